@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { CONFIG, SETTINGS } from './src/core/config/buildSettings';
+import { useAppConfig, useAppFeatures, useConfig } from './src/core/config/appConfig';
+import { selectAppState } from './src/core/app/startState';
+import { isUpdateForced } from './src/core/app/versionCheck';
+import { ensureDeviceSettings } from './src/core/app/deviceSettings';
+import { LoggedOutPart, SignedInPart, useSignedInUser } from './src/core/app/parts';
+import { useAppFonts } from './src/core/platform/fonts';
+import { getNetworkState } from './src/core/platform/network';
+import { getAppVersion, getUniqueDeviceId } from './src/core/platform/deviceInfo';
+import { monitoring } from './src/core/platform/monitoring';
+import { exitApp } from './src/core/platform/exitApp';
+import { getUserLanguage } from './src/core/i18n';
+import { useAppColorScheme } from './src/core/theme';
+import { SuccessErrorModal } from './src/core/ui/SuccessErrorModal';
+import { LoadingErrorSuccessScreen } from './src/core/ui/LoadingErrorSuccessScreen';
+import { openLink } from './src/core/helpers/openLink';
+import { logFailure } from './src/core/log';
+
+const STORE_LINKS = {
+  ios_app_link: SETTINGS.IOS_STORE_LINK,
+  android_app_link: SETTINGS.ANDROID_STORE_LINK,
+  ios_appstore_link: SETTINGS.IOS_STORE_LINK,
+  android_appstore_link: SETTINGS.ANDROID_STORE_LINK,
+};
+
+export default function App() {
+  const { t } = useTranslation();
+  const fontsLoaded = useAppFonts();
+  const { configLoading, refetchConfig } = useConfig();
+  const { appConfig, isLoadingAppConfig, isAppConfigError, refetchAppConfig } = useAppConfig();
+  const { appFeatures, isLoadingAppFeatures, isAppFeaturesError, refetchFeatures } = useAppFeatures();
+  const { userMSISDN, userCredentials } = useSignedInUser();
+  const [noInternetVisible, setNoInternetVisible] = useState(false);
+  const [hardUpdateVisible, setHardUpdateVisible] = useState(false);
+
+  // Kept for the language header of the service clients.
+  void getUserLanguage();
+  useAppColorScheme();
+
+  const checkNetwork = useCallback(() => {
+    getNetworkState()
+      .then((state) => setNoInternetVisible(!(state.isConnected && state.isInternetReachable)))
+      .catch((error) => logFailure('NetworkState Error', error));
+  }, []);
+
+  useEffect(checkNetwork, [checkNetwork]);
+
+  useEffect(() => {
+    if (!isLoadingAppFeatures && appFeatures) {
+      for (const [name, value] of Object.entries(appFeatures)) monitoring.addFeatureFlagEvaluation(name, value);
+    }
+    ensureDeviceSettings().catch(() => undefined);
+  }, [appFeatures, isLoadingAppFeatures]);
+
+  useEffect(() => {
+    if (appConfig && isUpdateForced(appConfig, getAppVersion(), Platform.OS)) setHardUpdateVisible(true);
+  }, [appConfig]);
+
+  const state = selectAppState({
+    fontsLoaded,
+    noInternetVisible,
+    hardUpdateVisible,
+    configLoading,
+    hasMsisdn: Boolean(userMSISDN),
+    hasCredentials: Boolean(userCredentials),
+    isLoadingAppConfig,
+    isLoadingAppFeatures,
+    hasAppConfig: Boolean(appConfig),
+    isAppConfigError,
+    hasAppFeatures: Boolean(appFeatures),
+    isAppFeaturesError,
+  });
+
+  const signedIn = state === 'setting-up' || state === 'config-error' || state === 'signed-in';
+  useEffect(() => {
+    if (!signedIn || !userMSISDN) return;
+    monitoring.setUser({ id: userMSISDN, extraInfo: { msisdn: userMSISDN } });
+    monitoring.addAttribute('app-id', CONFIG.APP_ID);
+    getUniqueDeviceId()
+      .then((id) => monitoring.addAttribute('device-id', id))
+      .catch(() => undefined);
+  }, [signedIn, userMSISDN]);
+
+  switch (state) {
+    case 'no-internet':
+      return (
+        <SuccessErrorModal
+          visible
+          variant="error"
+          journey="internet_down"
+          setVisible={() => undefined}
+          primaryAction={{ label: t('no-internet-error-label'), action: checkNetwork, disabled: false }}
+          secondaryAction={{ label: t('no-internet-error-secondary-label'), action: exitApp, disabled: false }}
+        />
+      );
+    case 'hard-update':
+      return (
+        <SuccessErrorModal
+          visible
+          variant="error"
+          journey="hard_update"
+          setVisible={() => undefined}
+          primaryAction={{ label: t('hard-reset-error-label'), action: () => openLink(STORE_LINKS), disabled: false }}
+        />
+      );
+    case 'config-loading':
+      return <LoadingErrorSuccessScreen loading />;
+    case 'fonts-loading':
+      return (
+        <View style={styles.fontsLoading} testID="fonts-loading">
+          <Text style={styles.fontsLoadingText}>{t('loading-text')}</Text>
+          <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
+      );
+    case 'logged-out':
+      return <LoggedOutPart />;
+    case 'setting-up':
+      return <LoadingErrorSuccessScreen loading text={t('loading-screen-text')} />;
+    case 'config-error':
+      return (
+        <SuccessErrorModal
+          visible
+          variant="error"
+          journey="app_config"
+          setVisible={() => undefined}
+          primaryAction={{
+            label: t('app-config-error-label'),
+            action: () => {
+              refetchConfig();
+              void refetchFeatures();
+              void refetchAppConfig();
+            },
+            disabled: false,
+          }}
+          secondaryAction={{ label: t('app-config-error-secondary-label'), action: exitApp, disabled: false }}
+        />
+      );
+    case 'signed-in':
+      return <SignedInPart msisdn={userMSISDN ?? ''} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  fontsLoading: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  // The brand family is not loaded yet in this state; the face name is given so it shows once it is.
+  fontsLoadingText: { color: '#FFFFFF', fontSize: 27, fontFamily: 'KorvaSans' },
+});

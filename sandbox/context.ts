@@ -1,0 +1,32 @@
+// Everything one running sandbox holds: settings, seed-derived data, request log and fault switches.
+import { FaultTable } from './faults.ts';
+import { RequestLog } from './inspect.ts';
+import { createSeedData } from './seeds/index.ts';
+import type { SeedData, SeedUrls } from './seeds/index.ts';
+import { defaultSettings } from './settings.ts';
+import type { SandboxSettings } from './settings.ts';
+
+export class SandboxContext {
+  settings: SandboxSettings = defaultSettings();
+  data: SeedData;
+  readonly log = new RequestLog();
+  readonly faults = new FaultTable();
+  private readonly resetHooks: (() => void)[] = [];
+
+  constructor(readonly urls: SeedUrls) {
+    this.data = createSeedData(urls);
+  }
+
+  /** Registers state kept outside `data` (e.g. the identity tenant's) to be cleared on reset. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
+  reset(): void {
+    this.settings = defaultSettings();
+    this.data = createSeedData(this.urls);
+    this.log.clear();
+    this.faults.clear();
+    for (const hook of this.resetHooks) hook();
+  }
+}

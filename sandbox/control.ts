@@ -1,0 +1,113 @@
+// The sandbox's own routes under `/__sandbox/`: inspection, reset, fault switches and settings.
+import { badRequest, isRecord, json, ok } from './http.ts';
+import type { Reply, SandboxRequest } from './http.ts';
+import type { SandboxContext } from './context.ts';
+import { filterFromQuery } from './inspect.ts';
+import { applySettings } from './settings.ts';
+import { CONFIG_VARIANTS, applyConfigVariant } from './seeds/config.ts';
+import type { ConfigVariant } from './seeds/config.ts';
+
+export const CONTROL_PREFIX = '/__sandbox/';
+
+type ControlHandler = (req: SandboxRequest, sandbox: SandboxContext, rest: string[]) => Reply | Promise<Reply>;
+
+/** Extra control routes contributed by services (e.g. "otp", "analytics"), keyed by their first path segment. */
+export type ControlRoutes = Record<string, ControlHandler>;
+
+const builtIn: ControlRoutes = {
+  requests: (req, sandbox) => {
+    if (req.method === 'GET') return ok({ requests: sandbox.log.list(filterFromQuery(req.query)) });
+    if (req.method === 'DELETE') {
+      sandbox.log.clear();
+      return ok({ cleared: true });
+    }
+    return methodNotAllowed();
+  },
+  reset: (req, sandbox) => {
+    if (req.method !== 'POST') return methodNotAllowed();
+    sandbox.reset();
+    return ok({ reset: true });
+  },
+  faults: (req, sandbox, rest) => {
+    if (req.method === 'GET') return ok({ faults: sandbox.faults.list() });
+    if (req.method === 'POST') {
+      if (req.bodyInvalid) return badRequest('body is not valid JSON');
+      const added = sandbox.faults.add(req.body);
+      if (Array.isArray(added)) return json(400, { error: 'bad_request', message: added.join('; '), problems: added });
+      return json(201, { fault: added });
+    }
+    if (req.method === 'DELETE') {
+      if (rest.length === 0 || rest[0] === '') {
+        sandbox.faults.clear();
+        return ok({ cleared: true });
+      }
+      const id = Number(rest[0]);
+      if (!Number.isInteger(id)) return badRequest('fault id must be a number');
+      return sandbox.faults.clear(id) ? ok({ cleared: true }) : json(404, { error: 'not_found', message: `No fault ${id}` });
+    }
+    return methodNotAllowed();
+  },
+  settings: (req, sandbox) => {
+    if (req.method === 'GET') return ok({ settings: sandbox.settings });
+    if (req.method === 'POST' || req.method === 'PUT') {
+      if (req.bodyInvalid) return badRequest('body is not valid JSON');
+      const problems = applySettings(sandbox.settings, req.body);
+      if (problems.length > 0) return json(400, { error: 'bad_request', message: problems.join('; '), problems });
+      return ok({ settings: sandbox.settings });
+    }
+    return methodNotAllowed();
+  },
+  config: (req, sandbox) => {
+    const config = sandbox.data.config;
+    if (req.method === 'GET') return ok(config);
+    if (req.method !== 'POST' && req.method !== 'PUT') return methodNotAllowed();
+    if (req.bodyInvalid || !isRecord(req.body)) return badRequest('body must be a JSON object');
+    const { variant, appConfig, appFeatures } = req.body;
+    if (variant !== undefined) {
+      if (typeof variant !== 'string' || !(CONFIG_VARIANTS as readonly string[]).includes(variant)) {
+        return badRequest(`variant must be one of ${CONFIG_VARIANTS.join(', ')}`);
+      }
+      applyConfigVariant(variant as ConfigVariant, config.appConfig, config.appFeatures);
+    }
+    if (appConfig !== undefined) {
+      if (!isRecord(appConfig)) return badRequest('appConfig must be a JSON object');
+      deepMerge(config.appConfig as unknown as Record<string, unknown>, appConfig);
+    }
+    if (appFeatures !== undefined) {
+      if (!isRecord(appFeatures)) return badRequest('appFeatures must be a JSON object');
+      Object.assign(config.appFeatures, appFeatures);
+    }
+    return ok(config);
+  },
+};
+
+/** Merges `patch` into `target`; a null member removes the field. */
+function deepMerge(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === null) {
+      delete target[key];
+    } else if (isRecord(value) && isRecord(target[key])) {
+      deepMerge(target[key] as Record<string, unknown>, value);
+    } else {
+      target[key] = value;
+    }
+  }
+}
+
+function methodNotAllowed(): Reply {
+  return json(405, { error: 'method_not_allowed', message: 'Method not allowed on this sandbox route' });
+}
+
+export async function handleControl(
+  req: SandboxRequest,
+  sandbox: SandboxContext,
+  extra: ControlRoutes,
+): Promise<Reply> {
+  const [name = '', ...rest] = req.path.slice(CONTROL_PREFIX.length).split('/');
+  const handler = Object.hasOwn(builtIn, name) ? builtIn[name] : Object.hasOwn(extra, name) ? extra[name] : undefined;
+  if (!handler) {
+    const known = [...Object.keys(builtIn), ...Object.keys(extra)].sort();
+    return json(404, { error: 'not_found', message: `Unknown sandbox route; known: ${known.join(', ')}` });
+  }
+  return handler(req, sandbox, rest);
+}

@@ -1,0 +1,59 @@
+// Fixed values the app is built with against the sandbox, and the sandbox's own adjustable settings.
+
+export const COUNTRY_CODE = 'XQL';
+export const COUNTRY_CODE_LOWER = COUNTRY_CODE.toLowerCase();
+export const CONFIG_X_API_KEY = '3f8e2a41-6c0d-4b7e-9f15-2d7a8c4e9b60';
+export const API_KEY = 'sbx-api-key-7d41';
+export const NOTIFICATIONS_API_KEY = 'sbx-notif-key-2c93';
+export const MERGE_API_KEY = 'sbx-merge-key-5e08';
+export const AUTH0_CLIENT_ID = 'selvaro-sbx-client';
+export const AUTH0_CLIENT_SECRET = 'sbx-client-secret-91af';
+export const CLAIM_NAMESPACE = 'https://selvaro.qel/claims/';
+export const APP_ID = 'selvaro-sbx-app';
+export const API_AUDIENCE = 'ZenorAPI';
+export const DIALING_CODE = '268';
+export const OTP_GRANT_TYPE = 'http://auth0.com/oauth/grant-type/passwordless/otp';
+
+export const DEFAULT_PORT = 4010;
+export const DEFAULT_IDP_PORT = 4011;
+export const HOST = '127.0.0.1';
+
+/** Settings a run may change through `/__sandbox/settings`; `reset` restores these defaults. */
+export interface SandboxSettings {
+  /** Lifetime of issued ID tokens, in seconds. */
+  idTokenTtlSeconds: number;
+  /** How long a rotated refresh token is still accepted (0 = any reuse is refused). */
+  refreshReuseGraceSeconds: number;
+  /** How long a newly created ticket stays out of the ticket list, in seconds. */
+  ticketListDelaySeconds: number;
+}
+
+function envNumber(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  return Number.isFinite(value) && value >= 0 ? value : fallback;
+}
+
+export function defaultSettings(): SandboxSettings {
+  return {
+    idTokenTtlSeconds: envNumber('SANDBOX_ID_TOKEN_TTL', 3600),
+    refreshReuseGraceSeconds: envNumber('SANDBOX_REFRESH_GRACE', 30),
+    ticketListDelaySeconds: envNumber('SANDBOX_TICKET_DELAY', 30),
+  };
+}
+
+/** Applies a partial update, keeping only known keys with non-negative numbers. Returns the problems found. */
+export function applySettings(target: SandboxSettings, patch: unknown): string[] {
+  if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) return ['body must be a JSON object'];
+  const problems: string[] = [];
+  for (const [key, value] of Object.entries(patch)) {
+    if (!(key in target)) {
+      problems.push(`unknown setting "${key}"`);
+    } else if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
+      problems.push(`setting "${key}" must be a non-negative number`);
+    }
+  }
+  if (problems.length === 0) Object.assign(target, patch);
+  return problems;
+}

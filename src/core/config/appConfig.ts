@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState, useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { create } from 'zustand';
+
+import { CONFIG } from './buildSettings';
+import { getJson } from '../http';
+import { logFailure } from '../log';
+
+export interface AppEndpoints {
+  PROFILE_API_URL: string;
+  HELP_API_URL: string;
+  BALANCES_API_URL: string;
+  PRODUCTS_API_URL: string;
+  SUBSCRIPTION_API_URL: string;
+  REWARDS_API_URL: string;
+  NOTIFICATIONS_API_URL: string;
+  DOZAV_API_URL: string;
+}
+
+export interface AgentAttribution {
+  TIME_LIMIT?: number;
+  PLACE_HOLDER?: string;
+  VALIDATION?: { COUNTER_LIMIT?: number; CHARACTER_LIMIT?: number; FIRST_CHARACTER?: string | number };
+}
+
+export interface OpcoProperties {
+  hard_update?: { ios?: boolean; android?: boolean };
+  minimum_version?: string;
+  Dialing_code?: number | string;
+  currency_symbol?: string;
+  tilo_balance?: boolean;
+  msisdn_length?: number;
+  refer_limit?: number;
+  first_character?: number | string;
+  agent_attribution?: AgentAttribution;
+}
+
+/** The runtime configuration, kept as the service sent it. */
+export interface AppConfig {
+  endpoints: AppEndpoints;
+  opco_properties: OpcoProperties;
+  invert_currency_display?: boolean;
+  [field: string]: unknown;
+}
+
+/** Feature flags: flag name to value, as the service sent them. */
+export type AppFeatures = Record<string, unknown>;
+
+interface AppConfigState {
+  appConfig: AppConfig | undefined;
+  updateAppConfig: (appConfig: AppConfig) => void;
+}
+
+interface AppFeaturesState {
+  appFeatures: AppFeatures | undefined;
+  updateAppFeatures: (appFeatures: AppFeatures) => void;
+}
+
+export const appConfigStore = create<AppConfigState>((set) => ({
+  appConfig: undefined,
+  updateAppConfig: (appConfig) => set({ appConfig }),
+}));
+
+export const appFeaturesStore = create<AppFeaturesState>((set) => ({
+  appFeatures: undefined,
+  updateAppFeatures: (appFeatures) => set({ appFeatures }),
+}));
+
+/**
+ * Whether a flag is on: any value that counts as true, except `help_support_delay_ticket`, which is on only when it is
+ * exactly `true`. An absent flag, or flags that have not arrived, count as off.
+ */
+export function isFeatureOn(appFeatures: AppFeatures | undefined | null, name: string): boolean {
+  if (!appFeatures) return false;
+  const value = appFeatures[name];
+  if (name === 'help_support_delay_ticket') return value === true;
+  return Boolean(value);
+}
+
+export const APP_CONFIG_KEY = 'app-config';
+export const APP_FEATURES_KEY = 'app-features';
+
+const countryLower = () => CONFIG.COUNTRY_CODE.toLowerCase();
+
+export function appConfigUrl(): string {
+  const segment = `${countryLower()}_app_config`;
+  return `${CONFIG.apis.CONFIG_API_URL}getappconfiguration/${segment}/${segment}/${segment}`;
+}
+
+export function appFeaturesUrl(): string {
+  return `${CONFIG.apis.CONFIG_API_URL}GetFeatureList?label=${encodeURIComponent(`${countryLower()}_feature_app`)}`;
+}
+
+const configHeaders = () => ({ xapikey: CONFIG.CONFIG_X_API_KEY });
+
+async function fetchAppConfig(): Promise<AppConfig> {
+  const appConfig = await getJson<AppConfig>(appConfigUrl(), configHeaders());
+  appConfigStore.getState().updateAppConfig({ ...appConfig });
+  return appConfig;
+}
+
+async function fetchAppFeatures(): Promise<AppFeatures> {
+  const appFeatures = await getJson<AppFeatures>(appFeaturesUrl(), configHeaders());
+  appFeaturesStore.getState().updateAppFeatures({ ...appFeatures });
+  return appFeatures;
+}
+
+export function useAppConfig() {
+  const query = useQuery({
+    queryKey: [APP_CONFIG_KEY],
+    queryFn: fetchAppConfig,
+    enabled: CONFIG.COUNTRY_CODE !== '',
+  });
+  const { refetch, errorUpdatedAt, isError, error } = query;
+  // A failed configuration (after the cache's retries) is fetched again at once.
+  useEffect(() => {
+    if (!isError) return;
+    logFailure('Config Error', error);
+    void refetch({ cancelRefetch: false });
+  }, [errorUpdatedAt, isError, error, refetch]);
+  return {
+    appConfig: query.data,
+    isLoadingAppConfig: query.isPending,
+    isAppConfigError: query.isError,
+    refetchAppConfig: refetch,
+  };
+}
+
+export function useAppFeatures() {
+  const query = useQuery({
+    queryKey: [APP_FEATURES_KEY],
+    queryFn: fetchAppFeatures,
+    enabled: CONFIG.COUNTRY_CODE !== '',
+  });
+  const { errorUpdatedAt, isError, error } = query;
+  useEffect(() => {
+    if (isError) logFailure('App Features', error);
+  }, [errorUpdatedAt, isError, error]);
+  return {
+    appFeatures: query.data,
+    isLoadingAppFeatures: query.isPending,
+    isAppFeaturesError: query.isError,
+    refetchFeatures: query.refetch,
+  };
+}
+
+export const CONFIG_LOADING_MS = 2000;
+
+export function useConfig() {
+  const { appConfig } = useAppConfig();
+  const [configLoading, setConfigLoading] = useState(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (!configLoading) return;
+    timer.current = setTimeout(() => setConfigLoading(false), CONFIG_LOADING_MS);
+    return () => clearTimeout(timer.current);
+  }, [configLoading]);
+
+  const refetchConfig = useCallback(() => setConfigLoading(true), []);
+
+  return {
+    config: {
+      AUTH0_CLIENT_ID: CONFIG.AUTH0_CLIENT_ID,
+      AUTH0_DOMAIN: CONFIG.AUTH0_DOMAIN,
+      AUTH0_CLIENT_SECRET: CONFIG.AUTH0_CLIENT_SECRET,
+      MERGE_PROFILES_API_URL: appConfig?.endpoints?.DOZAV_API_URL,
+    },
+    configLoading,
+    refetchConfig,
+  };
+}

@@ -1,0 +1,40 @@
+import { storage } from '../platform/storage';
+import { logFailure } from '../log';
+
+export const USER_LANGUAGE_KEY = 'userLanguage';
+
+// The code last read from the device: undefined until the first read, null when no language is stored.
+// The service clients send it as X-Language-Code.
+let keptUserLanguage: string | null | undefined;
+
+/** The language code last read by `getUserLanguage` (undefined before the first read, null when none is stored). */
+export function getKeptUserLanguage(): string | null | undefined {
+  return keptUserLanguage;
+}
+
+/**
+ * Reads the stored language code, keeps it for the request headers and gives it back (null when none is stored).
+ * A failed read gives null and leaves the kept value as it was.
+ */
+export async function getUserLanguage(): Promise<string | null> {
+  let code: string | null;
+  try {
+    code = await storage.getItem(USER_LANGUAGE_KEY);
+  } catch (error) {
+    logFailure('language read failed', error);
+    return null;
+  }
+  keptUserLanguage = code;
+  return code;
+}
+
+/**
+ * Starts storing `code` as the user's language and completes at once, without waiting for the write.
+ * The kept value is not changed; it follows at the next `getUserLanguage`.
+ */
+export async function setUserLanguage(code: string): Promise<void> {
+  storage
+    .setItem(USER_LANGUAGE_KEY, code)
+    .then(() => console.log('language saved'))
+    .catch((error: unknown) => logFailure('language save failed', error));
+}

@@ -1,0 +1,4 @@
+// A browser has no native crashes.
+export function setNativeCrashHandler(handler: (crash: string) => void): void {
+  void handler;
+}

@@ -1,0 +1,82 @@
+// The theme's colours and the colour keys that the text and icon primitives accept.
+
+/** Named theme colours, as the utility classes spell them (`bg-primary`, `text-neutral-grey-7`). */
+export const themeColors = {
+  primary: '#FFCB05',
+  secondary: '#34D298',
+  accent: '#F77171',
+  black: '#000000',
+  white: '#FFFFFF',
+  neutral: {
+    'grey-1': '#F8F8F8',
+    'grey-2': '#F2F2F2',
+    'grey-3': '#E8E8E8',
+    'grey-4': '#B0B0B0',
+    'grey-5': '#404040',
+    'grey-6': '#333333',
+    'grey-7': '#202020',
+    'grey-8': '#111111',
+    'grey-9': '#606060',
+    'grey-10': '#ebebeb',
+  },
+} as const;
+
+/** The plain colour table of views styled without classes. It is the same in light and dark mode. */
+export const lightModeColors = {
+  error: '#cc0054',
+  primary: '#FFCA05',
+  grey: '#777',
+  background: '#DFDFDF',
+  text: '#000',
+  black: '#000000',
+  white: '#FFFFFF',
+  transparent: 'transparent',
+} as const;
+
+export type PlainColors = typeof lightModeColors;
+
+/** Colour keys of `Text`, as utility classes (dark-mode variant where it differs). */
+export const fontColor = {
+  default: 'text-neutral-grey-7 dark:text-neutral-grey-1',
+  defaultDark: 'text-neutral-grey-7',
+  grey: 'text-neutral-grey-4',
+  error: 'text-accent',
+  success: 'text-secondary',
+  light: 'text-neutral-grey-1',
+  primary: 'text-primary',
+  lightGrey: 'text-[#606060] dark:text-[#F8F8F8]',
+  darkGrey: 'text-[#909090]',
+  darkLight: 'text-neutral-grey-1 dark:text-neutral-grey-7',
+} as const;
+
+export type FontColor = keyof typeof fontColor;
+
+/** Colour keys of `Icon`. They are not the same set as the text keys. */
+export const iconColor = {
+  default: 'text-neutral-grey-7 dark:text-neutral-grey-1',
+  defaultDark: 'text-neutral-grey-7',
+  grey: 'text-neutral-grey-4',
+  grey5: 'text-neutral-grey-5',
+  error: 'text-accent',
+  success: 'text-secondary',
+  light: 'text-neutral-grey-1',
+  primary: 'text-primary',
+  lightgrey: 'text-[#909090]',
+} as const;
+
+export type IconColor = keyof typeof iconColor;
+
+export const textSizes = ['xxxs', 'xxs', 'xs', 'sm', 'base', 'lg', 'xl', '2xl', '3xl', '4xl'] as const;
+export type TextSize = (typeof textSizes)[number];
+
+export const iconSizes = ['xs', 'sm', 'lg', 'xl', '2xl', '3xl', '4xl', '5xl', '6xl'] as const;
+export type IconSize = (typeof iconSizes)[number];
+
+export type TextWeight = 'bold' | 'regular' | 'medium';
+
+/** Font families under which the app root registers the three faces of the brand typeface. */
+export const fontFaces: Record<TextWeight, string> = {
+  bold: 'Bold',
+  regular: 'Regular',
+  medium: 'Medium',
+};

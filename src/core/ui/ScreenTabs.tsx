@@ -1,0 +1,63 @@
+import { Pressable, ScrollView } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useStyles } from '../theme';
+import { Text } from './Text';
+
+const BALANCE_TABS = ['airtime', 'data', 'voice'];
+
+export interface ScreenTabsProps {
+  /** Each text is both the tab's identity and its label source; texts must be unique. */
+  tabs: string[];
+  currentTab: string;
+  setCurrentTab: (tab: string) => void;
+  tabStyle?: string;
+  tabContainerStyle?: string;
+}
+
+function capitaliseWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => space + first.toUpperCase());
+}
+
+/** A sideways-scrolling row of selectable tabs. The caller holds the selection. */
+export function ScreenTabs({ tabs, currentTab, setCurrentTab, tabStyle = '', tabContainerStyle = '' }: ScreenTabsProps) {
+  const { t } = useTranslation();
+  const { tw } = useStyles();
+
+  const labelOf = (tab: string): string => {
+    if (tab === 'sms') return 'SMS';
+    const lower = tab.toLowerCase();
+    const text = BALANCE_TABS.includes(lower) ? t(`Screens.Shared.balance-label.${lower}`) : tab;
+    return capitaliseWords(text);
+  };
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={tw.style('px-4', tabContainerStyle)}
+    >
+      {tabs.map((tab) => {
+        const selected = tab === currentTab;
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityLabel={tab}
+            accessibilityState={{ selected }}
+            onPress={() => setCurrentTab(tab)}
+            style={tw.style(
+              'h-[58px] w-[85px] border rounded-lg mx-2 items-center justify-center',
+              selected ? 'bg-primary border-primary' : 'border-neutral-grey-1',
+              tabStyle,
+            )}
+          >
+            <Text size="sm" weight="medium" color={selected ? 'defaultDark' : 'light'}>
+              {labelOf(tab)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
