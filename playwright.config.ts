@@ -42,7 +42,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx sandbox/main.ts',
-      url: 'http://127.0.0.1:4010/__sandbox/health',
+      url: 'http://127.0.0.1:4010/__sandbox/requests?limit=1',
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a cold start shows the loading screen, then the logged-out part', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('loading-screen')).toBeVisible();
+  await expect(page.getByTestId('status-spinner')).toBeVisible();
   await expect(page.getByTestId('logged-out-part')).toBeVisible({ timeout: 15_000 });
 });
 

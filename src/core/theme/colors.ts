@@ -6,7 +6,6 @@ export const themeColors = {
   secondary: '#34D298',
   accent: '#F77171',
   black: '#000000',
-  white: '#FFFFFF',
   neutral: {
     'grey-1': '#F8F8F8',
     'grey-2': '#F2F2F2',

@@ -2,11 +2,9 @@ import { Image, Pressable, Text as NativeText, View, useWindowDimensions } from 
 
 import { useColors } from '../theme';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const LOGO = require('./images/qel-logo.png');
 const LOGO_WHITE = require('./images/qel-logo-white.png');
 const SPINNER = require('./images/spinner.gif');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface ScreenButton {
   text: string;

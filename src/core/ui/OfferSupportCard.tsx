@@ -63,13 +63,12 @@ export function OfferSupportCard<T>({
         <View style={tw`ml-[13px] w-px h-6 bg-[#E8E8E8]`} />
       </View>
       <View style={tw`flex-1`}>
-        <Text weight={titleWeight} size={titleSize} numberOfLines={1}>
+        <Text weight={titleWeight} size={titleSize}>
           {title}
         </Text>
         <Text
           weight={descriptionWeight}
           style={[tw`mt-[6px]`, { fontSize: descriptionSize, lineHeight: descriptionSize }]}
-          numberOfLines={1}
         >
           {description}
         </Text>

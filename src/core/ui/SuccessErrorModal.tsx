@@ -66,7 +66,7 @@ export function SuccessErrorModal({
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack} testID="success-error-modal">
-      <View style={tw`flex-1 bg-neutral-grey-1 dark:bg-neutral-grey-8`}>
+      <View style={tw`flex-1 bg-neutral-grey-1 dark:bg-neutral-grey-8`} testID="success-error-screen">
         <View style={tw`flex-1 items-center justify-center`}>
           <Icon name={variant === 'success' ? 'thumbs-up' : 'thumbs-down'} size="6xl" color={variant} />
           <Text
