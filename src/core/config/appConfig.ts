@@ -105,41 +105,55 @@ async function fetchAppFeatures(): Promise<AppFeatures> {
   return appFeatures;
 }
 
+const queriesEnabled = () => CONFIG.COUNTRY_CODE !== '';
+
+/**
+ * Loading and error as the screens read them: loading until a first fetch has ended (or while the query may not
+ * run); in error from a failed fetch until a later one succeeds, also while the next attempt is under way.
+ */
+function fetchOutcome(state: { dataUpdatedAt: number; errorUpdatedAt: number }, enabled: boolean) {
+  return {
+    loading: !enabled || (state.dataUpdatedAt === 0 && state.errorUpdatedAt === 0),
+    failed: state.errorUpdatedAt > state.dataUpdatedAt,
+  };
+}
+
 export function useAppConfig() {
-  const query = useQuery({
-    queryKey: [APP_CONFIG_KEY],
-    queryFn: fetchAppConfig,
-    enabled: CONFIG.COUNTRY_CODE !== '',
-  });
-  const { refetch, errorUpdatedAt, isError, error } = query;
+  const enabled = queriesEnabled();
+  const query = useQuery({ queryKey: [APP_CONFIG_KEY], queryFn: fetchAppConfig, enabled });
+  const { refetch, errorUpdatedAt, dataUpdatedAt } = query;
+  const { loading, failed } = fetchOutcome(query, enabled);
+  const error = query.error;
   // A failed configuration (after the cache's retries) is fetched again at once.
   useEffect(() => {
-    if (!isError) return;
+    if (errorUpdatedAt === 0 || errorUpdatedAt <= dataUpdatedAt) return;
     logFailure('Config Error', error);
     void refetch({ cancelRefetch: false });
-  }, [errorUpdatedAt, isError, error, refetch]);
+    // Only a new failure triggers this, not the error object going away when the next attempt starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdatedAt]);
   return {
     appConfig: query.data,
-    isLoadingAppConfig: query.isPending,
-    isAppConfigError: query.isError,
+    isLoadingAppConfig: loading,
+    isAppConfigError: failed,
     refetchAppConfig: refetch,
   };
 }
 
 export function useAppFeatures() {
-  const query = useQuery({
-    queryKey: [APP_FEATURES_KEY],
-    queryFn: fetchAppFeatures,
-    enabled: CONFIG.COUNTRY_CODE !== '',
-  });
-  const { errorUpdatedAt, isError, error } = query;
+  const enabled = queriesEnabled();
+  const query = useQuery({ queryKey: [APP_FEATURES_KEY], queryFn: fetchAppFeatures, enabled });
+  const { errorUpdatedAt, dataUpdatedAt } = query;
+  const { loading, failed } = fetchOutcome(query, enabled);
+  const error = query.error;
   useEffect(() => {
-    if (isError) logFailure('App Features', error);
-  }, [errorUpdatedAt, isError, error]);
+    if (errorUpdatedAt !== 0 && errorUpdatedAt > dataUpdatedAt) logFailure('App Features', error);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdatedAt]);
   return {
     appFeatures: query.data,
-    isLoadingAppFeatures: query.isPending,
-    isAppFeaturesError: query.isError,
+    isLoadingAppFeatures: loading,
+    isAppFeaturesError: failed,
     refetchFeatures: query.refetch,
   };
 }

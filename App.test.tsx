@@ -1,0 +1,159 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
+
+import App from './App';
+
+jest.mock('./src/core/platform/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('./src/core/platform/deviceInfo', () => ({
+  getAppVersion: () => '1.4.2',
+  getUniqueDeviceId: () => Promise.resolve('device-1'),
+}));
+const mockSignedIn = { current: true };
+jest.mock('./src/core/app/parts', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    useSignedInUser: () =>
+      mockSignedIn.current
+        ? { userMSISDN: '+268761234567', userCredentials: { idToken: 't' } }
+        : { userMSISDN: undefined, userCredentials: null },
+    LoggedOutPart: () => <Text>logged-out</Text>,
+    SignedInPart: ({ msisdn }: { msisdn: string }) => <Text>{`signed-in ${msisdn}`}</Text>,
+  };
+});
+
+const flags = { home_balances: true };
+const config = (opco: object) => ({ endpoints: {}, opco_properties: opco });
+
+function answer(status: number, body: string) {
+  return Promise.resolve({ ok: status < 300, status, text: () => Promise.resolve(body) } as Response);
+}
+
+function serve(configBody: string, flagsBody = JSON.stringify(flags)) {
+  global.fetch = jest.fn((url: string) =>
+    answer(200, String(url).includes('GetFeatureList') ? flagsBody : configBody),
+  ) as unknown as typeof fetch;
+}
+
+function renderApp() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return render(
+    <QueryClientProvider client={client}>
+      <App />
+    </QueryClientProvider>,
+  );
+}
+
+async function pastLoadingPeriod() {
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSignedIn.current = true;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true, type: 'wifi' });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('a signed-in start holds the loading period, then shows the signed-in part', async () => {
+  serve(JSON.stringify(config({})));
+  renderApp();
+  expect(screen.getByTestId('status-spinner')).toBeTruthy();
+  await pastLoadingPeriod();
+  expect(await screen.findByText('signed-in +268761234567')).toBeTruthy();
+});
+
+test('a configuration answer that is not JSON leaves the app on the configuration-error modal', async () => {
+  serve('<html>gateway</html>');
+  // The configuration is asked again at once after a failure; that attempt stays under way.
+  const failing = global.fetch as jest.Mock;
+  let configCalls = 0;
+  global.fetch = jest.fn((url: string) => {
+    if (!String(url).includes('GetFeatureList') && ++configCalls > 1) return new Promise(() => undefined);
+    return failing(url);
+  }) as unknown as typeof fetch;
+  renderApp();
+  await pastLoadingPeriod();
+  expect(await screen.findByTestId('success-error-title')).toHaveTextContent('Sorry');
+  expect(screen.getByTestId('success-error-message')).toHaveTextContent('Sorry');
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Close App' })).toBeTruthy();
+});
+
+test('the logged-out part shows even when the configuration fails', async () => {
+  mockSignedIn.current = false;
+  serve('not json', 'not json');
+  renderApp();
+  await pastLoadingPeriod();
+  expect(await screen.findByText('logged-out')).toBeTruthy();
+});
+
+test('no network at start shows the no-internet modal; Retry with the network back moves on', async () => {
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: false, type: 'wifi' });
+  serve(JSON.stringify(config({})));
+  renderApp();
+  expect(await screen.findByText('Sorry!')).toBeTruthy();
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true, type: 'wifi' });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  });
+  await pastLoadingPeriod();
+  expect(await screen.findByText('signed-in +268761234567')).toBeTruthy();
+});
+
+describe('forced update', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  test.each<[string, object, boolean]>([
+    ['newer minimum for this platform', { hard_update: { ios: true, android: true }, minimum_version: '1.4.3' }, true],
+    ['older minimum', { hard_update: { ios: true, android: true }, minimum_version: '1.4.1' }, false],
+    ['other platform only', { hard_update: { ios: false, android: true }, minimum_version: '9.0.0' }, false],
+    ['no opco_properties', {}, false],
+  ])('%s', async (_name, opco, forced) => {
+    Platform.OS = 'ios';
+    serve(JSON.stringify(config(opco)));
+    renderApp();
+    await pastLoadingPeriod();
+    if (forced) {
+      expect(await screen.findByText('Update required!')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();
+    } else {
+      expect(await screen.findByText('signed-in +268761234567')).toBeTruthy();
+      expect(screen.queryByText('Update required!')).toBeNull();
+    }
+  });
+});
+
+test('every feature flag is reported to monitoring once the flags are there', async () => {
+  const { monitoring } = jest.requireMock('./src/core/platform/monitoring') as {
+    monitoring: { addFeatureFlagEvaluation: jest.Mock };
+  };
+  serve(JSON.stringify(config({})), JSON.stringify({ a: true, b: 0 }));
+  renderApp();
+  await pastLoadingPeriod();
+  await screen.findByText('signed-in +268761234567');
+  expect(monitoring.addFeatureFlagEvaluation).toHaveBeenCalledWith('a', true);
+  expect(monitoring.addFeatureFlagEvaluation).toHaveBeenCalledWith('b', 0);
+});
+
+jest.mock('./src/core/platform/monitoring', () => ({
+  monitoring: {
+    init: jest.fn(),
+    startView: jest.fn(),
+    stopView: jest.fn(),
+    addAction: jest.fn(),
+    setUser: jest.fn(),
+    addAttribute: jest.fn(),
+    addFeatureFlagEvaluation: jest.fn(),
+  },
+}));
