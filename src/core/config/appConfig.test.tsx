@@ -92,7 +92,7 @@ describe('configuration queries', () => {
     await act(async () => {
       await result.current.refetchFeatures();
     });
-    expect(result.current.isAppFeaturesError).toBe(false);
+    await waitFor(() => expect(result.current.isAppFeaturesError).toBe(false));
     expect(appFeaturesStore.getState().appFeatures).toEqual(flags);
   });
 });

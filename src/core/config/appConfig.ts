@@ -111,10 +111,15 @@ const queriesEnabled = () => CONFIG.COUNTRY_CODE !== '';
  * Loading and error as the screens read them: loading until a first fetch has ended (or while the query may not
  * run); in error from a failed fetch until a later one succeeds, also while the next attempt is under way.
  */
-function fetchOutcome(state: { dataUpdatedAt: number; errorUpdatedAt: number }, enabled: boolean) {
+function fetchOutcome(
+  query: { status: 'pending' | 'error' | 'success'; errorUpdatedAt: number },
+  enabled: boolean,
+) {
+  // With no data yet, a new attempt puts the query back to pending: the failure before it still counts.
+  const failedBefore = query.status === 'pending' && query.errorUpdatedAt > 0;
   return {
-    loading: !enabled || (state.dataUpdatedAt === 0 && state.errorUpdatedAt === 0),
-    failed: state.errorUpdatedAt > state.dataUpdatedAt,
+    loading: !enabled || (query.status === 'pending' && !failedBefore),
+    failed: query.status === 'error' || failedBefore,
   };
 }
 
