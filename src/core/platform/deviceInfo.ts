@@ -75,7 +75,7 @@ export function getTotalDiskCapacity(): number | null {
 }
 
 export function getSupportedAbis(): string[] | null {
-  return DeviceInfo.getSupportedAbisSync();
+  return DeviceInfo.supportedAbisSync();
 }
 
 /** Bytes. */
