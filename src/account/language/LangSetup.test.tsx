@@ -1,0 +1,143 @@
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { CONFIG } from '../../core/config/buildSettings';
+import { i18n, useLocalLangStore } from '../../core/i18n';
+import { storage } from '../../core/platform/storage';
+import { LangSetup } from './LangSetup';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const mockProfile = { get: jest.fn(), post: jest.fn(), put: jest.fn() };
+jest.mock('../../core/clients/useApi', () => ({ useApi: () => ({ profile: mockProfile }) }));
+
+const Stack = createNativeStackNavigator();
+
+// A screen behind the setup whose text follows the language.
+function Home() {
+  const { t } = useTranslation();
+  return <Text testID="home-text">{t('Navigation.Tabs.home')}</Text>;
+}
+
+function renderSetup() {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } } });
+  render(
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'LangSetup' }] }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="LangSetup" component={LangSetup} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  return navigation;
+}
+
+async function choose(name: string) {
+  fireEvent.press(screen.getByTestId('language-dropdown'));
+  await act(async () => fireEvent.press(screen.getByRole('menuitem', { name })));
+}
+
+/** Lets the requests started by the screen settle inside act. */
+const settle = () => act(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
+
+const shipped = CONFIG.LANGUAGES;
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  CONFIG.LANGUAGES = 'en,fr';
+  await i18n.changeLanguage('en');
+  useLocalLangStore.setState({ userLang: '' });
+  mockProfile.get.mockResolvedValue({ data: { additional_information: { nick_name: 'Tom' } } });
+  mockProfile.post.mockResolvedValue({ data: {} });
+  mockProfile.put.mockResolvedValue({ data: {} });
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  CONFIG.LANGUAGES = shipped;
+  log.mockRestore();
+});
+
+describe('LangSetup', () => {
+  test('offers the build’s languages with their flags; Done waits for a choice', async () => {
+    renderSetup();
+    expect(screen.getByText('Setup')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save Language' })).toBeDisabled();
+    fireEvent.press(screen.getByTestId('language-dropdown'));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['English', 'French']);
+    expect(screen.getByTestId('flag-gb', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('flag-fr', { includeHiddenElements: true })).toBeTruthy();
+    await settle();
+  });
+
+  test('a choice applies the language at once; the setup’s own texts stay', async () => {
+    renderSetup();
+    await choose('French');
+    expect(useLocalLangStore.getState().userLang).toBe('fr');
+    expect(i18n.language).toBe('fr');
+    expect(screen.getByText('Setup')).toBeTruthy();
+    expect(screen.getByText('French')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save Language' })).toBeEnabled();
+    // Nothing is stored or sent before Done.
+    expect(mockProfile.put).not.toHaveBeenCalled();
+    expect(mockProfile.post).not.toHaveBeenCalled();
+    await settle();
+  });
+
+  test.each([
+    ['details null: create', { additional_information: null }, 'post'],
+    ['details present: update', { additional_information: { nick_name: 'Tom' } }, 'put'],
+    ['details missing: update', {}, 'put'],
+  ] as const)('Done with %s', async (_, profile, method) => {
+    mockProfile.get.mockResolvedValue({ data: profile });
+    const setItem = jest.spyOn(storage, 'setItem');
+    const navigation = renderSetup();
+    await waitFor(() => expect(mockProfile.get).toHaveBeenCalled());
+    await act(async () => undefined);
+    const homeKey = navigation.getRootState()?.routes[0]?.key;
+    await choose('English');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Language' })));
+
+    expect(setItem).toHaveBeenCalledWith('userLanguage', 'en');
+    expect(mockProfile[method]).toHaveBeenCalledWith('additionalInformation', { language_code: 'en' });
+    expect(mockProfile[method === 'post' ? 'put' : 'post']).not.toHaveBeenCalled();
+    // Back on the same Home: the setup has left the stack and no second Home was pushed.
+    expect(homeKey).toBeDefined();
+    expect(navigation.getRootState()?.routes.map((route) => route.key)).toEqual([homeKey]);
+    await settle();
+  });
+
+  test('Done before the profile has arrived updates, and does not wait for the request', async () => {
+    mockProfile.get.mockReturnValue(new Promise(() => undefined));
+    mockProfile.put.mockReturnValue(new Promise(() => undefined));
+    const navigation = renderSetup();
+    await choose('French');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Language' })));
+    expect(mockProfile.put).toHaveBeenCalledWith('additionalInformation', { language_code: 'fr' });
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(screen.getByTestId('home-text')).toHaveTextContent('Accueil');
+    await settle();
+  });
+
+  test('a failed profile request is only logged; the language stays applied', async () => {
+    mockProfile.put.mockRejectedValue({ response: { status: 500, data: { error: 'down' } } });
+    const navigation = renderSetup();
+    await choose('French');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Language' })));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('updateProfile-app', { status: 500, body: { error: 'down' } }));
+    expect(i18n.language).toBe('fr');
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+    await settle();
+  });
+});

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+
+import { CONFIG } from '../../core/config/buildSettings';
+import { i18n, useLocalLangStore } from '../../core/i18n';
+import { storage } from '../../core/platform/storage';
+import { LanguageSettings } from './LanguageSettings';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const mockProfile = { put: jest.fn(), post: jest.fn() };
+jest.mock('../../core/clients/useApi', () => ({ useApi: () => ({ profile: mockProfile }) }));
+
+function renderSettings() {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  const promosHome = jest.fn(async () => [{ id: 1 }]);
+  queryClient.setQueryData(['promos-home'], []);
+  const observer = queryClient.getQueryCache().find({ queryKey: ['promos-home'] })!;
+  observer.setOptions({ queryKey: ['promos-home'], queryFn: promosHome });
+  render(
+    <QueryClientProvider client={queryClient}>
+      <LanguageSettings />
+    </QueryClientProvider>,
+  );
+  return { promosHome };
+}
+
+/** Lets the requests started by the screen settle inside act. */
+const settle = () => act(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
+
+const shipped = CONFIG.LANGUAGES;
+let setItem: jest.SpyInstance;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  CONFIG.LANGUAGES = 'en,fr';
+  await i18n.changeLanguage('en');
+  mockProfile.put.mockResolvedValue({ data: {} });
+  setItem = jest.spyOn(storage, 'setItem');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  CONFIG.LANGUAGES = shipped;
+  jest.restoreAllMocks();
+});
+
+describe('LanguageSettings', () => {
+  test('the first drawing applies the current language again: stored, sent, promotions refetched', async () => {
+    useLocalLangStore.setState({ userLang: 'en' });
+    const { promosHome } = renderSettings();
+    expect(screen.getByTestId('language-settings').props.accessibilityLabel).toBe('English');
+    await waitFor(() => expect(promosHome).toHaveBeenCalledTimes(1));
+    expect(setItem).toHaveBeenCalledWith('userLanguage', 'en');
+    expect(mockProfile.put).toHaveBeenCalledTimes(1);
+    expect(mockProfile.put).toHaveBeenCalledWith('additionalInformation', { language_code: 'en' });
+    expect(mockProfile.post).not.toHaveBeenCalled();
+    await settle();
+  });
+
+  test('a choice is applied at once, always as an update', async () => {
+    useLocalLangStore.setState({ userLang: 'en' });
+    const { promosHome } = renderSettings();
+    await waitFor(() => expect(promosHome).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('language-settings'));
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'French' })));
+    expect(useLocalLangStore.getState().userLang).toBe('fr');
+    expect(i18n.language).toBe('fr');
+    expect(setItem).toHaveBeenLastCalledWith('userLanguage', 'fr');
+    expect(mockProfile.put).toHaveBeenLastCalledWith('additionalInformation', { language_code: 'fr' });
+    await waitFor(() => expect(promosHome).toHaveBeenCalledTimes(2));
+    expect(mockProfile.post).not.toHaveBeenCalled();
+    await settle();
+  });
+
+  test('with no language applied yet, opening stores and sends nothing', async () => {
+    useLocalLangStore.setState({ userLang: '' });
+    const { promosHome } = renderSettings();
+    await act(async () => undefined);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(mockProfile.put).not.toHaveBeenCalled();
+    expect(promosHome).not.toHaveBeenCalled();
+    expect(useLocalLangStore.getState().userLang).toBe('');
+    await settle();
+  });
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+
+import '../i18n';
+import { appFeaturesStore } from '../config/appConfig';
+import { monitoring } from '../platform/monitoring';
+import { authStore, claimName } from '../session';
+import { RootNavigation } from './RootNavigation';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../platform/monitoring', () => ({
+  monitoring: { addAction: jest.fn(), startView: jest.fn(), stopView: jest.fn() },
+}));
+
+const mockPost = jest.fn();
+jest.mock('../clients/useApi', () => ({ useApi: () => ({ rewards: { post: mockPost } }) }));
+
+jest.mock('../../home/HomeNavigation', () => jest.requireActual('./testing/standInStacks'));
+jest.mock('../../home/promos/PromosNavigation', () => jest.requireActual('./testing/standInStacks'));
+
+function unsignedToken(claims: object): string {
+  const encode = (part: object) => Buffer.from(JSON.stringify(part)).toString('base64url');
+  return `${encode({ alg: 'none' })}.${encode(claims)}.`;
+}
+
+function signIn(loginCount: number) {
+  authStore.getState().setUserCredentials({
+    idToken: unsignedToken({ [claimName('phone_number')]: '+268761234567', [claimName('loginCount')]: loginCount, exp: 4102444800 }),
+    accessToken: 'access',
+    expiresAt: 4102444800,
+  } as never);
+}
+
+function renderRoot() {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  return render(
+    <QueryClientProvider client={queryClient}>
+      <RootNavigation />
+    </QueryClientProvider>,
+  );
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockPost.mockResolvedValue({ data: { rewarded: true } });
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  appFeaturesStore.setState({ appFeatures: { home_navigation_bar: true, navigation_bar_promos: true } });
+});
+afterEach(() => log.mockRestore());
+
+describe('first-sign-in reward', () => {
+  test('posts an empty reward request when the login count is 1', async () => {
+    signIn(1);
+    renderRoot();
+    await waitFor(() => expect(mockPost).toHaveBeenCalledTimes(1));
+    expect(mockPost).toHaveBeenCalledWith('reward', {});
+  });
+
+  test.each([0, 2])('posts nothing when the login count is %i', async (count) => {
+    signIn(count);
+    renderRoot();
+    await screen.findByText('open offer');
+    expect(mockPost).not.toHaveBeenCalled();
+  });
+
+  test('a failure is only logged, with the answer’s status and body', async () => {
+    mockPost.mockRejectedValue(
+      Object.assign(new Error('Request failed'), {
+        config: { headers: { Authorization: 'Bearer secret' } },
+        response: { status: 500, data: { message: 'down' } },
+      }),
+    );
+    signIn(1);
+    renderRoot();
+    await waitFor(() => expect(log).toHaveBeenCalledWith('error', { status: 500, body: { message: 'down' } }));
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
+    expect(screen.getByText('open offer')).toBeTruthy();
+  });
+});
+
+describe('screen views', () => {
+  test('reports the focused route, and an offer page under its title', async () => {
+    signIn(2);
+    renderRoot();
+    await waitFor(() => expect(monitoring.startView).toHaveBeenCalledWith(expect.stringMatching(/^Home-/), 'Home'));
+    const homeKey = (monitoring.startView as jest.Mock).mock.calls[0][0];
+
+    await act(async () => fireEvent.press(screen.getByText('open offer')));
+
+    await waitFor(() => expect(monitoring.startView).toHaveBeenLastCalledWith(expect.stringMatching(/^OfferInnerScreen-/), 'Weekend Deals'));
+    expect(monitoring.stopView).toHaveBeenCalledWith(homeKey);
+    expect(screen.getByTestId('tab-PromosTab').props.accessibilityState).toEqual({ selected: true });
+  });
+});

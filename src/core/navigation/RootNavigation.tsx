@@ -1,0 +1,27 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { HomeNavigation } from '../../home/HomeNavigation';
+import { PromosNavigation } from '../../home/promos/PromosNavigation';
+import { RootTabs, type TabStacks } from './RootTabs';
+import { useFirstSignInReward } from './useFirstSignInReward';
+import { useViewTracking } from './viewTracking';
+
+/**
+ * The stack mounted under each tab. A tab whose stack is not part of the app yet is left out; adding it is one line
+ * here.
+ */
+export const TAB_STACKS: TabStacks = {
+  HomeTab: HomeNavigation,
+  PromosTab: PromosNavigation,
+};
+
+/** The signed-in app: the navigation container with the tabs, screen-view reporting and the first-sign-in reward. */
+export function RootNavigation() {
+  const { ref, onReady, onStateChange } = useViewTracking();
+  useFirstSignInReward();
+  return (
+    <NavigationContainer ref={ref} onReady={onReady} onStateChange={onStateChange}>
+      <RootTabs stacks={TAB_STACKS} />
+    </NavigationContainer>
+  );
+}
