@@ -1,5 +1,6 @@
 // Everything one running sandbox holds: settings, seed-derived data, request log and fault switches.
 import { FaultTable } from './faults.ts';
+import type { IdentityTenant } from './idp.ts';
 import { RequestLog } from './inspect.ts';
 import { createSeedData } from './seeds/index.ts';
 import type { SeedData, SeedUrls } from './seeds/index.ts';
@@ -11,6 +12,8 @@ export class SandboxContext {
   data: SeedData;
   readonly log = new RequestLog();
   readonly faults = new FaultTable();
+  /** Set when the identity module starts. */
+  idp!: IdentityTenant;
   private readonly resetHooks: (() => void)[] = [];
 
   constructor(readonly urls: SeedUrls) {

@@ -57,6 +57,28 @@ const builtIn: ControlRoutes = {
     }
     return methodNotAllowed();
   },
+  state: (req, sandbox) => {
+    if (req.method !== 'GET') return methodNotAllowed();
+    const { purchases, transfers, rewardCalls, referrals, registrations } = sandbox.data;
+    return ok({ purchases, transfers, rewardCalls, referrals, registrations });
+  },
+  // GET lines/<subscriber> shows a line; PATCH lines/<subscriber>/balances/<name> merges fields into one balance
+  // (e.g. {"value": "12.50"}), so tests can change what the next poll brings.
+  lines: (req, sandbox, rest) => {
+    const [key = '', section, name] = rest;
+    const lines = sandbox.data.lines as Record<string, (typeof sandbox.data.lines)[keyof typeof sandbox.data.lines]>;
+    const line = Object.hasOwn(lines, key) ? lines[key] : undefined;
+    if (!line) return json(404, { error: 'not_found', message: `No line ${key}; known: ${Object.keys(lines).join(', ')}` });
+    if (req.method === 'GET' && section === undefined) {
+      return ok({ profile: line.profile, balances: line.balances });
+    }
+    if (section !== 'balances' || !name || (req.method !== 'PATCH' && req.method !== 'POST')) return methodNotAllowed();
+    if (req.bodyInvalid || !isRecord(req.body)) return badRequest('body must be a JSON object');
+    const balance = line.balances.find((b) => b.name.toUpperCase() === decodeURIComponent(name).toUpperCase());
+    if (!balance) return json(404, { error: 'not_found', message: `No balance ${name}` });
+    deepMerge(balance as unknown as Record<string, unknown>, req.body);
+    return ok(balance);
+  },
   config: (req, sandbox) => {
     const config = sandbox.data.config;
     if (req.method === 'GET') return ok(config);

@@ -33,6 +33,8 @@ export interface Reply {
   text?: string;
   html?: string;
   headers?: Record<string, string>;
+  /** `text` holds bytes (latin1), not UTF-8 text. */
+  binary?: boolean;
 }
 
 export function json(status: number, body: unknown, headers?: Record<string, string>): Reply {

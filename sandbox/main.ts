@@ -2,8 +2,10 @@
 import { startSandbox } from './server.ts';
 import { DEFAULT_IDP_PORT, DEFAULT_PORT } from './settings.ts';
 
+const env: Record<string, string | undefined> = process.env;
+
 function portFrom(name: string, fallback: number): number {
-  const raw = process.env[name];
+  const raw = env[name];
   const port = raw ? Number(raw) : fallback;
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number`);
   return port;

@@ -49,8 +49,9 @@ export function findRoute(services: Service[], origin: Origin, method: string, p
       if (route.method === method) return { service, route, params, wrongMethod: false };
       wrongMethod = true;
     }
-    fallback ??= { service, params: [], wrongMethod };
-    if (wrongMethod) return { service, params: [], wrongMethod };
+    // A root-mounted extra route on the services origin does not claim every unknown path.
+    if (service.prefix !== '/' || service.origin === 'idp') fallback ??= { service, params: [], wrongMethod };
+    if (wrongMethod) return { service, params: [], wrongMethod: true };
   }
   return fallback;
 }

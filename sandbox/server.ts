@@ -11,6 +11,17 @@ import type { Origin, Reply, SandboxRequest } from './http.ts';
 import { findRoute } from './router.ts';
 import type { Service } from './router.ts';
 import { configService } from './services/config.ts';
+import { identityModule } from './services/identity.ts';
+import { analyticsModule } from './services/analytics.ts';
+import { assetsService } from './services/assets.ts';
+import { balancesService } from './services/balances.ts';
+import { helpService } from './services/help.ts';
+import { mergeService } from './services/merge.ts';
+import { notificationsService } from './services/notifications.ts';
+import { productsService } from './services/products.ts';
+import { profileService, rootUsageService } from './services/profile.ts';
+import { rewardsService } from './services/rewards.ts';
+import { subscriptionService } from './services/subscription.ts';
 import { DEFAULT_IDP_PORT, DEFAULT_PORT, HOST } from './settings.ts';
 
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
@@ -42,7 +53,25 @@ export interface SandboxModule {
   init?(sandbox: SandboxContext): void | Promise<void>;
 }
 
-const modules: SandboxModule[] = [{ services: [configService] }];
+const modules: SandboxModule[] = [
+  {
+    services: [
+      configService,
+      profileService,
+      rootUsageService,
+      balancesService,
+      productsService,
+      subscriptionService,
+      rewardsService,
+      helpService,
+      notificationsService,
+      mergeService,
+      assetsService,
+    ],
+  },
+  identityModule,
+  analyticsModule,
+];
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxHandle> {
   const host = options.host ?? HOST;
@@ -228,6 +257,9 @@ function send(raw: IncomingMessage, res: ServerResponse, reply: Reply): void {
   if (reply.html !== undefined) {
     if (!res.hasHeader('Content-Type')) res.setHeader('Content-Type', 'text/html; charset=utf-8');
     payload = reply.html;
+  } else if (reply.text !== undefined && reply.binary) {
+    res.end(Buffer.from(reply.text, 'latin1'));
+    return;
   } else if (reply.text !== undefined) {
     if (!res.hasHeader('Content-Type')) res.setHeader('Content-Type', 'text/plain; charset=utf-8');
     payload = reply.text;
@@ -240,9 +272,4 @@ function send(raw: IncomingMessage, res: ServerResponse, reply: Reply): void {
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** Registers a module; used by the module list below so `startSandbox` serves it. */
-export function registerModule(module: SandboxModule): void {
-  modules.push(module);
 }

@@ -28,8 +28,11 @@ export interface SandboxSettings {
   ticketListDelaySeconds: number;
 }
 
+/** Sandbox settings come from the environment of the process (not from an app build). */
+const env: Record<string, string | undefined> = process.env;
+
 function envNumber(name: string, fallback: number): number {
-  const raw = process.env[name];
+  const raw = env[name];
   if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
   return Number.isFinite(value) && value >= 0 ? value : fallback;

@@ -1,0 +1,340 @@
+// The identity tenant's state: signing keys, authorisation codes, refresh tokens, one-time codes, linked logins.
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { SignJWT, exportJWK, generateKeyPair, jwtVerify } from 'jose';
+import type { CryptoKey, JWK, JWTPayload } from 'jose';
+import { SEED_ACCOUNTS } from './seeds/subscribers.ts';
+import type { SeedAccount, SubscriberKey } from './seeds/subscribers.ts';
+import { API_AUDIENCE, AUTH0_CLIENT_ID, CLAIM_NAMESPACE, COUNTRY_CODE } from './settings.ts';
+import type { SandboxSettings } from './settings.ts';
+
+const CODE_LIFETIME_MS = 60_000;
+const OTP_LIFETIME_MS = 5 * 60_000;
+const ACCESS_TOKEN_TTL_SECONDS = 86_400;
+/** Accepted in place of the code last sent, so a person trying the app by hand needs no inspection call. */
+export const MASTER_OTP = '123456';
+
+export const PHONE_CLAIM = `${CLAIM_NAMESPACE}phone_number`;
+export const LOGIN_COUNT_CLAIM = `${CLAIM_NAMESPACE}loginCount`;
+export const COUNTRY_CLAIM = `${CLAIM_NAMESPACE}country`;
+
+/** Who a token was issued to. */
+export interface Principal {
+  username: string;
+  subscriber: SubscriberKey;
+  sub: string;
+  phoneNumber?: string;
+  loginCount: number;
+  idTokenTtlSeconds?: number;
+  refreshWithoutRefreshToken?: boolean;
+}
+
+export interface AuthorizeRequest {
+  clientId: string;
+  redirectUri: string;
+  state?: string;
+  nonce?: string;
+  scope: string;
+  audience?: string;
+  codeChallenge: string;
+}
+
+interface AuthCode extends AuthorizeRequest {
+  principal: Principal;
+  expiresAt: number;
+  used: boolean;
+}
+
+interface RefreshRecord {
+  principal: Principal;
+  scope: string;
+  audience?: string;
+  family: string;
+  /** When it was exchanged for a newer one (ms); absent while it is the live one. */
+  rotatedAt?: number;
+  revoked: boolean;
+}
+
+export interface OtpRecord {
+  phone_number: string;
+  code: string;
+  sentAt: string;
+  sentAtMs: number;
+  used: boolean;
+}
+
+export interface TokenSet {
+  access_token: string;
+  id_token: string;
+  refresh_token?: string;
+  token_type: 'Bearer';
+  expires_in: number;
+  scope: string;
+}
+
+export type TokenCheck = { ok: true; claims: JWTPayload } | { ok: false; reason: 'missing' | 'expired' | 'invalid' };
+
+export class IdentityTenant {
+  private codes = new Map<string, AuthCode>();
+  private transactions = new Map<string, AuthorizeRequest>();
+  private refreshTokens = new Map<string, RefreshRecord>();
+  private otps = new Map<string, OtpRecord>();
+  /** Social login `sub` -> linked phone number. */
+  private links = new Map<string, string>();
+
+  private constructor(
+    private readonly privateKey: CryptoKey,
+    private readonly publicKey: CryptoKey,
+    private readonly publicJwk: JWK,
+    readonly issuerOrigin: string,
+    private readonly settings: () => SandboxSettings,
+  ) {}
+
+  static async create(issuerOrigin: string, settings: () => SandboxSettings): Promise<IdentityTenant> {
+    const { privateKey, publicKey } = await generateKeyPair('RS256', { extractable: true });
+    const jwk = await exportJWK(publicKey);
+    const kid = createHash('sha256').update(JSON.stringify(jwk)).digest('base64url').slice(0, 16);
+    return new IdentityTenant(privateKey, publicKey, { ...jwk, kid, alg: 'RS256', use: 'sig' }, issuerOrigin, settings);
+  }
+
+  /** Issuer claim, as the vendor writes it: the tenant origin with a closing slash. */
+  get issuer(): string {
+    return `${this.issuerOrigin}/`;
+  }
+
+  jwks(): { keys: JWK[] } {
+    return { keys: [this.publicJwk] };
+  }
+
+  reset(): void {
+    this.codes.clear();
+    this.transactions.clear();
+    this.refreshTokens.clear();
+    this.otps.clear();
+    this.links.clear();
+  }
+
+  // --- accounts -------------------------------------------------------------------------------------------------
+
+  accounts(): readonly SeedAccount[] {
+    return SEED_ACCOUNTS;
+  }
+
+  /** The principal of a seed account, with the number linked since the run began. */
+  principalFor(account: SeedAccount): Principal {
+    return {
+      username: account.username,
+      subscriber: account.subscriber,
+      sub: account.sub,
+      phoneNumber: account.phoneNumber ?? this.links.get(account.sub),
+      loginCount: account.loginCount,
+      idTokenTtlSeconds: account.idTokenTtlSeconds,
+      refreshWithoutRefreshToken: account.refreshWithoutRefreshToken,
+    };
+  }
+
+  checkPassword(username: string, password: string): SeedAccount | undefined {
+    return SEED_ACCOUNTS.find((account) => account.username === username && account.password === password);
+  }
+
+  link(socialSub: string, phoneNumber: string): void {
+    this.links.set(socialSub, phoneNumber);
+  }
+
+  linkedNumber(socialSub: string): string | undefined {
+    return this.links.get(socialSub);
+  }
+
+  // --- authorisation code with PKCE ------------------------------------------------------------------------------
+
+  beginTransaction(request: AuthorizeRequest): string {
+    const id = randomToken(12);
+    this.transactions.set(id, request);
+    return id;
+  }
+
+  transaction(id: string): AuthorizeRequest | undefined {
+    return this.transactions.get(id);
+  }
+
+  endTransaction(id: string): void {
+    this.transactions.delete(id);
+  }
+
+  issueCode(request: AuthorizeRequest, principal: Principal): string {
+    const code = randomToken(24);
+    this.codes.set(code, { ...request, principal, expiresAt: Date.now() + CODE_LIFETIME_MS, used: false });
+    return code;
+  }
+
+  /** Redeems a code once; the problem text when it is refused. */
+  redeemCode(code: string, clientId: string, redirectUri: string | undefined, verifier: string): AuthCode | string {
+    const found = this.codes.get(code);
+    if (!found) return 'Invalid authorization code';
+    if (found.used) {
+      this.codes.delete(code);
+      return 'Authorization code has already been used';
+    }
+    found.used = true;
+    if (Date.now() > found.expiresAt) return 'Authorization code has expired';
+    if (found.clientId !== clientId) return 'Authorization code was issued to another client';
+    if (redirectUri !== undefined && redirectUri !== found.redirectUri) return 'redirect_uri does not match';
+    if (!/^[A-Za-z0-9\-._~]{43,128}$/.test(verifier)) return 'code_verifier is malformed';
+    const challenge = createHash('sha256').update(verifier).digest('base64url');
+    if (challenge !== found.codeChallenge) return 'Failed to verify code verifier';
+    return found;
+  }
+
+  // --- tokens ---------------------------------------------------------------------------------------------------
+
+  async issueTokens(
+    principal: Principal,
+    options: { scope: string; audience?: string; nonce?: string; family?: string; withRefresh?: boolean },
+  ): Promise<TokenSet> {
+    const now = Math.floor(Date.now() / 1000);
+    const idTtl = principal.idTokenTtlSeconds ?? this.settings().idTokenTtlSeconds;
+    const idClaims: JWTPayload = { [LOGIN_COUNT_CLAIM]: principal.loginCount, [COUNTRY_CLAIM]: COUNTRY_CODE };
+    if (principal.phoneNumber) idClaims[PHONE_CLAIM] = principal.phoneNumber;
+    if (options.nonce) idClaims.nonce = options.nonce;
+    const idToken = await new SignJWT(idClaims)
+      .setProtectedHeader({ alg: 'RS256', typ: 'JWT', kid: this.publicJwk.kid })
+      .setIssuer(this.issuer)
+      .setSubject(principal.sub)
+      .setAudience(AUTH0_CLIENT_ID)
+      .setIssuedAt(now)
+      .setExpirationTime(now + idTtl)
+      .sign(this.privateKey);
+    const audience = options.audience ? [options.audience, `${this.issuer}userinfo`] : `${this.issuer}userinfo`;
+    const accessToken = await new SignJWT({ scope: options.scope, azp: AUTH0_CLIENT_ID })
+      .setProtectedHeader({ alg: 'RS256', typ: 'at+jwt', kid: this.publicJwk.kid })
+      .setIssuer(this.issuer)
+      .setSubject(principal.sub)
+      .setAudience(audience)
+      .setIssuedAt(now)
+      .setExpirationTime(now + ACCESS_TOKEN_TTL_SECONDS)
+      .sign(this.privateKey);
+    const tokens: TokenSet = {
+      access_token: accessToken,
+      id_token: idToken,
+      token_type: 'Bearer',
+      expires_in: idTtl,
+      scope: options.scope,
+    };
+    const wantsRefresh = options.withRefresh ?? options.scope.split(/\s+/).includes('offline_access');
+    if (wantsRefresh) {
+      const refreshToken = randomToken(32);
+      this.refreshTokens.set(refreshToken, {
+        principal,
+        scope: options.scope,
+        audience: options.audience,
+        family: options.family ?? randomToken(8),
+        revoked: false,
+      });
+      tokens.refresh_token = refreshToken;
+    }
+    return tokens;
+  }
+
+  /**
+   * Exchanges a refresh token for new tokens, rotating it. A token already exchanged is accepted again only within
+   * the reuse grace period; after that any reuse revokes the whole family.
+   */
+  async refresh(refreshToken: string, scope: string | undefined): Promise<TokenSet | string> {
+    const record = this.refreshTokens.get(refreshToken);
+    if (!record || record.revoked) return 'Unknown or invalid refresh token.';
+    const now = Date.now();
+    if (record.rotatedAt !== undefined) {
+      const graceMs = this.settings().refreshReuseGraceSeconds * 1000;
+      if (now - record.rotatedAt > graceMs) {
+        for (const other of this.refreshTokens.values()) if (other.family === record.family) other.revoked = true;
+        return 'Unknown or invalid refresh token.';
+      }
+    } else {
+      record.rotatedAt = now;
+    }
+    const principal = this.refreshedPrincipal(record.principal);
+    const tokens = await this.issueTokens(principal, {
+      scope: scope ?? record.scope,
+      audience: record.audience,
+      family: record.family,
+      withRefresh: true,
+    });
+    if (principal.refreshWithoutRefreshToken && tokens.refresh_token) {
+      this.refreshTokens.delete(tokens.refresh_token);
+      delete tokens.refresh_token;
+    }
+    return tokens;
+  }
+
+  /** A renewed token carries the number linked since it was issued. */
+  private refreshedPrincipal(principal: Principal): Principal {
+    if (principal.phoneNumber) return principal;
+    return { ...principal, phoneNumber: this.links.get(principal.sub) };
+  }
+
+  async verifyIdToken(token: string | undefined): Promise<TokenCheck> {
+    return this.verify(token, AUTH0_CLIENT_ID);
+  }
+
+  async verifyAccessToken(token: string | undefined, audience: string): Promise<TokenCheck> {
+    return this.verify(token, audience);
+  }
+
+  private async verify(token: string | undefined, audience: string): Promise<TokenCheck> {
+    if (!token) return { ok: false, reason: 'missing' };
+    try {
+      const { payload } = await jwtVerify(token, this.publicKey, {
+        issuer: this.issuer,
+        audience,
+        algorithms: ['RS256'],
+        requiredClaims: ['exp', 'sub'],
+      });
+      return { ok: true, claims: payload };
+    } catch (error) {
+      const code = (error as { code?: string }).code;
+      return { ok: false, reason: code === 'ERR_JWT_EXPIRED' ? 'expired' : 'invalid' };
+    }
+  }
+
+  // --- one-time codes -------------------------------------------------------------------------------------------
+
+  sendOtp(phoneNumber: string): OtpRecord {
+    let code: string;
+    do code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    while (code === '000000' || code === '999999' || code === MASTER_OTP);
+    const now = Date.now();
+    const record: OtpRecord = { phone_number: phoneNumber, code, sentAt: new Date(now).toISOString(), sentAtMs: now, used: false };
+    this.otps.set(phoneNumber, record);
+    return record;
+  }
+
+  lastOtp(phoneNumber: string): OtpRecord | undefined {
+    return this.otps.get(phoneNumber);
+  }
+
+  allOtps(): OtpRecord[] {
+    return [...this.otps.values()];
+  }
+
+  /** Checks a typed code against the last one sent to the number; a code passes once. */
+  checkOtp(phoneNumber: string, code: string): boolean {
+    const record = this.otps.get(phoneNumber);
+    if (!record || record.used) return false;
+    if (Date.now() - record.sentAtMs > OTP_LIFETIME_MS) return false;
+    if (record.code !== code && code !== MASTER_OTP) return false;
+    record.used = true;
+    return true;
+  }
+}
+
+export function randomToken(bytes: number): string {
+  return randomBytes(bytes).toString('base64url');
+}
+
+/** The bearer token of an "Authorization" header value, if it has the "Bearer <token>" form. */
+export function bearerToken(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  const found = /^Bearer ([^\s]+)$/.exec(value);
+  return found ? found[1] : undefined;
+}
+
+export const SERVICE_AUDIENCE = API_AUDIENCE;
