@@ -1,0 +1,11 @@
+export { Notifications } from './Notifications';
+export {
+  useGetNotifications,
+  getNotifications,
+  useRegisterNotifications,
+  NOTIFICATIONS_KEY,
+  REGISTER_NOTIFICATIONS_KEY,
+  REGISTER_DEVICE_PATH,
+} from './notificationRequests';
+export { inboxSections, formatCreated, CREATED_FORMAT, type InboxSection } from './inbox';
+export type { NotificationItem, NotificationsAnswer, DeviceRegistration } from './types';

@@ -1,0 +1,41 @@
+// The inbox request on the profile service and the push-device registration on the notifications service.
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { useApi } from '../../core/clients';
+import { logFailure } from '../../core/log';
+import type { DeviceRegistration, NotificationsAnswer } from './types';
+
+export const NOTIFICATIONS_KEY = 'get-Notifications';
+export const REGISTER_NOTIFICATIONS_KEY = 'register-notifications';
+export const REGISTER_DEVICE_PATH = '/Notification/v1/Device/Register';
+
+/** The subscriber's messages, as the profile service splits them. */
+export function useGetNotifications() {
+  const { profile } = useApi();
+  const query = useQuery({
+    queryKey: [NOTIFICATIONS_KEY],
+    queryFn: async (): Promise<NotificationsAnswer> => (await profile.get<NotificationsAnswer>('fetchUserNotifications')).data,
+  });
+  return { data: query.data, isLoading: query.isPending };
+}
+
+/** The same request under its older name. */
+export const getNotifications = useGetNotifications;
+
+/** Registers the device's push token under the subscriber's number. A failure is logged and not retried. */
+export function useRegisterNotifications() {
+  const { notifications } = useApi();
+  const mutation = useMutation({
+    mutationKey: [REGISTER_NOTIFICATIONS_KEY],
+    mutationFn: async (registration: DeviceRegistration) => notifications.post(REGISTER_DEVICE_PATH, registration),
+    // The whole answer carries the request's headers (API key, bearer token): only its status and body are logged.
+    onSuccess: (answer) => console.log('Register Success', { status: answer.status, body: answer.data }),
+    onError: (error) => logFailure('Register Error', error),
+  });
+  return {
+    registerMutation: mutation.mutate,
+    isRegister: mutation.isPending,
+    errorRegistering: mutation.error,
+    successRegistering: mutation.isSuccess,
+  };
+}

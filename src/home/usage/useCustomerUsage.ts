@@ -1,0 +1,59 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useApi } from '../../core/clients';
+import { logFailure } from '../../core/log';
+import type { CustomerUsage, DailyTotal } from './types';
+import { useUsageStore } from './usageStores';
+
+/** One cache entry for every type: a change of type alone asks nothing. */
+export const CUSTOMER_USAGE_KEY = 'customer_usage';
+
+/** Files an answer's daily totals under its product type; other types are kept nowhere. */
+export function storeDailyTotals(answer: CustomerUsage | undefined): void {
+  if (!answer || !Array.isArray(answer.daily_totals)) return;
+  const totals: DailyTotal[] = answer.daily_totals;
+  const store = useUsageStore.getState();
+  switch (answer.product_type) {
+    case 'VOICE':
+      store.updateVoiceUsage(totals);
+      break;
+    case 'DATA':
+      store.updateDataUsage(totals);
+      break;
+    case 'SMS':
+      store.updateSMSUsage(totals);
+      break;
+    default:
+      break;
+  }
+}
+
+/** The 30-day usage of the type `productTab`, from the profile service. */
+export function useCustomerUsage(productTab: string) {
+  const { profile } = useApi();
+  const query = useQuery({
+    queryKey: [CUSTOMER_USAGE_KEY],
+    queryFn: async (): Promise<CustomerUsage | null> => {
+      try {
+        const response = await profile.get<CustomerUsage>('usage', {
+          params: { noOfDays: 30, usageType: productTab.toUpperCase() },
+        });
+        const answer = response.data;
+        if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
+        storeDailyTotals(answer);
+        return answer;
+      } catch (error) {
+        logFailure('customer_usage', error);
+        throw error;
+      }
+    },
+  });
+  return {
+    customerUsage: query.data ?? undefined,
+    isLoadingCustomerUsage: query.isPending,
+    refetchCustomerUsage: query.refetch,
+  };
+}
+
+/** The same request under its older name. */
+export const getCustomerUsage = useCustomerUsage;

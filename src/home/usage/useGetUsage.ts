@@ -1,0 +1,40 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useApi } from '../../core/clients';
+import { logFailure } from '../../core/log';
+import { CUSTOM_RANGE, type UsagePeriod } from './usagePeriods';
+import type { UsageReport } from './types';
+
+/** Cache key of every usage report; the purchase journey marks all entries under it stale. */
+export const USAGE_KEY = 'get-usage';
+
+export const usageQueryKey = (duration: UsagePeriod, type: string) => [USAGE_KEY, duration, type] as const;
+
+/**
+ * The usage report of one type over a number of days, from the profile service. Nothing is asked while the period
+ * is the custom range without a day count.
+ */
+export function useGetUsage(duration: UsagePeriod, type: string) {
+  const { profile } = useApi();
+  const query = useQuery({
+    queryKey: usageQueryKey(duration, type),
+    queryFn: async (): Promise<UsageReport | null> => {
+      try {
+        // The type comes from the route, so it travels as an encoded query parameter.
+        const response = await profile.get<UsageReport>('/usage', { params: { duration, type } });
+        const report = response.data;
+        return typeof report === 'object' && report !== null && !Array.isArray(report) ? report : null;
+      } catch (error) {
+        logFailure('Error getting usage', error);
+        throw error;
+      }
+    },
+    enabled: duration !== CUSTOM_RANGE,
+  });
+  return {
+    usage: query.data ?? undefined,
+    isLoadingUsage: query.isPending,
+    isUsageError: query.isError,
+    refetchUsage: query.refetch,
+  };
+}
