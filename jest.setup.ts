@@ -16,3 +16,33 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// The identity library's native module: an in-memory credentials store; the hosted login has no browser here and
+// fails unless a test replaces `webAuth`.
+jest.mock('react-native-auth0/lib/commonjs/specs/NativeA0Auth0', () => {
+  let stored: Record<string, unknown> | undefined;
+  const native = {
+    getBundleIdentifier: jest.fn(async () => 'com.selvaro.test'),
+    hasValidAuth0InstanceWithConfiguration: jest.fn(async () => true),
+    initializeAuth0WithConfiguration: jest.fn(async () => undefined),
+    saveCredentials: jest.fn(async (credentials: Record<string, unknown>) => {
+      stored = { ...credentials };
+    }),
+    getCredentials: jest.fn(async () => {
+      if (!stored) throw Object.assign(new Error('No credentials'), { code: 'NO_CREDENTIALS' });
+      return { ...stored };
+    }),
+    hasValidCredentials: jest.fn(async () => stored !== undefined),
+    clearCredentials: jest.fn(async () => {
+      stored = undefined;
+    }),
+    webAuth: jest.fn(async () => {
+      throw Object.assign(new Error('No browser in tests'), { code: 'a0.session.user_cancelled' });
+    }),
+    webAuthLogout: jest.fn(async () => undefined),
+    resumeWebAuth: jest.fn(async () => undefined),
+    resumeWebAuthSession: jest.fn(async () => null),
+    cancelWebAuth: jest.fn(async () => undefined),
+  };
+  return { __esModule: true, default: native };
+});

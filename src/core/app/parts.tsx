@@ -1,30 +1,38 @@
 // The two halves of the app below the root: the logged-out part and the signed-in part. They are separate trees,
-// so the two never exist at the same time.
-import { View, Text } from 'react-native';
-
+// so the two never exist at the same time, and each has its own analytics client.
 import { AppTrackerProvider } from '../../analytics';
+import { analyticsEndpoint } from '../clients';
 import { CONFIG } from '../config/buildSettings';
+import { RootNavigation } from '../navigation/RootNavigation';
+import { hasCredentials, useAuth } from '../session';
+import { LoginNavigator } from '../signin';
 
 export function useSignedInUser(): { userMSISDN: string | undefined; userCredentials: unknown } {
-  return { userMSISDN: undefined, userCredentials: undefined };
+  const { userMSISDN, userCredentials } = useAuth();
+  return { userMSISDN, userCredentials: hasCredentials(userCredentials) ? userCredentials : undefined };
 }
 
 export function LoggedOutPart() {
   return (
-    <AppTrackerProvider APP_ID={CONFIG.APP_ID} STREVAN_ENVIRONMENT={CONFIG.STREVAN_ENVIRONMENT}>
-    <View testID="logged-out-part" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Logged out</Text>
-    </View>
+    <AppTrackerProvider
+      APP_ID={CONFIG.APP_ID}
+      STREVAN_ENVIRONMENT={CONFIG.STREVAN_ENVIRONMENT}
+      endpoint={analyticsEndpoint}
+    >
+      <LoginNavigator />
     </AppTrackerProvider>
   );
 }
 
 export function SignedInPart({ msisdn }: { msisdn: string }) {
   return (
-    <AppTrackerProvider MSISDN={msisdn} APP_ID={CONFIG.APP_ID} STREVAN_ENVIRONMENT={CONFIG.STREVAN_ENVIRONMENT}>
-    <View testID="signed-in-part" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{msisdn}</Text>
-    </View>
+    <AppTrackerProvider
+      MSISDN={msisdn}
+      APP_ID={CONFIG.APP_ID}
+      STREVAN_ENVIRONMENT={CONFIG.STREVAN_ENVIRONMENT}
+      endpoint={analyticsEndpoint}
+    >
+      <RootNavigation />
     </AppTrackerProvider>
   );
 }

@@ -2,7 +2,7 @@
 // login and comes back to the app's origin with a code, which the next login step exchanges for the credentials.
 // The credentials are kept under one key of the browser's local storage.
 import { CONFIG } from '../config/buildSettings';
-import { createIdentity, LOGIN_SCOPE, type IdentityCredentials, type IdentityDriver } from './identityTypes';
+import { createIdentity, REQUESTED_SCOPE, type IdentityCredentials, type IdentityDriver } from './identityTypes';
 
 export { LOGIN_SCOPE, type Identity, type IdentityCredentials } from './identityTypes';
 
@@ -151,7 +151,7 @@ export function createWebIdentityDriver(env: WebIdentityEnvironment): IdentityDr
       response_type: 'code',
       client_id: env.clientId(),
       redirect_uri: redirectUri,
-      scope: LOGIN_SCOPE,
+      scope: REQUESTED_SCOPE,
       prompt: 'login',
       state,
       code_challenge: await challengeOf(verifier),
@@ -194,7 +194,7 @@ export function createWebIdentityDriver(env: WebIdentityEnvironment): IdentityDr
         grant_type: 'refresh_token',
         client_id: env.clientId(),
         refresh_token: refreshToken,
-        scope: LOGIN_SCOPE,
+        scope: REQUESTED_SCOPE,
       });
     },
   };

@@ -3,6 +3,9 @@
 /** Scope of the hosted login and of every renewal. */
 export const LOGIN_SCOPE = 'ZenorAPI.Access offline_access';
 
+/** The scope as the vendor's library sends it: "openid" is always added, so that an ID token comes back. */
+export const REQUESTED_SCOPE = `${LOGIN_SCOPE} openid`;
+
 /** A credentials record as the identity client hands it out; further fields are kept as they come. */
 export interface IdentityCredentials {
   idToken?: string;

@@ -1,0 +1,316 @@
+/**
+ * @jest-environment node
+ */
+import { QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react-query';
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { call, configHeaders, signIn, startTestSandbox } from '../../../sandbox/testing';
+import type { SandboxHandle } from '../../../sandbox/server';
+import { CONFIG } from '../config/buildSettings';
+import { APP_CONFIG_KEY, type AppConfig } from '../config/appConfig';
+import { getUserLanguage, useLocalLangStore } from '../i18n';
+import { identity } from '../platform/identity';
+import { storage } from '../platform/storage';
+import { authStore, type UserCredentials } from '../session/authStore';
+import { decodeJWTToken } from '../session/decodeJWTToken';
+import { makeToken } from '../session/testing';
+import { CLIENT_NAMES, createApiClients, useApi, type ClientName } from './useApi';
+import { useRealFetch } from './testing';
+
+jest.mock('../platform/identity', () => jest.requireActual('./testing').memoryIdentityModule());
+
+let sb: SandboxHandle;
+let appConfig: AppConfig;
+let queryClient: QueryClient;
+const originalDomain = CONFIG.AUTH0_DOMAIN;
+
+beforeAll(async () => {
+  useRealFetch();
+  sb = await startTestSandbox();
+  CONFIG.AUTH0_DOMAIN = sb.idpUrl;
+  const answer = await call(
+    `${sb.url}/zenorconfig/getappconfiguration/xql_app_config/xql_app_config/xql_app_config`,
+    { headers: configHeaders },
+  );
+  appConfig = answer.body as AppConfig;
+  await storage.setItem('userLanguage', 'fr');
+  await getUserLanguage();
+});
+
+afterAll(async () => {
+  CONFIG.AUTH0_DOMAIN = originalDomain;
+  await sb.close();
+});
+
+beforeEach(() => {
+  sb.context.reset();
+  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  useLocalLangStore.setState({ userLang: 'en' });
+  authStore.setState({ userCredentials: undefined, loginError: false });
+});
+
+afterEach(() => queryClient.clear());
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** Signs a seed account in; `expired` gives it an ID token that ran out a second ago (with the real refresh token). */
+async function signedIn(username: string, expired = false): Promise<UserCredentials> {
+  const tokens = await signIn(sb, username);
+  const claims = decodeJWTToken(tokens.id_token);
+  const exp = expired ? nowSeconds() - 1 : (claims.exp as number);
+  const credentials: UserCredentials = {
+    idToken: expired ? makeToken({ ...claims, exp }) : tokens.id_token,
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    expiresAt: exp,
+  };
+  authStore.setState({ userCredentials: credentials });
+  await identity.saveCredentials(credentials);
+  return credentials;
+}
+
+/** Sends a request and ignores its answer: the sandbox's log shows what went out. */
+async function send(name: ClientName, path = 'header-probe') {
+  const clients = createApiClients(appConfig.endpoints, queryClient);
+  await clients[name].get(path).catch(() => undefined);
+}
+
+function requests(filter: Record<string, string> = {}) {
+  return sb.context.log.list(filter).filter((entry) => entry.route !== 'preflight');
+}
+
+const lastRequest = () => requests().at(-1)!;
+const renewals = () =>
+  requests({ route: 'idp.token' }).filter(
+    (entry) => (entry.body as { grant_type?: string } | undefined)?.grant_type === 'refresh_token',
+  );
+const bearerOf = (entry: { headers: Record<string, unknown> }) => String(entry.headers.authorization ?? '');
+
+describe('headers of every client', () => {
+  const table: [ClientName, string, string, string][] = [
+    ['profile', 'services', '/profile/header-probe', 'sbx-api-key-7d41'],
+    ['help', 'services', '/help/header-probe', 'sbx-api-key-7d41'],
+    ['balances', 'services', '/balances/header-probe', 'sbx-api-key-7d41'],
+    ['products', 'services', '/products/header-probe', 'sbx-api-key-7d41'],
+    ['subscription', 'services', '/subscription/header-probe', 'sbx-api-key-7d41'],
+    ['rewards', 'services', '/rewards/header-probe', 'sbx-api-key-7d41'],
+    ['notifications', 'services', '/notifications/XQL/header-probe', 'sbx-notif-key-2c93'],
+    ['directAuth0', 'idp', '/header-probe', 'sbx-api-key-7d41'],
+  ];
+
+  test('every client is in the table', () => {
+    expect(table.map(([name]) => name).sort()).toEqual([...CLIENT_NAMES].sort());
+  });
+
+  test.each(table)('%s', async (name, origin, path, apiKey) => {
+    const credentials = await signedIn('prepaid');
+    await send(name);
+    const sent = lastRequest();
+    expect({ origin: sent.origin, path: sent.path }).toEqual({ origin, path });
+    expect(sent.headers).toMatchObject({
+      'access-control-allow-origin': '*',
+      accept: 'application/json',
+      authorization: `Bearer ${credentials.idToken}`,
+      'x-country-code': 'xql',
+      'x-api-key': apiKey,
+      'x-language-code': name === 'notifications' ? 'en' : 'fr',
+    });
+  });
+
+  test('a body goes out as JSON', async () => {
+    await signedIn('prepaid');
+    const clients = createApiClients(appConfig.endpoints, queryClient);
+    await clients.rewards.post('reward', {}).catch(() => undefined);
+    expect(lastRequest().headers['content-type']).toBe('application/json');
+  });
+
+  test('without credentials or a stored language the two headers are left out', async () => {
+    useLocalLangStore.setState({ userLang: '' });
+    await send('notifications');
+    expect(lastRequest().headers).not.toHaveProperty('authorization');
+    expect(lastRequest().headers).not.toHaveProperty('x-language-code');
+  });
+
+  test('a request carries the credentials current when it is sent, not when its client was built', async () => {
+    const clients = createApiClients(appConfig.endpoints, queryClient);
+    const credentials = await signedIn('postpaid');
+    await clients.help.get('later').catch(() => undefined);
+    expect(bearerOf(lastRequest())).toBe(`Bearer ${credentials.idToken}`);
+  });
+});
+
+describe('renewal', () => {
+  test('one second past expiresAt a renewing client renews first and sends the new ID token', async () => {
+    const old = await signedIn('prepaid', true);
+    await send('balances');
+    expect(renewals()).toHaveLength(1);
+    const renewed = authStore.getState().userCredentials as UserCredentials;
+    expect(renewed.idToken).not.toBe(old.idToken);
+    expect(renewed.expiresAt).toBe(decodeJWTToken(renewed.idToken).exp);
+    expect(bearerOf(lastRequest())).toBe(`Bearer ${renewed.idToken}`);
+    // The renewed record is what a restart restores.
+    expect(await identity.getStoredCredentials()).toEqual(renewed);
+  });
+
+  test('the profile client never renews and sends the ID token it has', async () => {
+    const old = await signedIn('prepaid', true);
+    await send('profile');
+    expect(renewals()).toHaveLength(0);
+    expect(bearerOf(lastRequest())).toBe(`Bearer ${old.idToken}`);
+    expect(authStore.getState().userCredentials).toBe(old);
+  });
+
+  test('credentials without expiresAt are never renewed', async () => {
+    const credentials = await signedIn('prepaid');
+    delete credentials.expiresAt;
+    authStore.setState({ userCredentials: { ...credentials } });
+    await send('balances');
+    expect(renewals()).toHaveLength(0);
+  });
+
+  test('two requests finding the token expired share one renewal and both send its ID token', async () => {
+    await signedIn('prepaid', true);
+    await Promise.all([send('balances', 'one'), send('products', 'two')]);
+    expect(renewals()).toHaveLength(1);
+    const { idToken } = authStore.getState().userCredentials as UserCredentials;
+    const sent = requests({ origin: 'services' });
+    expect(sent.map((entry) => entry.path).sort()).toEqual(['/balances/one', '/products/two']);
+    expect(sent.map(bearerOf)).toEqual([`Bearer ${idToken}`, `Bearer ${idToken}`]);
+  });
+
+  test('an answer without a refresh token is a renewal: the held refresh token stays', async () => {
+    const old = await signedIn('prepaid-norefresh', true);
+    await send('subscription');
+    const renewed = authStore.getState().userCredentials as UserCredentials;
+    expect(renewed).toBeTruthy();
+    expect(renewed.idToken).not.toBe(old.idToken);
+    expect(renewed.refreshToken).toBe(old.refreshToken);
+    expect(bearerOf(lastRequest())).toBe(`Bearer ${renewed.idToken}`);
+  });
+});
+
+describe('renewal that fails', () => {
+  // Each failure is logged with its status and body; the lines are checked where they matter.
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  function deferred() {
+    let resolve!: () => void;
+    const promise = new Promise<void>((res) => {
+      resolve = res;
+    });
+    return { promise, resolve };
+  }
+
+  test.each([
+    ['is refused', { route: 'idp.token', status: 403, body: { error: 'invalid_grant' } }],
+    ['is not JSON', { route: 'idp.token', malformed: true }],
+    ['carries no ID token', { route: 'idp.token', status: 200, body: { access_token: 'a', refresh_token: 'r' } }],
+    ['gets no answer', { route: 'idp.token', drop: true }],
+  ])('a renewal that %s ends the session in order, and the request goes out with the old token', async (_name, fault) => {
+    const old = await signedIn('prepaid', true);
+    sb.context.faults.add(fault);
+
+    // A shown query, to see that the logout marks it stale without fetching it.
+    let fetches = 0;
+    const observer = new QueryObserver(queryClient, {
+      queryKey: ['user-balances'],
+      queryFn: async () => ++fetches,
+      staleTime: Infinity,
+    });
+    const unsubscribe = observer.subscribe(() => undefined);
+    await queryClient.refetchQueries({ queryKey: ['user-balances'] });
+    const fetchedBefore = fetches;
+
+    const clearing = deferred();
+    const seen: string[] = [];
+    const realClear = identity.clearStoredCredentials;
+    const clear = jest.spyOn(identity, 'clearStoredCredentials').mockImplementation(async () => {
+      seen.push(`clear while ${authStore.getState().userCredentials === old ? 'signed in' : 'signed out'}`);
+      await clearing.promise;
+      await realClear();
+      seen.push('cleared');
+    });
+    const unsubscribeStore = authStore.subscribe((state) => {
+      seen.push(`credentials ${String(state.userCredentials)}`);
+    });
+    const unsubscribeCache = queryClient.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'invalidate') seen.push('stale');
+    });
+
+    await send('balances');
+    expect(bearerOf(lastRequest())).toBe(`Bearer ${old.idToken}`);
+    // The request did not wait for the logout, and nothing else happens before the clearing ends.
+    expect(seen).toEqual(['clear while signed in']);
+    clearing.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen).toEqual(['clear while signed in', 'cleared', 'credentials undefined', 'stale']);
+    expect(queryClient.getQueryState(['user-balances'])?.isInvalidated).toBe(true);
+    expect(fetches).toBe(fetchedBefore);
+    expect(await identity.getStoredCredentials()).toBeUndefined();
+    expect(clear).toHaveBeenCalledTimes(1);
+
+    clear.mockRestore();
+    unsubscribe();
+    unsubscribeStore();
+    unsubscribeCache();
+  });
+
+  test('requests meeting the same refusal start one logout', async () => {
+    await signedIn('prepaid', true);
+    sb.context.faults.add({ route: 'idp.token', status: 403 });
+    const clear = jest.spyOn(identity, 'clearStoredCredentials');
+    await Promise.all([send('balances', 'a'), send('help', 'b'), send('rewards', 'c')]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(renewals()).toHaveLength(1);
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(authStore.getState().userCredentials).toBeUndefined();
+    clear.mockRestore();
+  });
+
+  test('credentials without a refresh token end the session without asking the tenant', async () => {
+    const old = await signedIn('prepaid', true);
+    authStore.setState({ userCredentials: { ...old, refreshToken: undefined } });
+    await send('balances');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(renewals()).toHaveLength(0);
+    expect(authStore.getState().userCredentials).toBeUndefined();
+  });
+
+  test('a clearing that fails is logged, and the session ends at none so the dead record is not restored', async () => {
+    await signedIn('prepaid', true);
+    sb.context.faults.add({ route: 'idp.token', status: 403 });
+    const clear = jest.spyOn(identity, 'clearStoredCredentials').mockRejectedValueOnce(new Error('keychain locked'));
+    await send('balances');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(log).toHaveBeenCalledWith('Logout fail', { message: 'keychain locked' });
+    expect(authStore.getState().userCredentials).toBeNull();
+    clear.mockRestore();
+  });
+});
+
+describe('useApi', () => {
+  test('builds its clients from the configuration and keeps them while it is unchanged', () => {
+    queryClient.setQueryData([APP_CONFIG_KEY], appConfig);
+    queryClient.setDefaultOptions({ queries: { gcTime: Infinity, retry: false, staleTime: Infinity } });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    );
+    const { result, rerender } = renderHook(() => useApi(), { wrapper });
+    const first = result.current;
+    expect(first.balances.defaults.baseURL).toBe(appConfig.endpoints.BALANCES_API_URL);
+    expect(first.notifications.defaults.baseURL).toBe(`${appConfig.endpoints.NOTIFICATIONS_API_URL}XQL`);
+    rerender({});
+    expect(result.current).toBe(first);
+  });
+
+  test('a client without a configured address sends nothing', async () => {
+    const clients = createApiClients(undefined, queryClient);
+    await expect(clients.balances.get('customerBalances')).rejects.toThrow('No address');
+    expect(requests()).toHaveLength(0);
+  });
+});

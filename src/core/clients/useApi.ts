@@ -1,0 +1,115 @@
+import { useMemo } from 'react';
+import { AxiosHeaders, create, type AxiosInstance } from 'axios';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { CONFIG, SETTINGS } from '../config/buildSettings';
+import { useAppConfig, type AppEndpoints } from '../config/appConfig';
+import { getKeptUserLanguage, useLocalLangStore } from '../i18n';
+import { authStore, hasCredentials } from '../session/authStore';
+import { credentialsForRequest } from './renewal';
+
+export const CLIENT_NAMES = [
+  'profile',
+  'help',
+  'balances',
+  'products',
+  'subscription',
+  'rewards',
+  'notifications',
+  'directAuth0',
+] as const;
+
+export type ClientName = (typeof CLIENT_NAMES)[number];
+export type ApiClients = Record<ClientName, AxiosInstance>;
+
+/** The analytics collector's address, for the analytics client. */
+export const analyticsEndpoint = CONFIG.apis.ANALYTICS_API_URL;
+
+interface ClientSpec {
+  baseURL: string | undefined;
+  renews: boolean;
+  apiKey: string;
+  language: () => string | null | undefined;
+}
+
+const keptLanguage = () => getKeptUserLanguage();
+const storeLanguage = () => useLocalLangStore.getState().userLang;
+
+function specs(endpoints: Partial<AppEndpoints> | undefined): Record<ClientName, ClientSpec> {
+  const common = (baseURL: string | undefined, renews = true): ClientSpec => ({
+    baseURL,
+    renews,
+    apiKey: SETTINGS.API_KEY,
+    language: keptLanguage,
+  });
+  return {
+    profile: common(endpoints?.PROFILE_API_URL, false),
+    help: common(endpoints?.HELP_API_URL),
+    balances: common(endpoints?.BALANCES_API_URL),
+    products: common(endpoints?.PRODUCTS_API_URL),
+    subscription: common(endpoints?.SUBSCRIPTION_API_URL),
+    rewards: common(endpoints?.REWARDS_API_URL),
+    notifications: {
+      baseURL: endpoints?.NOTIFICATIONS_API_URL ? `${endpoints.NOTIFICATIONS_API_URL}${CONFIG.COUNTRY_CODE}` : undefined,
+      renews: true,
+      apiKey: SETTINGS.NOTIFICATIONS_API_KEY,
+      language: storeLanguage,
+    },
+    directAuth0: common(CONFIG.AUTH0_DOMAIN),
+  };
+}
+
+function setOrDrop(headers: AxiosHeaders, name: string, value: string | null | undefined): void {
+  if (typeof value === 'string' && value !== '') headers.set(name, value);
+  else headers.delete(name);
+}
+
+function createClient(name: ClientName, spec: ClientSpec, queryClient: QueryClient): AxiosInstance {
+  const client = create({
+    baseURL: spec.baseURL,
+    headers: {
+      'Access-Control-Allow-Origin': '*',
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'X-Country-Code': CONFIG.COUNTRY_CODE.toLowerCase(),
+      'X-API-KEY': spec.apiKey,
+    },
+  });
+  client.interceptors.request.use(async (config) => {
+    // Without a configured address the path would go to whatever origin the app runs on.
+    if (!spec.baseURL) throw new Error(`No address is configured for the ${name} service`);
+    // The credentials are those current when the request is sent (renewed first where the client renews).
+    const credentials = spec.renews
+      ? await credentialsForRequest(queryClient)
+      : authStore.getState().userCredentials;
+    const headers = AxiosHeaders.from(config.headers);
+    const idToken = hasCredentials(credentials) ? credentials.idToken : undefined;
+    setOrDrop(headers, 'Authorization', typeof idToken === 'string' && idToken !== '' ? `Bearer ${idToken}` : undefined);
+    setOrDrop(headers, 'X-Language-Code', spec.language());
+    config.headers = headers;
+    return config;
+  });
+  return client;
+}
+
+/** Builds the eight service clients for the given configuration. */
+export function createApiClients(endpoints: Partial<AppEndpoints> | undefined, queryClient: QueryClient): ApiClients {
+  const all = specs(endpoints);
+  return Object.fromEntries(
+    CLIENT_NAMES.map((name) => [name, createClient(name, all[name], queryClient)]),
+  ) as ApiClients;
+}
+
+/**
+ * One HTTP client per back-end service. Every request carries the credentials and languages current when it is
+ * sent; all clients but `profile` renew the tokens first once `expiresAt` has passed.
+ */
+export function useApi(): ApiClients {
+  const queryClient = useQueryClient();
+  const { appConfig } = useAppConfig();
+  // Subscribed so that screens draw again when the session or the language changes.
+  authStore((state) => state.userCredentials);
+  useLocalLangStore((state) => state.userLang);
+  const endpoints = appConfig?.endpoints;
+  return useMemo(() => createApiClients(endpoints, queryClient), [endpoints, queryClient]);
+}

@@ -1,0 +1,160 @@
+/**
+ * @jest-environment node
+ */
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { call, configHeaders, signIn, startTestSandbox } from '../../../sandbox/testing';
+import type { SandboxHandle } from '../../../sandbox/server';
+import { useRealFetch } from '../clients/testing';
+import { CONFIG } from '../config/buildSettings';
+import { APP_CONFIG_KEY, type AppConfig } from '../config/appConfig';
+import { authStore } from '../session/authStore';
+import {
+  NOTIFICATION_SETTINGS_KEY,
+  PROFILE_INFO_KEY,
+  useCreateProfile,
+  useDeleteSubscription,
+  useNotificationSettings,
+  useProfileInfo,
+  useUpdateNotificationSettings,
+  useUpdateProfile,
+} from './profileRequests';
+
+jest.mock('../platform/identity', () => jest.requireActual('../clients/testing').memoryIdentityModule());
+
+let sb: SandboxHandle;
+let appConfig: AppConfig;
+let queryClient: QueryClient;
+let log: jest.SpyInstance;
+const originalDomain = CONFIG.AUTH0_DOMAIN;
+
+beforeAll(async () => {
+  useRealFetch();
+  sb = await startTestSandbox();
+  CONFIG.AUTH0_DOMAIN = sb.idpUrl;
+  const answer = await call(
+    `${sb.url}/zenorconfig/getappconfiguration/xql_app_config/xql_app_config/xql_app_config`,
+    { headers: configHeaders },
+  );
+  appConfig = answer.body as AppConfig;
+});
+
+afterAll(async () => {
+  CONFIG.AUTH0_DOMAIN = originalDomain;
+  await sb.close();
+});
+
+beforeEach(async () => {
+  sb.context.reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  queryClient = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } },
+  });
+  queryClient.setQueryDefaults([APP_CONFIG_KEY], { staleTime: Infinity });
+  queryClient.setQueryData([APP_CONFIG_KEY], appConfig);
+  const tokens = await signIn(sb, 'prepaid');
+  authStore.setState({ userCredentials: { idToken: tokens.id_token, accessToken: tokens.access_token } });
+});
+
+afterEach(() => {
+  queryClient.clear();
+  log.mockRestore();
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
+
+const requests = (route: string) => sb.context.log.list({ route });
+
+describe('profile queries', () => {
+  test('the profile is read from customerProfile', async () => {
+    const { result } = renderHook(() => useProfileInfo(), { wrapper });
+    expect(result.current.isLoadingProfile).toBe(true);
+    await waitFor(() => expect(result.current.isLoadingProfile).toBe(false));
+    expect(result.current.profileData?.kyc_profile?.primary_number?.msisdn).toBe('268761000001');
+  });
+
+  test('the notification settings carry the signed-in number with its "+" as X-Customer-Id', async () => {
+    const { result } = renderHook(() => useNotificationSettings(), { wrapper });
+    await waitFor(() => expect(result.current.notificationSettings).toBeDefined());
+    expect(result.current.notificationSettings).toEqual([
+      { id: 1, title: 'Promotions', enabled: false },
+      { id: 2, title: 'App Updates', enabled: true },
+    ]);
+    expect(requests('profile.customerProfile').at(-1)?.headers['x-customer-id']).toBe('+268761000001');
+  });
+});
+
+describe('saving the additional details', () => {
+  test.each([
+    ['create', 'POST', 'profile.createAdditionalInformation'],
+    ['update', 'PUT', 'profile.updateAdditionalInformation'],
+  ])('%s sends the record and reports success only after the profile was fetched again', async (kind, method, route) => {
+    const { result } = renderHook(
+      () => ({ profile: useProfileInfo(), create: useCreateProfile(), update: useUpdateProfile() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.profile.isLoadingProfile).toBe(false));
+    const save = kind === 'create' ? result.current.create.createProfileMutation : result.current.update.updateProfileMutation;
+    act(() => save({ nick_name: 'Zanele' }));
+    const succeeded = () =>
+      kind === 'create' ? result.current.create.successCreateProfile : result.current.update.successUpdateProfile;
+    await waitFor(() => expect(succeeded()).toBe(true));
+    expect(requests(route).map((entry) => [entry.method, entry.body])).toEqual([[method, { nick_name: 'Zanele' }]]);
+    // The refetch ended before the success was reported.
+    expect(result.current.profile.profileData?.additional_information?.nick_name).toBe('Zanele');
+    expect(requests('profile.customerProfile')).toHaveLength(2);
+  });
+
+  test('a refused save is logged with its answer, exposed, and the profile is not fetched again', async () => {
+    const { result } = renderHook(() => ({ profile: useProfileInfo(), update: useUpdateProfile() }), { wrapper });
+    await waitFor(() => expect(result.current.profile.isLoadingProfile).toBe(false));
+    act(() => result.current.update.updateProfileMutation({ email: 'fail@example.org' }));
+    await waitFor(() => expect(result.current.update.errorUpdateProfile).toBeTruthy());
+    expect(log).toHaveBeenCalledWith('updateProfile-app', {
+      status: 400,
+      body: expect.objectContaining({ message: 'Email address already in use' }),
+    });
+    expect(requests('profile.customerProfile')).toHaveLength(1);
+  });
+});
+
+describe('deleting a subscription', () => {
+  test.each([
+    ['accepted', 'NEWS_DAILY', true, 'Delete Response'],
+    ['refused', 'TUNES_WEEKLY', false, 'Delete Sub Error'],
+  ])('%s: tells the caller, logs, and refetches only after a success', async (_name, subscription, outcome, label) => {
+    const { result } = renderHook(() => useDeleteSubscription(), { wrapper });
+    await waitFor(() => expect(queryClient.getQueryData([PROFILE_INFO_KEY])).toBeDefined());
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await result.current.deleteSubscription('268761000001', subscription);
+    });
+    expect(answer).toBe(outcome);
+    expect(log).toHaveBeenCalledWith(label, expect.objectContaining({ status: outcome ? 200 : 500 }));
+    const expectedFetches = outcome ? 2 : 1;
+    await waitFor(() => expect(requests('profile.customerProfile')).toHaveLength(expectedFetches));
+    expect(requests('profile.deleteSubscription')[0].query).toEqual({ msisdn: '268761000001', subscription });
+  });
+});
+
+describe('updating a notification setting', () => {
+  test.each([
+    ['accepted', { id: 1, title: 'Promotions', enabled: true }],
+    ['refused', { id: 99, title: 'Unknown', enabled: true }],
+  ])('%s: the settings are fetched again', async (_name, setting) => {
+    const { result } = renderHook(() => ({ settings: useNotificationSettings(), update: useUpdateNotificationSettings() }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.settings.notificationSettings).toBeDefined());
+    await act(async () => {
+      await result.current.update.mutateAsync(setting).catch(() => undefined);
+    });
+    expect(requests('profile.updateNotificationSettings')[0].body).toEqual(setting);
+    await waitFor(() => expect(requests('profile.customerProfile')).toHaveLength(2));
+    expect(queryClient.getQueryState([NOTIFICATION_SETTINGS_KEY])?.status).toBe('success');
+  });
+});

@@ -1,0 +1,84 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { authStore } from './authStore';
+import { decodeJWTToken } from './decodeJWTToken';
+import { isPastExpiry, withTokenExpiry } from './expiry';
+import { makeIdToken, makeToken } from './testing';
+import { getUserDetails, loginFail, useAuth } from './useAuth';
+
+const PHONE = '+268761234567';
+
+afterEach(() => {
+  act(() => authStore.setState({ userCredentials: undefined, loginError: false }));
+});
+
+describe('decodeJWTToken', () => {
+  test.each([
+    ['an empty token', ''],
+    ['no token', undefined],
+    ['a token that is not a JWT', 'not-a-token'],
+    ['a token whose payload is not JSON', 'aGVhZA.bm90IGpzb24.sig'],
+  ])('%s gives an empty record', (_name, token) => {
+    expect(decodeJWTToken(token)).toEqual({});
+  });
+
+  test('a token gives its payload, custom claims included', () => {
+    expect(decodeJWTToken(makeToken({ sub: 'google-oauth2|42', exp: 100, 'ns/x': 'y' }))).toEqual({
+      sub: 'google-oauth2|42',
+      exp: 100,
+      'ns/x': 'y',
+    });
+  });
+});
+
+describe('expiry', () => {
+  test('the moment of expiry itself is not expired; one millisecond later is', () => {
+    expect(isPastExpiry(1000, 1_000_000)).toBe(false);
+    expect(isPastExpiry(1000, 1_000_001)).toBe(true);
+    expect(isPastExpiry(undefined, Number.MAX_SAFE_INTEGER)).toBe(false);
+  });
+
+  test("expiresAt becomes the ID token's exp, whatever the client reported; other fields stay", () => {
+    const idToken = makeIdToken({ exp: 1234, phone: PHONE });
+    expect(withTokenExpiry({ idToken, accessToken: 'a', expiresAt: 99999, scope: 's' })).toEqual({
+      idToken,
+      accessToken: 'a',
+      expiresAt: 1234,
+      scope: 's',
+    });
+  });
+
+  test('a token without exp leaves expiresAt empty', () => {
+    const record = withTokenExpiry({ idToken: makeIdToken({ phone: PHONE }), expiresAt: 99999 });
+    expect('expiresAt' in record).toBe(false);
+  });
+});
+
+describe('getUserDetails', () => {
+  const now = 2_000_000_000_000;
+  const exp = now / 1000;
+  test.each([
+    ['not yet looked up', undefined, { userMSISDN: undefined, loginCount: 0, sessionExpired: false, socialAccountWithNoMSISDN: false }],
+    ['none', null, { userMSISDN: undefined, loginCount: 0, sessionExpired: false, socialAccountWithNoMSISDN: false }],
+    ['present without an ID token', { accessToken: 'a' }, { userMSISDN: undefined, loginCount: 0, sessionExpired: false, socialAccountWithNoMSISDN: true }],
+    ['an ID token that cannot be decoded', { idToken: 'garbage' }, { userMSISDN: undefined, loginCount: undefined, sessionExpired: false, socialAccountWithNoMSISDN: true }],
+    ['a social login without a number', { idToken: makeIdToken({ exp, loginCount: 3 }) }, { userMSISDN: undefined, loginCount: 3, sessionExpired: false, socialAccountWithNoMSISDN: true }],
+    ['a phone login at its expiry', { idToken: makeIdToken({ exp, phone: PHONE, loginCount: 1 }) }, { userMSISDN: PHONE, loginCount: 1, sessionExpired: false, socialAccountWithNoMSISDN: false }],
+    ['a phone login past its expiry, no count', { idToken: makeIdToken({ exp: exp - 1, phone: PHONE }) }, { userMSISDN: PHONE, loginCount: undefined, sessionExpired: true, socialAccountWithNoMSISDN: false }],
+  ])('%s', (_name, credentials, expected) => {
+    expect(getUserDetails(credentials, now)).toEqual(expected);
+  });
+});
+
+describe('useAuth', () => {
+  test('follows the store and loginFail sets none with the login error', () => {
+    const { result } = renderHook(() => useAuth());
+    expect(result.current.userCredentials).toBeUndefined();
+    act(() => result.current.setUserCredentials({ idToken: makeIdToken({ phone: PHONE }) }));
+    expect(result.current.userMSISDN).toBe(PHONE);
+    act(() => loginFail());
+    expect(result.current.userCredentials).toBeNull();
+    expect(result.current.loginError).toBe(true);
+    expect(result.current.userMSISDN).toBeUndefined();
+  });
+});
