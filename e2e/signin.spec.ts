@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 
-import { resetSandbox } from './sandbox';
+import { resetSandbox, SANDBOX } from './sandbox';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -18,3 +18,37 @@ test('the prepaid subscriber signs in on the hosted login and stays signed in ac
   await expect(page.getByTestId('lang-setup')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: /^Sign in as prepaid / })).toHaveCount(0);
 });
+
+test('a social login without a number is linked by a one-time code and then signs in with the number', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, 'social');
+  await page.getByTestId('phone-number-input').fill('761000003');
+  await page.getByRole('button', { name: 'Verify Cell number' }).click();
+  await expect(page.getByTestId('otp-input')).toBeVisible({ timeout: 10_000 });
+  const sent = await request.get(`${SANDBOX}/__sandbox/otp?phone_number=${encodeURIComponent('+268761000003')}`);
+  expect(sent.ok()).toBe(true);
+  const { code } = await sent.json();
+  await page.getByTestId('otp-input').fill(String(code));
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('success-error-title')).toHaveText('Success', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Go back to login screen' }).click();
+  await signInAgainAs(page, 'social');
+  await expect(page.getByTestId('lang-setup')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a refused renewal brings the subscriber back to the hosted login', async ({ page, request }) => {
+  await request.post(`${SANDBOX}/__sandbox/settings`, { data: { idTokenTtlSeconds: 2 } });
+  await signInAs(page, 'prepaid');
+  await expect(page.getByTestId('lang-setup')).toBeVisible({ timeout: 20_000 });
+  await request.post(`${SANDBOX}/__sandbox/faults`, { data: { route: 'idp.token', status: 403 } });
+  await page.waitForTimeout(2500);
+  // Any request on a renewing client now needs a renewal, which the tenant refuses.
+  await page.reload();
+  await expect(page.getByRole('button', { name: /^Sign in as prepaid / })).toBeVisible({ timeout: 30_000 });
+});
+
+async function signInAgainAs(page: Page, user: string) {
+  await page.getByRole('button', { name: new RegExp(`^Sign in as ${user} `) }).click({ timeout: 20_000 });
+}
