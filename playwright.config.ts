@@ -15,6 +15,7 @@ function chromiumPath(): string {
 }
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 4010);
 
 export default defineConfig({
   testDir: './e2e',
@@ -42,7 +43,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx sandbox/main.ts',
-      url: 'http://127.0.0.1:4010/__sandbox/requests?limit=1',
+      url: `http://127.0.0.1:${SANDBOX_PORT}/__sandbox/requests?limit=1`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

@@ -1,0 +1,454 @@
+import type { ReactNode } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppTrackerContext, type StrevanIO } from '../analytics';
+import { appFeaturesStore } from '../core/config/appConfig';
+import { i18n, initI18n, useLocalLangStore } from '../core/i18n';
+import { openRoute } from '../core/navigation/openRoute';
+import { ProfileStore } from '../core/profile';
+import { useAppearanceStore } from '../core/theme';
+import { BalanceCard } from './BalanceCard';
+import { Home, type HomeProps } from './Home';
+import type { BottomActionAreaProps, PopUpCardModalProps, PromoCarouselProps } from './homeSlots';
+import type { CustomerBalance } from './types';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
+
+const mockClients = {
+  balances: { get: jest.fn() },
+  products: { get: jest.fn() },
+  profile: { get: jest.fn() },
+  subscription: { post: jest.fn() },
+};
+jest.mock('../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('../core/clients/useApi', () => ({ useApi: () => mockClients }));
+
+// The parts that live in their own modules are replaced by stand-ins that show what Home gives them.
+const mockSlots: {
+  carousel?: PromoCarouselProps;
+  sheet?: BottomActionAreaProps;
+  popup?: PopUpCardModalProps;
+  sheetMounts?: number;
+} = {};
+jest.mock('./homeSlots', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    PromoCarousel: (props: PromoCarouselProps) => {
+      mockSlots.carousel = props;
+      return <View testID="slot-carousel" />;
+    },
+    BuyAgainSection: () => <View testID="slot-buy-again" />,
+    ActionButton: () => <View testID="slot-buy-button" />,
+    BottomActionArea: (props: BottomActionAreaProps) => {
+      mockSlots.sheet = props;
+      jest.requireActual('react').useEffect(() => {
+        mockSlots.sheetMounts = (mockSlots.sheetMounts ?? 0) + 1;
+      }, []);
+      return <View testID="slot-sheet" />;
+    },
+    PopUpCardModal: (props: PopUpCardModalProps) => {
+      mockSlots.popup = props;
+      return <View testID="slot-popup" />;
+    },
+  };
+});
+
+const trackEvent = jest.fn((_definition: unknown) => Promise.resolve());
+const tracker = { trackEvent } as unknown as StrevanIO;
+
+const balance = (name: string, icon: string, extra: Partial<CustomerBalance> = {}): CustomerBalance => ({
+  name,
+  label: name,
+  icon,
+  display_name: `${name} 10`,
+  value: 10,
+  bonus: { display_value: '1' },
+  ...extra,
+});
+const FOUR = [balance('Airtime', 'airtime'), balance('Data', 'data'), balance('Voice', 'voice'), balance('SMS', 'sms')];
+const FIVE = [...FOUR, balance('Tilo', 'tilo')];
+const PROFILE = { kyc_profile: { subscription_type: 'Prepaid' } };
+const CATALOGUE = [
+  { name: 'Data', description: 'QEL Data Bundles', categories: [{ id: 7, name: 'Roaming', description: 'Pack Roaming' }] },
+];
+const PROMOS = [
+  { id: 1, type: 'url', banner_image_url: 'a.png' },
+  { id: 2, type: 'shop-category', target_id: '7', banner_image_url: 'b.png' },
+];
+
+const never = () => new Promise<never>(() => undefined);
+const answer = (data: unknown) => Promise.resolve({ data });
+const fails = () => Promise.reject(Object.assign(new Error('down'), { response: { status: 500, data: 'down' } }));
+
+interface Answers {
+  balances: () => Promise<unknown>;
+  promos: () => Promise<unknown>;
+  profile: () => Promise<unknown>;
+  catalogue: () => Promise<unknown>;
+  popups: () => Promise<unknown>;
+}
+let answers: Answers;
+let requests: string[];
+let queryClient: QueryClient;
+const navigation = { navigate: jest.fn(), getState: jest.fn() } as unknown as HomeProps['navigation'];
+
+function setAnswers(change: Partial<Answers> = {}) {
+  answers = {
+    balances: () => answer(FOUR),
+    promos: () => answer(PROMOS),
+    profile: () => answer(PROFILE),
+    catalogue: () => answer(CATALOGUE),
+    popups: () => answer({}),
+    ...change,
+  };
+}
+
+function renderHome() {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <AppTrackerContext.Provider value={tracker}>{children}</AppTrackerContext.Provider>
+    </QueryClientProvider>
+  );
+  return render(<Home navigation={navigation} route={{ key: 'Home-1', name: 'Home' }} />, { wrapper });
+}
+
+const homeShown = () => screen.findByTestId('home-screen');
+const tileCount = () => screen.queryAllByTestId(/^balance-tile-/).length;
+
+beforeAll(() => initI18n('en'));
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('userLanguage', 'en');
+  await AsyncStorage.setItem('balance_view', 'list');
+  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  requests = [];
+  setAnswers();
+  for (const key of Object.keys(mockSlots) as (keyof typeof mockSlots)[]) delete mockSlots[key];
+  mockClients.balances.get.mockImplementation((url: string) => (requests.push(url), answers.balances()));
+  mockClients.profile.get.mockImplementation((url: string) => (requests.push(url), answers.profile()));
+  mockClients.products.get.mockImplementation((url: string) => {
+    requests.push(url);
+    if (url.startsWith('promos/')) return answers.promos();
+    if (url.startsWith('catalogue')) return answers.catalogue();
+    if (url === 'popups') return answers.popups();
+    return answer([]);
+  });
+  mockClients.subscription.post.mockImplementation(() => answer([]));
+  appFeaturesStore.setState({
+    appFeatures: { home_balances: true, home_promo_banner: true, home_buy_again: true, home_buy_button: true },
+  });
+  ProfileStore.setState({ profile: [] });
+  useAppearanceStore.setState({ loadingDarkMode: false });
+});
+afterEach(async () => {
+  // Unmounted first: the queries' own cache lifetimes would otherwise leave timers behind.
+  cleanup();
+  queryClient.clear();
+  jest.restoreAllMocks();
+  await act(async () => {
+    await i18n.changeLanguage('en');
+  });
+});
+
+describe('what Home shows', () => {
+  test.each([
+    ['the promotions are pending', { promos: never }],
+    ['the profile is pending', { profile: never }],
+  ])('the full-screen loading state while %s', async (_case, change) => {
+    setAnswers(change);
+    renderHome();
+    await waitFor(() => expect(requests).toContain('customerBalances'));
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+  });
+
+  test('only the spinner band while the balances are pending', async () => {
+    setAnswers({ balances: never });
+    renderHome();
+    expect(await screen.findByTestId('home-balances-loading')).toBeTruthy();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(screen.queryByTestId('slot-carousel')).toBeNull();
+    expect(screen.queryByTestId('slot-popup')).toBeNull();
+  });
+
+  test('failed promotions and profile do not block the screen; the banners are hidden', async () => {
+    setAnswers({ promos: fails, profile: fails });
+    renderHome();
+    await homeShown();
+    expect(screen.queryByTestId('slot-carousel')).toBeNull();
+    expect(tileCount()).toBe(4);
+  });
+
+  test('failed balances show the heading without tiles', async () => {
+    setAnswers({ balances: fails });
+    renderHome();
+    await homeShown();
+    expect(screen.getByText('Balances')).toBeTruthy();
+    expect(tileCount()).toBe(0);
+  });
+
+  test('the full content: enhanced banners, tiles, buy again, buy button and the pop-up', async () => {
+    setAnswers({ popups: () => answer({ id: 5, type: 'info' }) });
+    renderHome();
+    await homeShown();
+    await waitFor(() => expect(mockSlots.carousel?.promos[1]?.navData?.screenName).toBe('CategoryListing'));
+    expect(screen.getByTestId('slot-buy-again')).toBeTruthy();
+    expect(screen.getByTestId('slot-buy-button')).toBeTruthy();
+    await waitFor(() => expect(mockSlots.popup?.popupDetail).toEqual({ id: 5, type: 'info' }));
+    expect(mockSlots.popup?.navigation).toBe(navigation);
+    expect(screen.queryByTestId('slot-sheet')).toBeNull();
+  });
+
+  test('flags off: no banners, balances, buy again or buy button, while the balances still load', async () => {
+    appFeaturesStore.setState({ appFeatures: {} });
+    renderHome();
+    await homeShown();
+    expect(requests).toContain('customerBalances');
+    for (const id of ['slot-carousel', 'home-balances', 'slot-buy-again', 'slot-buy-button']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  test('bad balance records are drawn as far as they go', async () => {
+    const odd = [
+      { name: 'Airtime', label: 42, icon: 'nope', display_name: { x: 1 }, bonus: 'lots' },
+      { name: 'Data' },
+      {},
+      {},
+    ];
+    setAnswers({ balances: () => answer(odd) });
+    renderHome();
+    await homeShown();
+    expect(tileCount()).toBe(4);
+    expect(screen.getAllByText('0').length).toBeGreaterThanOrEqual(4);
+  });
+});
+
+describe('balance tiles', () => {
+  test.each([
+    [4, 4, false, FOUR],
+    [5, 4, true, FIVE],
+  ])('%i balances: %i tiles, See More %p', async (_n, tiles, seeMore, list) => {
+    setAnswers({ balances: () => answer(list) });
+    renderHome();
+    await homeShown();
+    expect(tileCount()).toBe(tiles);
+    expect(Boolean(screen.queryByLabelText('Balance - See More'))).toBe(seeMore);
+  });
+
+  test('See More shows all and See Less folds back', async () => {
+    setAnswers({ balances: () => answer(FIVE) });
+    renderHome();
+    await homeShown();
+    fireEvent.press(screen.getByLabelText('Balance - See More'));
+    expect(tileCount()).toBe(5);
+    expect(screen.getByText('See Less')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Balance See Less'));
+    expect(tileCount()).toBe(4);
+  });
+
+  test('a tile shows the upper-cased translated label, the amount and the bonus (0 without one)', async () => {
+    setAnswers({ balances: () => answer([balance('SMS', 'sms', { label: 'sms', bonus: undefined })]) });
+    renderHome();
+    await homeShown();
+    expect(screen.getByText('SMS')).toBeTruthy();
+    expect(screen.getByText('SMS 10')).toBeTruthy();
+    expect(screen.getByTestId('balance-card-bonus')).toHaveTextContent('BONUS: 0');
+  });
+
+  test('the layout toggle switches to the grid and stores it', async () => {
+    renderHome();
+    await homeShown();
+    expect(screen.getByTestId('home-tiles-list')).toBeTruthy();
+    expect(screen.getByLabelText('Balance list View')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-layout-toggle'));
+    expect(screen.getByTestId('home-tiles-grid')).toBeTruthy();
+    expect(screen.getByLabelText('Balance grid View')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('balance_view')).toBe('grid'));
+  });
+});
+
+describe('the balance action sheet', () => {
+  async function tapAirtime() {
+    renderHome();
+    await homeShown();
+    fireEvent.press(screen.getByTestId('balance-tile-Airtime'));
+    return mockSlots.sheet!;
+  }
+
+  test('a tap fires the balances click and mounts the sheet with the tapped balance and the profile', async () => {
+    const sheet = await tapAirtime();
+    expect(trackEvent.mock.calls[0]?.[0]).toMatchObject({
+      eventName: 'click',
+      event_details: { screen_name: 'Home', product_name: 'airtime' },
+    });
+    expect(sheet).toMatchObject({ showAction: true, ProductDetails: FOUR[0], profile: PROFILE });
+  });
+
+  test.each([
+    ['airtime', 'send_airtime', 'Airtime', 'SendAirtime', { data: FOUR[0] }],
+    ['buy-airtime', 'buy_airtime', 'Airtime', 'BuyAirtime', undefined],
+    ['details', 'view_detailed_balance', 'Airtime', 'DetailedBalances', { name: 'airtime' }],
+    ['usage', 'view_usage', 'Airtime', 'Usage', { name: 'airtime' }],
+  ])('choice %s: event, hidden sheet, then %s', async (choice, section, product, route, params) => {
+    const sheet = await tapAirtime();
+    trackEvent.mockClear();
+    act(() => sheet.primaryAction(choice));
+    expect(trackEvent).toHaveBeenCalledTimes(1);
+    expect(trackEvent.mock.calls[0]?.[0]).toMatchObject({
+      eventParameters: [{ value: section }],
+      event_details: { screen_name: 'Home', product_name: product },
+    });
+    if (params) expect(openRoute).toHaveBeenCalledWith(navigation, route, params);
+    else expect(openRoute).toHaveBeenCalledWith(navigation, route);
+    expect(mockSlots.sheet).toMatchObject({ showAction: false, ProductDetails: FOUR[0] });
+  });
+
+  test('the same tile tapped again after a choice shows the kept sheet again', async () => {
+    const sheet = await tapAirtime();
+    act(() => sheet.primaryAction('details'));
+    expect(mockSlots.sheet?.showAction).toBe(false);
+    fireEvent.press(screen.getByTestId('balance-tile-Airtime'));
+    expect(mockSlots.sheet?.showAction).toBe(true);
+    expect(mockSlots.sheetMounts).toBe(1);
+  });
+
+  test('an unknown choice does nothing', async () => {
+    const sheet = await tapAirtime();
+    trackEvent.mockClear();
+    act(() => sheet.primaryAction('other'));
+    expect(trackEvent).not.toHaveBeenCalled();
+    expect(openRoute).not.toHaveBeenCalledWith(navigation, expect.anything(), expect.anything());
+    expect(mockSlots.sheet?.showAction).toBe(true);
+  });
+
+  test('cancel fires the cancel click with "CANCEL" and removes the sheet', async () => {
+    const sheet = await tapAirtime();
+    trackEvent.mockClear();
+    act(() => sheet.cancelAction());
+    expect(trackEvent.mock.calls[0]?.[0]).toMatchObject({ event_details: { button_label: 'CANCEL' } });
+    expect(screen.queryByTestId('slot-sheet')).toBeNull();
+  });
+});
+
+describe('start-up', () => {
+  test('a stored language: changeLanguage, updateUserLang, then balances, promotions and catalogue in turn', async () => {
+    await AsyncStorage.setItem('userLanguage', 'fr');
+    const log: string[] = [];
+    const change = jest.spyOn(i18n, 'changeLanguage');
+    change.mockImplementation(async (lng?: string) => {
+      log.push(`changeLanguage ${lng}`);
+      return i18n.t;
+    });
+    const unsubscribe = useLocalLangStore.subscribe((state) => log.push(`updateUserLang ${state.userLang}`));
+    let releaseBalances: (value: unknown) => void = () => undefined;
+    let balanceCalls = 0;
+    setAnswers({
+      balances: () => {
+        balanceCalls += 1;
+        return balanceCalls === 2 ? new Promise((resolve) => (releaseBalances = resolve)) : answer(FOUR);
+      },
+    });
+    mockClients.balances.get.mockImplementation((url: string) => (log.push(url), answers.balances()));
+    mockClients.products.get.mockImplementation((url: string) => {
+      log.push(url);
+      if (url.startsWith('promos/')) return answers.promos();
+      if (url.startsWith('catalogue')) return answers.catalogue();
+      return answer({});
+    });
+
+    renderHome();
+    await waitFor(() => expect(balanceCalls).toBe(2));
+    const afterLanguage = () => log.slice(log.indexOf('changeLanguage fr'));
+    expect(afterLanguage()).toEqual(['changeLanguage fr', 'updateUserLang fr', 'customerBalances']);
+    // The promotions wait for the balances.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(afterLanguage()).toHaveLength(3);
+    await act(async () => releaseBalances({ data: FOUR }));
+    await waitFor(() =>
+      expect(afterLanguage()).toEqual([
+        'changeLanguage fr',
+        'updateUserLang fr',
+        'customerBalances',
+        'promos/xql?screen=home',
+        'catalogue?country=xql',
+      ]),
+    );
+    unsubscribe();
+  });
+
+  test('no stored language: the language setup opens and nothing is fetched again', async () => {
+    await AsyncStorage.removeItem('userLanguage');
+    renderHome();
+    await homeShown();
+    await waitFor(() => expect(openRoute).toHaveBeenCalledWith(navigation, 'LangSetup'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(requests.filter((url) => url === 'customerBalances')).toHaveLength(1);
+    expect(requests.filter((url) => url.startsWith('catalogue'))).toHaveLength(1);
+  });
+
+  test('the loaded profile is copied into ProfileStore', async () => {
+    renderHome();
+    await homeShown();
+    await waitFor(() => expect(ProfileStore.getState().profile).toEqual(PROFILE));
+  });
+
+  test('loadingDarkMode is set back and Settings opens', async () => {
+    renderHome();
+    await homeShown();
+    act(() => useAppearanceStore.getState().updateLoadingDarkMode(true));
+    expect(useAppearanceStore.getState().loadingDarkMode).toBe(false);
+    expect(openRoute).toHaveBeenCalledWith(navigation, 'Settings');
+  });
+});
+
+describe('re-renders on a balance poll', () => {
+  type MemoType = { type: (props: object) => ReactNode };
+  const memo = BalanceCard as unknown as MemoType;
+  const realCard = memo.type;
+  let cardRenders: jest.Mock;
+
+  beforeEach(() => {
+    cardRenders = jest.fn(realCard);
+    memo.type = cardRenders;
+  });
+  afterEach(() => {
+    memo.type = realCard;
+  });
+
+  async function poll(list: CustomerBalance[]) {
+    const before = queryClient.getQueryState(['user-balances'])?.dataUpdatedAt ?? 0;
+    setAnswers({ balances: () => answer(list) });
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['user-balances'] });
+    });
+    await waitFor(() => expect(queryClient.getQueryState(['user-balances'])?.dataUpdatedAt).toBeGreaterThan(before));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+
+  test.each([
+    ['an unchanged answer', 0, structuredClone(FOUR)],
+    ['one changed balance', 1, FOUR.map((b, i) => (i === 1 ? { ...b, display_name: 'Data 9' } : structuredClone(b)))],
+  ])('%s re-renders %i cards', async (_case, expected, next) => {
+    renderHome();
+    await homeShown();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    cardRenders.mockClear();
+    await poll(next);
+    expect(cardRenders).toHaveBeenCalledTimes(expected);
+    if (expected) expect(screen.getByText('Data 9')).toBeTruthy();
+  });
+});

@@ -1,0 +1,53 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { initI18n } from '../core/i18n';
+import { tabBarDisplayStore } from '../core/navigation/tabBarDisplayStore';
+import { HomeNavigation } from './HomeNavigation';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('./Home', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Home: () => <Text testID="screen-Home">Home</Text> };
+});
+jest.mock('./DetailedBalances', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { DetailedBalances: () => <Text testID="screen-DetailedBalances">Details</Text> };
+});
+jest.mock('../account/language/LangSetup', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LangSetup: () => <Text testID="screen-LangSetup">Language</Text> };
+});
+
+beforeAll(() => initI18n('en'));
+
+test('registers the existing routes; the tab bar shows on Home only', async () => {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <HomeNavigation />
+    </NavigationContainer>,
+  );
+  expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+  expect(ref.getRootState()?.routeNames).toEqual([
+    'Home',
+    'LangSetup',
+    'DetailedBalances',
+    'Usage',
+    'DetailedUsage',
+    'Settings',
+    'Notifications',
+  ]);
+  expect(tabBarDisplayStore.getState().display).toBe('flex');
+  expect(screen.getByLabelText('Notifications')).toBeTruthy();
+
+  act(() => ref.navigate('DetailedBalances', { name: 'data' }));
+  expect(await screen.findByTestId('screen-DetailedBalances')).toBeTruthy();
+  expect(tabBarDisplayStore.getState().display).toBe('none');
+  expect(screen.getByText('Detailed Balances')).toBeTruthy();
+  expect(screen.getByLabelText('Back')).toBeTruthy();
+
+  act(() => ref.goBack());
+  await screen.findByTestId('screen-Home');
+  expect(tabBarDisplayStore.getState().display).toBe('flex');
+});

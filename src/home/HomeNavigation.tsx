@@ -1,0 +1,108 @@
+import { Pressable } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { LangSetup } from '../account/language/LangSetup';
+import {
+  HeaderBackButton,
+  HeaderTitle,
+  HomeHeaderLeft,
+  HomeHeaderRight,
+  HomeHeaderTitle,
+} from '../core/navigation/HeaderParts';
+import { openRoute } from '../core/navigation/openRoute';
+import { tabBarDisplayStore } from '../core/navigation/tabBarDisplayStore';
+import { themeColors } from '../core/theme';
+import { Icon } from '../core/ui/Icon';
+import { DetailedBalances } from './DetailedBalances';
+import { Home } from './Home';
+import { DetailedUsage, Usage } from './usage';
+import { Settings } from '../account/settings';
+import { Notifications } from '../account/notifications';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+type OptionsInput = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+type RouteOptions = (input: OptionsInput) => NativeStackNavigationOptions;
+
+function TranslatedTitle({ titleKey }: { titleKey: string }) {
+  const { t } = useTranslation();
+  return <HeaderTitle customTitle={t(titleKey)} />;
+}
+
+function NotificationsHeaderRight({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Settings"
+      onPress={() => openRoute(navigation, 'Settings')}
+      hitSlop={8}
+      testID="notifications-header-settings"
+    >
+      <Icon name="settings" size="2xl" color="defaultDark" />
+    </Pressable>
+  );
+}
+
+/** Every route: the primary-coloured header, the app's back button and the route's formatted name as title. */
+const defaultOptions: RouteOptions = ({ navigation, route }) => ({
+  headerStyle: { backgroundColor: themeColors.primary },
+  headerShadowVisible: false,
+  headerBackButtonDisplayMode: 'minimal',
+  headerLeft: () => <HeaderBackButton navigation={navigation} />,
+  headerTitle: () => <HeaderTitle route={route.name} />,
+});
+
+const translatedTitle = (titleKey: string): NativeStackNavigationOptions => ({
+  headerTitle: () => <TranslatedTitle titleKey={titleKey} />,
+});
+
+/**
+ * The headers of the Home stack's routes, beyond the defaults. Routes whose screens belong to other features use
+ * these when they are registered.
+ */
+export const HOME_ROUTE_OPTIONS: Readonly<Record<string, RouteOptions>> = {
+  Home: () => ({
+    headerLeft: () => <HomeHeaderLeft />,
+    headerTitle: () => <HomeHeaderTitle />,
+    headerTitleAlign: 'center',
+    headerRight: () => <HomeHeaderRight />,
+  }),
+  LangSetup: () => ({ headerShown: false }),
+  DetailedBalances: () => translatedTitle('Navigation.detailed-balances-title'),
+  Usage: () => translatedTitle('Navigation.detailed-usage-title'),
+  DetailedUsage: () => translatedTitle('Navigation.detailed-usage-title'),
+  SendAirtime: () => ({}),
+  'Review and send': () => ({}),
+  Settings: () => translatedTitle('Navigation.settings-title'),
+  Notifications: ({ navigation }) => ({
+    ...translatedTitle('Navigation.notifications-title'),
+    headerRight: () => <NotificationsHeaderRight navigation={navigation} />,
+  }),
+  SelectFriends: () => ({}),
+};
+
+const optionsOf =
+  (name: string): RouteOptions =>
+  (input) => ({ ...defaultOptions(input), ...HOME_ROUTE_OPTIONS[name]?.(input) });
+
+/** Shows the tab bar on `Home` and hides it on every other route of the stack. */
+const focusListeners = ({ route }: { route: { key: string } }) => ({
+  focus: () => tabBarDisplayStore.getState().updateTabBarStyle(route.key.includes('Home') ? 'flex' : 'none'),
+});
+
+/** The Home tab's stack. */
+export function HomeNavigation() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenListeners={focusListeners}>
+      <Stack.Screen name="Home" component={Home} options={optionsOf('Home')} />
+      <Stack.Screen name="LangSetup" component={LangSetup} options={optionsOf('LangSetup')} />
+      <Stack.Screen name="DetailedBalances" component={DetailedBalances} options={optionsOf('DetailedBalances')} />
+      <Stack.Screen name="Usage" component={Usage} options={optionsOf('Usage')} />
+      <Stack.Screen name="DetailedUsage" component={DetailedUsage} options={optionsOf('DetailedUsage')} />
+      <Stack.Screen name="Settings" component={Settings} options={optionsOf('Settings')} />
+      <Stack.Screen name="Notifications" component={Notifications} options={optionsOf('Notifications')} />
+    </Stack.Navigator>
+  );
+}

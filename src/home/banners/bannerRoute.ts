@@ -1,0 +1,62 @@
+import { monitoring } from '../../core/platform/monitoring';
+import { canOpenURL, openURL } from '../../core/platform/links';
+import { openRoute, type RouteOpener } from '../../core/navigation/openRoute';
+import { isRecord, textOf } from '../records';
+import type { Promo } from '../types';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Opens a banner's address outside the app when the phone can; failures are only logged. */
+export async function openBannerLink(link: string): Promise<void> {
+  try {
+    if (link !== '' && (await canOpenURL(link))) {
+      await openURL(link);
+    } else {
+      console.log('Link not supported');
+    }
+  } catch (error) {
+    console.log('Error accessing the link: ', errorText(error));
+  }
+}
+
+/** Where a tapped banner leads, by its type in lower case. */
+export function routeBanner(navigation: RouteOpener, banner: Promo): void {
+  const type = textOf(banner.type).toLowerCase();
+  switch (type) {
+    case 'refer':
+      openRoute(navigation, 'EarnRewardsStack');
+      return;
+    case 'promos':
+      openRoute(navigation, 'Promos');
+      return;
+    case 'url':
+      void openBannerLink(textOf(banner.link));
+      return;
+    case 'bundle':
+      // A bundle banner without its bundle has nothing to show.
+      if (isRecord(banner.bundle)) {
+        openRoute(navigation, 'BundleInfo', { bundle: banner.bundle, extra: { banner_id: banner.id } });
+      }
+      return;
+    case 'shop-category': {
+      const navData = banner.navData;
+      if (!isRecord(navData) || textOf(navData.screenName) === '') return;
+      const category = isRecord(navData.data) ? navData.data : undefined;
+      openRoute(navigation, navData.screenName, { catalogue: category, category: category?.name });
+      return;
+    }
+    default:
+      // The monitoring client stamps the action with the current time.
+      monitoring.addAction('banner_no_nav', {
+        banner: {
+          type: banner.type,
+          title: banner.title,
+          description: banner.description,
+          pill: banner.pill,
+          bundle: { name: isRecord(banner.bundle) ? banner.bundle.name : undefined },
+        },
+      });
+  }
+}

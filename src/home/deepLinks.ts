@@ -1,0 +1,63 @@
+import { isRecord, listOf } from './records';
+import type { CatalogueCategory, CatalogueProduct, Promo } from './types';
+
+export const CategorySections = {
+  QEL_DATA_BUNDLES: 'QEL Data Bundles',
+} as const;
+
+export const CategoryNames = {
+  Orvel_Data: 'Orvel Data',
+  Pack_Roaming: 'Pack Roaming',
+} as const;
+
+export const ScreenNames = {
+  CATEGORY_LISTING: 'CategoryListing',
+} as const;
+
+export interface DeepLinkIdentifier {
+  promoId: Promo['id'];
+  categoryId: CatalogueCategory['id'];
+  screenName: string;
+  section: string;
+}
+
+export interface DeepLinkInput {
+  identifier: DeepLinkIdentifier;
+  catalogue: CatalogueProduct[] | undefined | null;
+  promos: Promo[] | undefined | null;
+}
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The promotions with the banner `promoId` turned into a shortcut to catalogue category `categoryId` of `section`:
+ * each such banner becomes a copy of the first of them carrying `navData`. Nothing when an input is missing or
+ * unknown. The input list is not changed.
+ */
+export function getDeepLinkedPromos({ identifier, catalogue, promos }: DeepLinkInput): Promo[] | undefined {
+  if (!isRecord(identifier)) return undefined;
+  const { promoId, categoryId, screenName, section } = identifier;
+  if (!isSet(promoId) || !isSet(categoryId)) return undefined;
+  if (!Array.isArray(catalogue) || catalogue.length === 0) return undefined;
+  if (!Array.isArray(promos) || promos.length === 0) return undefined;
+  if (!(Object.values(ScreenNames) as string[]).includes(screenName)) return undefined;
+  if (!(Object.values(CategorySections) as string[]).includes(section)) return undefined;
+
+  const category = listOf<CatalogueProduct>(catalogue)
+    .filter((product) => product.description === section)
+    .flatMap((product) => listOf<CatalogueCategory>(product.categories))
+    .find((entry) => entry.id === categoryId);
+
+  const present = promos.filter(isRecord) as Promo[];
+  const first = present.find((promo) => promo.id === promoId);
+  const enhanced: Promo | undefined = first ? { ...first, navData: { screenName, data: category } } : undefined;
+
+  return present.map((promo) => (promo.id === promoId && enhanced ? enhanced : promo));
+}
+
+const deepLinkPromos = { getDeepLinkedPromos } as const;
+
+/** `getDeepLinkedPromos`; a module function, so it keeps its identity for the life of every screen. */
+export function useDeepLinkPromos(): typeof deepLinkPromos {
+  return deepLinkPromos;
+}

@@ -1,0 +1,44 @@
+import { useTranslation } from 'react-i18next';
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { HeaderBackButton, HeaderTitle } from '../../core/navigation/HeaderParts';
+import { lightModeColors } from '../../core/theme';
+import { textOf } from '../records';
+import { OfferInnerScreen } from './OfferInnerScreen';
+import { Promos } from './Promos';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function PromosTitle() {
+  const { t } = useTranslation();
+  return <HeaderTitle customTitle={t('Navigation.promos-title')} />;
+}
+
+const headerBase: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: lightModeColors.primary },
+  headerShadowVisible: false,
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+/**
+ * The Promos tab: the offer groups and the offers of one group. It sets no focus listener, so it leaves the tab
+ * bar as it finds it.
+ */
+export function PromosNavigation() {
+  return (
+    <Stack.Navigator initialRouteName="Promos" screenOptions={headerBase}>
+      <Stack.Screen name="Promos" component={Promos} options={{ headerTitle: () => <PromosTitle /> }} />
+      <Stack.Screen
+        name="OfferInnerScreen"
+        component={OfferInnerScreen}
+        options={({ navigation, route }) => ({
+          headerLeft: () => <HeaderBackButton navigation={navigation} />,
+          headerTitle: () => (
+            <HeaderTitle customTitle={textOf((route.params as { Title?: unknown } | undefined)?.Title)} />
+          ),
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,38 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useApi } from '../core/clients';
+import { logFailure } from '../core/log';
+import { BALANCES_GC_TIME, BALANCES_KEY, BALANCES_REFETCH_INTERVAL } from './queryKeys';
+import { recordsOf } from './records';
+import type { CustomerBalance } from './types';
+
+/**
+ * The line's balances, polled every 5 s while a screen uses them. The result reads the query lazily, so a caller
+ * is drawn again only for what it reads: a poll with an unchanged answer keeps the same list and draws nothing.
+ */
+export function useBalances() {
+  const { balances } = useApi();
+  const query = useQuery({
+    queryKey: [BALANCES_KEY],
+    queryFn: async (): Promise<CustomerBalance[]> => {
+      try {
+        const response = await balances.get('customerBalances');
+        return recordsOf<CustomerBalance>(response.data);
+      } catch (error) {
+        logFailure('Balances', error);
+        throw error;
+      }
+    },
+    gcTime: BALANCES_GC_TIME,
+    refetchInterval: BALANCES_REFETCH_INTERVAL,
+  });
+  return {
+    get userBalances(): CustomerBalance[] | undefined {
+      return query.data;
+    },
+    get isLoadingBalances(): boolean {
+      return query.isPending;
+    },
+    refetch: query.refetch,
+  };
+}

@@ -1,0 +1,56 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useApi } from '../core/clients';
+import { logFailure } from '../core/log';
+import { countryPath } from './countryPath';
+import { PROMOS_GC_TIME, PROMOS_HOME_KEY, PROMOS_SHOP_KEY } from './queryKeys';
+import { recordsOf } from './records';
+import type { Promo } from './types';
+
+type Screen = 'home' | 'shop';
+
+function usePromos(screen: Screen) {
+  const { products } = useApi();
+  const key = screen === 'home' ? PROMOS_HOME_KEY : PROMOS_SHOP_KEY;
+  return useQuery({
+    queryKey: [key],
+    queryFn: async (): Promise<Promo[]> => {
+      try {
+        const response = await products.get(`promos/${countryPath()}?screen=${screen}`);
+        return recordsOf<Promo>(response.data);
+      } catch (error) {
+        logFailure(key, error);
+        throw error;
+      }
+    },
+    gcTime: PROMOS_GC_TIME,
+  });
+}
+
+/** The banners of the Home screen. */
+export function usePromosHome() {
+  const query = usePromos('home');
+  return {
+    get promosHome(): Promo[] | undefined {
+      return query.data;
+    },
+    get isLoadingPromos(): boolean {
+      return query.isPending;
+    },
+    refetchPromosHome: query.refetch,
+  };
+}
+
+/** The banners of the Shop landing. */
+export function usePromosShop() {
+  const query = usePromos('shop');
+  return {
+    get promosShop(): Promo[] | undefined {
+      return query.data;
+    },
+    get isLoadingPromos(): boolean {
+      return query.isPending;
+    },
+    refetchPromosShop: query.refetch,
+  };
+}
