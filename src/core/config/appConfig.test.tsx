@@ -10,6 +10,7 @@ import {
   useAppFeatures,
   useConfig,
 } from './appConfig';
+import { CONFIG } from './buildSettings';
 
 describe('flag rule', () => {
   test.each<[string, unknown, boolean]>([
@@ -65,9 +66,9 @@ describe('configuration queries', () => {
     expect(appConfigStore.getState().appConfig).not.toBe(result.current.appConfig);
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(
-      'http://127.0.0.1:4010/zenorconfig/getappconfiguration/xql_app_config/xql_app_config/xql_app_config',
+      `${CONFIG.apis.CONFIG_API_URL}getappconfiguration/xql_app_config/xql_app_config/xql_app_config`,
     );
-    expect(init.headers).toEqual({ xapikey: '3f8e2a41-6c0d-4b7e-9f15-2d7a8c4e9b60' });
+    expect(init.headers).toEqual({ xapikey: CONFIG.CONFIG_X_API_KEY });
   });
 
   test('a configuration answer that is not JSON is a failure, logged and fetched again', async () => {
@@ -85,7 +86,7 @@ describe('configuration queries', () => {
     await waitFor(() => expect(result.current.isAppFeaturesError).toBe(true));
     expect(result.current.isLoadingAppFeatures).toBe(false);
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock.mock.calls[0][0]).toBe('http://127.0.0.1:4010/zenorconfig/GetFeatureList?label=xql_feature_app');
+    expect(fetchMock.mock.calls[0][0]).toBe(`${CONFIG.apis.CONFIG_API_URL}GetFeatureList?label=xql_feature_app`);
     expect(console.log).toHaveBeenCalledWith('App Features', { status: 500, body: { message: 'down' } });
     const flags = { home_balances: true };
     fetchMock.mockReturnValue(answer(200, JSON.stringify(flags)));
