@@ -27,9 +27,9 @@ test('a social login without a number is linked by a one-time code and then sign
   await page.getByTestId('phone-number-input').fill('761000003');
   await page.getByRole('button', { name: 'Verify Cell number' }).click();
   await expect(page.getByTestId('otp-input')).toBeVisible({ timeout: 10_000 });
-  const sent = await request.get(`${SANDBOX}/__sandbox/otp?phone_number=${encodeURIComponent('+268761000003')}`);
-  expect(sent.ok()).toBe(true);
-  const { code } = await sent.json();
+  const otpUrl = `${SANDBOX}/__sandbox/otp?phone_number=${encodeURIComponent('+268761000003')}`;
+  await expect.poll(async () => (await request.get(otpUrl)).status(), { timeout: 10_000 }).toBe(200);
+  const { code } = await (await request.get(otpUrl)).json();
   await page.getByTestId('otp-input').fill(String(code));
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByTestId('success-error-title')).toHaveText('Success', { timeout: 10_000 });
@@ -43,10 +43,11 @@ test('a refused renewal brings the subscriber back to the hosted login', async (
   await signInAs(page, 'prepaid');
   await expect(page.getByTestId('lang-setup')).toBeVisible({ timeout: 20_000 });
   await request.post(`${SANDBOX}/__sandbox/faults`, { data: { route: 'idp.token', status: 403 } });
-  await page.waitForTimeout(2500);
-  // Any request on a renewing client now needs a renewal, which the tenant refuses.
-  await page.reload();
+  // The balance poll needs a renewal once the token has expired; the tenant refuses it.
   await expect(page.getByRole('button', { name: /^Sign in as prepaid / })).toBeVisible({ timeout: 30_000 });
+  const renewals = await request.get(`${SANDBOX}/__sandbox/requests?route=idp.token`);
+  const bodies = ((await renewals.json()).requests as { body: { grant_type?: string } }[]).map((r) => r.body);
+  expect(bodies.some((body) => body?.grant_type === 'refresh_token')).toBe(true);
 });
 
 async function signInAgainAs(page: Page, user: string) {

@@ -6,10 +6,12 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('a cold start shows the loading screen, then the logged-out part', async ({ page }) => {
+const hostedLogin = (page: Page) => page.getByRole('button', { name: /^Sign in as prepaid / });
+
+test('a cold start shows the loading screen, then the logged-out part opens the hosted login', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('status-spinner')).toBeVisible();
-  await expect(page.getByTestId('logged-out-part')).toBeVisible({ timeout: 15_000 });
+  await expect(hostedLogin(page)).toBeVisible({ timeout: 15_000 });
 });
 
 // Holds the app's script until the browser is offline, so the app starts without a network. The font files are
@@ -44,5 +46,5 @@ test('offline at start shows "Sorry!" with Retry, and Retry once back online mov
   await context.setOffline(false);
   await retry.click();
   await expect(page.getByText('Sorry!', { exact: true })).toBeHidden();
-  await expect(page.getByTestId('logged-out-part')).toBeVisible({ timeout: 15_000 });
+  await expect(hostedLogin(page)).toBeVisible({ timeout: 15_000 });
 });
