@@ -38,7 +38,11 @@ createServer(async (req, res) => {
   }
   try {
     const body = await readFile(path);
-    res.writeHead(200, { 'Content-Type': types[extname(path)] ?? 'application/octet-stream' }).end(body);
+    // Bundles and assets carry content hashes in their names: cache them; the page itself is always asked again.
+    const cache = path.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
+    res
+      .writeHead(200, { 'Content-Type': types[extname(path)] ?? 'application/octet-stream', 'Cache-Control': cache })
+      .end(body);
   } catch {
     res.writeHead(404).end('Not found');
   }

@@ -1,0 +1,209 @@
+// Driving the app in the browser: an in-page probe for landmarks, paint and long tasks; the hosted login once; Home
+// opened from a kept session.
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { LANDMARKS, type BenchOptions } from './config';
+
+export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+export interface ProbeData {
+  /** Landmark name -> ms since navigation start at the first frame that has it on screen. */
+  marks: Record<string, number>;
+  paint: { firstPaint?: number; firstContentfulPaint?: number; largestContentfulPaint?: number };
+  longTasks: { start: number; duration: number }[];
+  /** Epoch ms of the app document's navigation start. */
+  timeOrigin?: number;
+  /** When the app document was left (e.g. for the hosted login), ms since its navigation start. */
+  leftAt?: number;
+  pageErrors: string[];
+  consoleErrors: string[];
+}
+
+interface Report {
+  origin: string;
+  timeOrigin: number;
+  name?: string;
+  start?: number;
+  duration?: number;
+  frame?: number;
+  at?: number;
+}
+
+// Runs in every document before its scripts. Reports go to node as they happen, so a document that is left (for the
+// hosted login) has already told what it saw.
+function probeScript(watches: Record<string, string>): string {
+  return `(() => {
+  if (window.top !== window) return;
+  const report = (kind, data) => {
+    try { window.__benchReport(kind, Object.assign({ origin: location.origin, timeOrigin: performance.timeOrigin }, data)); } catch (e) {}
+  };
+  const watches = ${JSON.stringify(watches)};
+  const seen = {};
+  let left = Object.keys(watches).length;
+  const check = () => {
+    for (const name in watches) {
+      if (seen[name]) continue;
+      const element = document.querySelector(watches[name]);
+      if (element && element.getClientRects().length > 0) {
+        seen[name] = true;
+        left--;
+        requestAnimationFrame(() => report('mark', { name, frame: performance.now() }));
+      }
+    }
+    if (left === 0) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const observe = (type, each) => {
+    try { new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true }); } catch (e) {}
+  };
+  observe('paint', (entry) => report('paint', { name: entry.name, start: entry.startTime }));
+  observe('largest-contentful-paint', (entry) => report('paint', { name: 'largest-contentful-paint', start: entry.startTime }));
+  observe('longtask', (entry) => report('longtask', { start: entry.startTime, duration: entry.duration }));
+  addEventListener('pagehide', () => report('leave', { at: performance.now() }));
+})();`;
+}
+
+/** Installs the probe on a page (before it loads anything); the data fills in as the app document reports. */
+export async function attachProbe(page: Page, options: BenchOptions, watches: Record<string, string> = LANDMARKS): Promise<ProbeData> {
+  const data: ProbeData = { marks: {}, paint: {}, longTasks: [], pageErrors: [], consoleErrors: [] };
+  const appOrigin = new URL(options.webUrl).origin;
+  await page.exposeBinding('__benchReport', (_source, kind: string, report: Report) => {
+    if (report.origin !== appOrigin) return;
+    // Only the first app document of the page counts (a later one is the return from the hosted login).
+    if (data.timeOrigin === undefined) data.timeOrigin = report.timeOrigin;
+    if (Math.abs(report.timeOrigin - data.timeOrigin) > 0.5) return;
+    if (kind === 'mark' && report.name && report.frame !== undefined) data.marks[report.name] ??= report.frame;
+    else if (kind === 'paint' && report.start !== undefined) {
+      if (report.name === 'first-paint') data.paint.firstPaint = report.start;
+      if (report.name === 'first-contentful-paint') data.paint.firstContentfulPaint = report.start;
+      if (report.name === 'largest-contentful-paint') data.paint.largestContentfulPaint = report.start;
+    } else if (kind === 'longtask' && report.start !== undefined && report.duration !== undefined) {
+      data.longTasks.push({ start: report.start, duration: report.duration });
+    } else if (kind === 'leave' && report.at !== undefined) data.leftAt ??= report.at;
+  });
+  await page.addInitScript({ content: probeScript(watches) });
+  page.on('pageerror', (error) => data.pageErrors.push(error.message.slice(0, 300)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') data.consoleErrors.push(message.text().slice(0, 300));
+  });
+  return data;
+}
+
+/** Resolves once the landmark has been reported, or fails after the timeout. */
+export async function waitForMark(data: ProbeData, name: string, timeoutMs: number): Promise<number> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const value = data.marks[name];
+    if (value !== undefined) return value;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  throw new Error(`"${name}" (${(LANDMARKS as Record<string, string>)[name] ?? name}) not on screen after ${timeoutMs} ms`);
+}
+
+/** What the page shows, in a few words, for a failure message. */
+export async function describePage(page: Page): Promise<string> {
+  try {
+    const ids = await page.evaluate(
+      "Array.from(document.querySelectorAll('[data-testid]')).slice(0, 12).map((e) => e.getAttribute('data-testid')).join(', ')",
+    );
+    const text = await page.evaluate("(document.body ? document.body.innerText : '').replace(/\\s+/g, ' ').slice(0, 160)");
+    return `at ${page.url()}; test ids: ${String(ids) || 'none'}; text: "${String(text)}"`;
+  } catch {
+    return `at ${page.url()}`;
+  }
+}
+
+export interface SignedIn {
+  storageState: StorageState;
+  notes: string[];
+}
+
+/** Signs the bench's account in once through the hosted login and keeps the context's storage. */
+export async function signIn(browser: Browser, options: BenchOptions): Promise<SignedIn> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const data = await attachProbe(page, options);
+  const idp = new URL(options.idpUrl).origin;
+  try {
+    await page.goto(options.webUrl, { waitUntil: 'commit' });
+    try {
+      await page.waitForURL((url) => url.origin === idp && url.pathname === '/authorize', { timeout: 30_000 });
+    } catch {
+      throw new Error(`the app did not open the hosted login within 30 s (${await describePage(page)})`);
+    }
+    await page.locator(`button[data-account="${options.account}"]`).click();
+    await page.waitForURL((url) => url.origin === new URL(options.webUrl).origin, { timeout: 30_000 });
+    await chooseFirstLanguage(page);
+    const home = await attachedHome(page, 30_000);
+    if (!home) throw new Error(`signed in as ${options.account} but Home's balances never showed (${await describePage(page)})`);
+    const storageState = await context.storageState();
+    const notes = data.pageErrors.length ? [`page errors while signing in: ${data.pageErrors.join(' | ')}`] : [];
+    return { storageState, notes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first sign-in asks for a language before Home: English, Done (kept in storage, so restored starts skip it). */
+async function chooseFirstLanguage(page: Page): Promise<void> {
+  const setup = page.locator('[data-testid="lang-setup"]');
+  const home = page.locator(LANDMARKS.homeBalances).first();
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (await setup.isVisible()) break;
+    if (await home.isVisible()) return;
+    await sleep(200);
+  }
+  if (!(await setup.isVisible())) return;
+  await page.locator('[data-testid="language-dropdown"]').click();
+  await page.locator('[data-testid="language-option-en"]').click();
+  await page.locator('[data-testid="lang-setup-done"]').click();
+}
+
+async function attachedHome(page: Page, timeoutMs: number): Promise<boolean> {
+  try {
+    await page.locator(LANDMARKS.homeBalances).first().waitFor({ state: 'visible', timeout: timeoutMs });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export interface OpenedHome {
+  context: BrowserContext;
+  page: Page;
+  data: ProbeData;
+  /** Ms since navigation start when Home's balances showed. */
+  homeAt: number;
+}
+
+/** A fresh context with the kept session, loaded until Home shows its balances. */
+export async function openHome(
+  browser: Browser,
+  options: BenchOptions,
+  storageState: StorageState,
+  prepare?: (page: Page, context: BrowserContext) => Promise<void>,
+): Promise<OpenedHome> {
+  const context = await browser.newContext({ storageState });
+  const page = await context.newPage();
+  try {
+    const data = await attachProbe(page, options);
+    if (prepare) await prepare(page, context);
+    await page.goto(options.webUrl, { waitUntil: 'commit' });
+    let homeAt: number;
+    try {
+      homeAt = await waitForMark(data, 'homeBalances', 30_000);
+    } catch (error) {
+      throw new Error(`${(error as Error).message} (${await describePage(page)})`);
+    }
+    return { context, page, data, homeAt };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms));
+}
