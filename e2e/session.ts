@@ -25,7 +25,10 @@ export async function signInToHome(page: Page, user = 'prepaid'): Promise<void> 
   await openHostedLoginAs(page, user);
   const setup = page.getByTestId('lang-setup');
   const home = page.getByTestId('home-screen');
-  await expect(setup.or(home).first()).toBeVisible({ timeout: 20_000 });
+  // Home is mounted under the language setup, so wait for whichever of the two is actually visible.
+  await expect
+    .poll(async () => (await setup.isVisible()) || (await home.isVisible()), { timeout: 20_000 })
+    .toBe(true);
   await page.getByRole('button', { name: 'Dismiss Pop-up' }).click({ timeout: 10_000 }).catch(() => undefined);
   if (await setup.isVisible()) {
     await page.getByTestId('language-dropdown').click();
@@ -33,4 +36,60 @@ export async function signInToHome(page: Page, user = 'prepaid'): Promise<void> 
     await page.getByTestId('lang-setup-done').click();
   }
   await expect(home).toBeVisible({ timeout: 20_000 });
+}
+
+/**
+ * Collects the page's uncaught errors and console errors. A message matching one of `harmless` is left out; callers
+ * say next to each pattern why it is harmless.
+ */
+export function collectPageErrors(page: Page, harmless: readonly RegExp[] = []): string[] {
+  const errors: string[] = [];
+  const keep = (text: string) => {
+    if (!harmless.some((pattern) => pattern.test(text))) errors.push(text);
+  };
+  page.on('pageerror', (error) => keep(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') keep(`console.error: ${message.text()} (${message.location().url})`);
+  });
+  return errors;
+}
+
+/** On the first-run language setup: picks English and taps Done, which leads to Home. */
+export async function takeLanguageSetup(page: Page): Promise<void> {
+  await page.getByTestId('language-dropdown').click();
+  await page.getByTestId('language-option-en').click();
+  await page.getByTestId('lang-setup-done').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+/**
+ * Signs in on a fresh device and takes the first-run language setup to Home. The server pop-up that Home opens lies
+ * over the setup, so it is dismissed first.
+ */
+export async function signInThroughLanguageSetup(page: Page, user = 'prepaid'): Promise<void> {
+  await openHostedLoginAs(page, user);
+  await expect(page.getByTestId('lang-setup')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Dismiss Pop-up' }).click({ timeout: 10_000 }).catch(() => undefined);
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 5_000 });
+  await takeLanguageSetup(page);
+}
+
+/** Page and console errors that are known and harmless, each with its reason. */
+export const HARMLESS_PAGE_ERRORS: readonly RegExp[] = [
+  // Chromium asks every page for /favicon.ico; the sandbox's hosted login page has none and answers 404.
+  /Failed to load resource: .* 404 .*\(http:\/\/127\.0\.0\.1:\d+\/favicon\.ico\)$/,
+];
+
+/**
+ * The elements with a test id that the user can see: every tab's stack stays mounted, and the screens of the other
+ * tabs (and those under the top of a stack) are kept in the page behind an aria-hidden ancestor.
+ */
+export function shownByTestId(page: Page, testId: string) {
+  return page.locator(`xpath=//*[@data-testid="${testId}"][not(ancestor-or-self::*[@aria-hidden="true"])]`);
+}
+
+/** Waits for the server pop-up that Home shows on each mount and dismisses it. */
+export async function dismissPopUpWhenShown(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Dismiss Pop-up' }).click({ timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
