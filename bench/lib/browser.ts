@@ -1,16 +1,12 @@
 // Debian's chromium through Playwright; never a downloaded browser.
 import { chromium, type Browser } from '@playwright/test';
 
+import { CHROMIUM_ARGS } from '../../e2e/chromium';
 import type { BenchOptions } from './config';
 
 export async function launchBrowser(options: BenchOptions): Promise<Browser> {
   const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...CHROMIUM_ARGS,
     // performance.memory gives real figures, not bucketed ones
     '--enable-precise-memory-info',
   ];

@@ -1,6 +1,6 @@
 // Options of a benchmark run: durations, run counts, addresses and the app's landmarks, from the command line and
 // the environment. `--quick` shortens everything for a smoke run.
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from '../../e2e/chromium';
 import { resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..', '..');
@@ -47,18 +47,7 @@ function numberFrom(name: string, fallback: number): number {
   return value;
 }
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH (no browser is downloaded)');
-}
+export { chromiumPath };
 
 const USAGE = `Usage: npm run bench -- [--quick] [--only=bundle,startup,network,renders,memory] [--export] [--headed]
 
