@@ -1,4 +1,3 @@
-import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -6,15 +5,14 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { LangSetup } from '../account/language/LangSetup';
 import {
   HeaderBackButton,
+  HeaderIconButton,
   HeaderTitle,
   HomeHeaderLeft,
   HomeHeaderRight,
   HomeHeaderTitle,
 } from '../core/navigation/HeaderParts';
-import { openRoute } from '../core/navigation/openRoute';
 import { tabBarDisplayStore } from '../core/navigation/tabBarDisplayStore';
 import { themeColors } from '../core/theme';
-import { Icon } from '../core/ui/Icon';
 import { DetailedBalances } from './DetailedBalances';
 import { Home } from './Home';
 import { DetailedUsage, Usage } from './usage';
@@ -31,18 +29,8 @@ function TranslatedTitle({ titleKey }: { titleKey: string }) {
   return <HeaderTitle customTitle={t(titleKey)} />;
 }
 
-function NotificationsHeaderRight({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Settings"
-      onPress={() => openRoute(navigation, 'Settings')}
-      hitSlop={8}
-      testID="notifications-header-settings"
-    >
-      <Icon name="settings" size="2xl" color="defaultDark" />
-    </Pressable>
-  );
+function NotificationsHeaderRight() {
+  return <HeaderIconButton route="Settings" icon="settings" label="Settings" testID="notifications-header-settings" />;
 }
 
 /** Every route: the primary-coloured header, the app's back button and the route's formatted name as title. */
@@ -78,7 +66,7 @@ export const HOME_ROUTE_OPTIONS: Readonly<Record<string, RouteOptions>> = {
   Settings: () => translatedTitle('Navigation.settings-title'),
   Notifications: ({ navigation }) => ({
     ...translatedTitle('Navigation.notifications-title'),
-    headerRight: () => <NotificationsHeaderRight navigation={navigation} />,
+    headerRight: () => <NotificationsHeaderRight />,
   }),
   SelectFriends: () => ({}),
 };

@@ -6,6 +6,7 @@ import { track_back_button_click, useTracker } from '../../analytics';
 import { useAuth } from '../session';
 import { useStyles } from '../theme';
 import { Icon } from '../ui/Icon';
+import type { IconName } from '../ui/icons';
 import { Text } from '../ui/Text';
 import { formatTitle } from './formatTitle';
 import { openRoute } from './openRoute';
@@ -84,17 +85,32 @@ export function HomeHeaderTitle() {
   );
 }
 
-export function HomeHeaderRight() {
+/** A header icon that opens a route (through the owning tab when another stack registers it). */
+export function HeaderIconButton({
+  route,
+  icon,
+  label,
+  testID,
+}: {
+  route: string;
+  icon: IconName;
+  label: string;
+  testID: string;
+}) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Notifications"
-      onPress={() => openRoute(navigation, 'Notifications')}
+      accessibilityLabel={label}
+      onPress={() => openRoute(navigation, route)}
       hitSlop={8}
-      testID="home-header-bell"
+      testID={testID}
     >
-      <Icon name="bell" size="2xl" color="defaultDark" />
+      <Icon name={icon} size="2xl" color="defaultDark" />
     </Pressable>
   );
+}
+
+export function HomeHeaderRight() {
+  return <HeaderIconButton route="Notifications" icon="bell" label="Notifications" testID="home-header-bell" />;
 }
