@@ -127,8 +127,7 @@ describe('refresh tokens', () => {
   const renew = (refreshToken: string) =>
     postJson(tokenUrl(), { grant_type: 'refresh_token', client_id: AUTH0_CLIENT_ID, refresh_token: refreshToken, scope: 'openid ZenorAPI.Access offline_access' });
 
-  test('rotation: a new refresh token each time; the old one within grace, refused after', async () => {
-    await postJson(`${sb.url}/__sandbox/settings`, { refreshReuseGraceSeconds: 0 });
+  test('rotation: a new refresh token each time; a reused one is refused', async () => {
     const first = await signIn(sb, 'prepaid');
     const renewed = await renew(first.refresh_token ?? '');
     assert.equal(renewed.status, 200);
@@ -142,7 +141,8 @@ describe('refresh tokens', () => {
     assert.equal((await renew(renewed.body.refresh_token)).status, 403);
   });
 
-  test('concurrent renewals with one token pass inside the grace period', async () => {
+  test('with a grace period set, concurrent renewals with one token pass', async () => {
+    await postJson(`${sb.url}/__sandbox/settings`, { refreshReuseGraceSeconds: 30 });
     const first = await signIn(sb, 'prepaid');
     const answers = await Promise.all([renew(first.refresh_token ?? ''), renew(first.refresh_token ?? '')]);
     assert.deepEqual(answers.map((a) => a.status), [200, 200]);

@@ -41,7 +41,7 @@ function envNumber(name: string, fallback: number): number {
 export function defaultSettings(): SandboxSettings {
   return {
     idTokenTtlSeconds: envNumber('SANDBOX_ID_TOKEN_TTL', 3600),
-    refreshReuseGraceSeconds: envNumber('SANDBOX_REFRESH_GRACE', 30),
+    refreshReuseGraceSeconds: envNumber('SANDBOX_REFRESH_GRACE', 0),
     ticketListDelaySeconds: envNumber('SANDBOX_TICKET_DELAY', 30),
   };
 }
