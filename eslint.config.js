@@ -10,6 +10,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures hand values on through a `use` callback and take `{}` when they need no other fixture.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'bench/results/*', 'playwright-report/*', 'test-results/*', '.expo/*', 'dist-native/*'],
   },
 ]);
