@@ -1,14 +1,9 @@
 import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { iconColor, useStyles, type IconColor, type IconSize } from '../theme';
+import { ICON_GLYPHS, type IconFace } from './iconGlyphs';
 import { iconTable, isIconName, type IconFont, type IconName } from './icons';
 
 interface GlyphProps {
@@ -20,15 +15,57 @@ interface GlyphProps {
   accessibilityLabel?: string;
 }
 
-const fonts: Record<IconFont, ComponentType<GlyphProps>> = {
-  AntDesign: AntDesign as unknown as ComponentType<GlyphProps>,
-  Feather: Feather as unknown as ComponentType<GlyphProps>,
-  FontAwesome5: FontAwesome5 as unknown as ComponentType<GlyphProps>,
-  Ionicons: Ionicons as unknown as ComponentType<GlyphProps>,
-  MaterialCommunityIcons: MaterialCommunityIcons as unknown as ComponentType<GlyphProps>,
-  MaterialIcons: MaterialIcons as unknown as ComponentType<GlyphProps>,
-  Octicons: Octicons as unknown as ComponentType<GlyphProps>,
+// Icon sets holding only the glyphs the app draws (see scripts/icon-glyphs.mjs), under the fonts' usual family
+// names, instead of each font's whole glyph map.
+const bold = Platform.select({ ios: { fontWeight: '700' }, default: {} });
+const regular = Platform.select({ ios: { fontWeight: '400' }, default: {} });
+
+function iconSet(face: IconFace, family: string, file: number, style?: object): ComponentType<GlyphProps> {
+  return createIconSet(ICON_GLYPHS[face] as Record<string, number>, family, file, style) as unknown as ComponentType<
+    GlyphProps
+  >;
+}
+
+ 
+const faces: Record<IconFace, ComponentType<GlyphProps>> = {
+  AntDesign: iconSet('AntDesign', 'anticon', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf')),
+  Feather: iconSet('Feather', 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf')),
+  Ionicons: iconSet('Ionicons', 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf')),
+  MaterialCommunityIcons: iconSet(
+    'MaterialCommunityIcons',
+    'material-community',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ),
+  MaterialIcons: iconSet('MaterialIcons', 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf')),
+  Octicons: iconSet('Octicons', 'octicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf')),
+  FontAwesome5Regular: iconSet(
+    'FontAwesome5Regular',
+    'FontAwesome5Free-Regular',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+    regular,
+  ),
+  FontAwesome5Solid: iconSet(
+    'FontAwesome5Solid',
+    'FontAwesome5Free-Solid',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+    bold,
+  ),
+  FontAwesome5Brands: iconSet(
+    'FontAwesome5Brands',
+    'FontAwesome5Free-Brand',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+    regular,
+  ),
 };
+ 
+
+/** The face that holds a glyph: Font Awesome 5 splits its glyphs over three faces. */
+function faceOf(font: IconFont, glyph: string): IconFace {
+  if (font !== 'FontAwesome5') return font;
+  if (glyph in ICON_GLYPHS.FontAwesome5Regular) return 'FontAwesome5Regular';
+  if (glyph in ICON_GLYPHS.FontAwesome5Solid) return 'FontAwesome5Solid';
+  return 'FontAwesome5Brands';
+}
 
 export interface IconProps {
   /** An icon name of the table. Names also come from server data, so any text is accepted; others draw nothing. */
@@ -45,7 +82,7 @@ export function Icon({ name, color = 'default', size = 'lg', style, testID, acce
   const { tw } = useStyles();
   if (!isIconName(name)) return null;
   const [font, glyph] = iconTable[name];
-  const Glyph = fonts[font];
+  const Glyph = faces[faceOf(font, glyph)];
   const resolved = tw.style(iconColor[color] ?? iconColor.default, `text-${size}`);
   return (
     <Glyph

@@ -1,0 +1,80 @@
+// Written by scripts/icon-glyphs.mjs from the icon fonts' glyph maps: the code point of every glyph the icon table
+// uses, per font face. Do not edit by hand.
+export const ICON_GLYPHS = {
+  AntDesign: {
+    'share-alt': 62729,
+  },
+  Feather: {
+    'chevron-down': 61742,
+    'chevron-left': 61743,
+    'chevron-right': 61744,
+    'chevron-up': 61745,
+    'grid': 61821,
+    'info': 61831,
+    'list': 61841,
+    'menu': 61852,
+    'phone-call': 61879,
+    'settings': 61907,
+    'sun': 61927,
+    'thumbs-down': 61936,
+    'thumbs-up': 61937,
+    'trash': 61941,
+  },
+  FontAwesome5Brands: {
+    'facebook-f': 62366,
+    'twitter': 61593,
+  },
+  FontAwesome5Regular: {
+    'user': 61447,
+    'user-circle': 62141,
+  },
+  FontAwesome5Solid: {
+    'volume-up': 61480,
+  },
+  Ionicons: {
+    'add-circle': 61700,
+    'calendar-sharp': 61911,
+    'chatbubbles-outline': 61976,
+    'checkbox': 61978,
+    'close': 62026,
+    'filter': 62209,
+    'megaphone-outline': 62543,
+    'moon-sharp': 62562,
+    'open-outline': 62600,
+    'radio-button-off': 62720,
+    'radio-button-on': 62723,
+    'warning-outline': 63017,
+    'wifi-sharp': 63027,
+  },
+  MaterialCommunityIcons: {
+    'bell-outline': 983196,
+    'clock-outline': 983376,
+    'pencil-outline': 986294,
+    'tag-outline': 984316,
+    'ticket-confirmation-outline': 988074,
+  },
+  MaterialIcons: {
+    'call': 57520,
+    'check': 58826,
+    'directions': 58670,
+    'error-outline': 57345,
+    'keyboard-voice': 58141,
+    'launch': 59541,
+    'phone-iphone': 58149,
+    'photo-camera': 58386,
+    'pie-chart-outlined': 59077,
+    'quick-contacts-dialer': 57551,
+    'smartphone': 58156,
+    'store': 59601,
+    'style': 58397,
+    'wifi': 58942,
+  },
+  Octicons: {
+    'device-mobile': 61768,
+    'home': 61847,
+    'location': 61873,
+    'search': 61945,
+  },
+} as const;
+
+export type IconFace = keyof typeof ICON_GLYPHS;
