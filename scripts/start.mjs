@@ -16,7 +16,9 @@ run('npx', ['tsx', 'sandbox/main.ts']);
 run('npx', ['expo', 'start', '--web', '--host', 'localhost', '--port', process.env.WEB_PORT ?? '8081'], {
   BROWSER: 'none',
 });
-console.log(`App (web) at http://127.0.0.1:${process.env.WEB_PORT ?? '8081'}/ — sandbox at http://127.0.0.1:4010/`);
+console.log(
+  `App (web) at http://127.0.0.1:${process.env.WEB_PORT ?? '8081'}/ — sandbox at http://127.0.0.1:${process.env.SANDBOX_PORT ?? '4010'}/`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
