@@ -125,6 +125,18 @@ describe('headers of every client', () => {
     expect(lastRequest().headers['content-type']).toBe('application/json');
   });
 
+  test('an answer whose body is not JSON fails the request with its status', async () => {
+    await signedIn('prepaid');
+    await call(`${sb.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ route: 'balances.customerBalances', malformed: true, times: 1 }),
+    });
+    const clients = createApiClients(appConfig.endpoints, queryClient);
+    await expect(clients.balances.get('customerBalances')).rejects.toMatchObject({ response: { status: 200 } });
+    await expect(clients.balances.get('customerBalances')).resolves.toMatchObject({ status: 200 });
+  });
+
   test('without credentials or a stored language the two headers are left out', async () => {
     useLocalLangStore.setState({ userLang: '' });
     await send('notifications');

@@ -67,6 +67,10 @@ function setOrDrop(headers: AxiosHeaders, name: string, value: string | null | u
 function createClient(name: ClientName, spec: ClientSpec, queryClient: QueryClient): AxiosInstance {
   const client = create({
     baseURL: spec.baseURL,
+    // An answer whose body is not JSON fails the request, like an error status, instead of reaching the screens as
+    // a text where they expect a record.
+    responseType: 'json',
+    transitional: { silentJSONParsing: false, forcedJSONParsing: true },
     headers: {
       'Access-Control-Allow-Origin': '*',
       Accept: 'application/json',

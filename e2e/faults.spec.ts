@@ -1,0 +1,323 @@
+// Every journey against a back-end that fails, is slow or answers nonsense. Each case names a back-end and walks
+// the journeys that use it; each fault kind is a sandbox switch on that back-end. A failing kind must show the
+// journey's failure state (a result modal, an inline message, an empty state or simply nothing), never a blank page,
+// and the journey must complete once the switch is cleared; the slow kind must complete with the switch still on.
+// The guard of fixtures.ts fails any test with an uncaught page error, a console error other than the browser's own
+// line for a broken request, or a console line carrying a key or token.
+import { expect, test, type App, type FaultAction, type FaultMatch, type Sandbox } from './fixtures';
+
+interface FaultKind {
+  name: string;
+  action: FaultAction;
+  /** The answer never comes good while the switch is on. */
+  fails: boolean;
+}
+
+const FAULT_KINDS: FaultKind[] = [
+  { name: 'answers 500', action: { status: 500, body: { error: 'server_error', message: 'Injected', body: 'Injected failure' } }, fails: true },
+  { name: 'answers after 3 s', action: { delayMs: 3_000 }, fails: false },
+  { name: 'answers a body that is not JSON', action: { malformed: true }, fails: true },
+  { name: 'answers 401', action: { status: 401, body: { error: 'invalid_token', message: 'Injected', body: 'Unauthorised' } }, fails: true },
+  { name: 'drops the connection', action: { drop: true }, fails: true },
+];
+
+interface Run {
+  app: App;
+  sandbox: Sandbox;
+  kind: FaultKind;
+  /** Switches the case's fault on. */
+  faultOn(): Promise<void>;
+}
+
+interface FaultCase {
+  backend: string;
+  journeys: string;
+  match: FaultMatch;
+  /** The stored browser state the case starts from (see fixtures.ts); none: a new browser. */
+  start?: { as: string; withCredentials: boolean };
+  /**
+   * Drives the journeys: switches the fault on where the journey meets the back-end, checks the failure state (for
+   * a failing kind) or the slow completion, clears the switch and checks that the journeys complete.
+   */
+  run(run: Run): Promise<void>;
+}
+
+const page = (app: App) => app.page;
+
+async function expectNoTiles(app: App) {
+  await app.runUntil(() => app.shows(app.byTestId('home-balances')));
+  await expect(page(app).getByTestId(/^balance-tile-/)).toHaveCount(0);
+}
+
+async function openSheetOf(app: App, balance: string) {
+  await page(app).getByTestId(`balance-tile-${balance}`).click();
+  await expect(app.byTestId('action-sheet-rows')).toBeVisible();
+}
+
+async function back(app: App) {
+  await page(app).getByTestId('header-back').filter({ visible: true }).first().click();
+}
+
+/** Clears the switches, then checks with `check`; the slow kind keeps its switch on for the check. */
+async function clearedThen(run: Run, check: () => Promise<void>) {
+  if (run.kind.fails) await run.sandbox.clearFaults();
+  await check();
+  await run.sandbox.clearFaults();
+}
+
+const CASES: FaultCase[] = [
+  {
+    backend: 'configuration service',
+    journeys: 'start-up of a signed-in subscriber',
+    match: { service: 'config' },
+    start: { as: 'prepaid', withCredentials: true },
+    async run(run) {
+      const { app } = run;
+      await run.faultOn();
+      await app.start();
+      const retry = page(app).getByRole('button', { name: 'Retry' });
+      if (run.kind.fails) {
+        await app.runUntil(() => app.shows(app.byTestId('success-error-title')));
+        await expect(app.byTestId('success-error-title')).toHaveText('Sorry');
+        await expect(retry).toBeVisible();
+        await expect(page(app).getByRole('button', { name: 'Close App' })).toBeVisible();
+      }
+      await clearedThen(run, async () => {
+        if (run.kind.fails) await retry.click();
+        await app.toHome();
+        await app.runUntil(() => app.shows(app.byTestId('balance-tile-Airtime')));
+      });
+    },
+  },
+  {
+    backend: 'identity tenant (token endpoint)',
+    journeys: 'sign-in on the hosted login',
+    match: { route: 'idp.token' },
+    start: { as: 'prepaid', withCredentials: false },
+    async run(run) {
+      const { app } = run;
+      await app.start();
+      await app.toHostedLogin();
+      await run.faultOn();
+      if (run.kind.fails) {
+        await app.hostedLogin().click();
+        await app.runUntil(() => app.shows(page(app).getByText('Login Fail', { exact: true })));
+        await expect(page(app).getByText('Please login to access the app.')).toBeVisible();
+        await run.sandbox.clearFaults();
+        await page(app).getByRole('button', { name: 'Login' }).click();
+        await app.toHostedLogin();
+      }
+      await app.signIn('prepaid');
+      await run.sandbox.clearFaults();
+      await app.runUntil(() => app.shows(app.byTestId('balance-tile-Airtime')));
+    },
+  },
+  {
+    backend: 'identity tenant (token endpoint)',
+    journeys: 'renewal of an expired ID token',
+    match: { route: 'idp.token' },
+    start: { as: 'prepaid', withCredentials: false },
+    async run(run) {
+      const { app, sandbox } = run;
+      await app.start();
+      await app.toHostedLogin();
+      await app.signIn('prepaid');
+      await run.faultOn();
+      // Renewed tokens outlast the page's clock, which is about to run an hour ahead.
+      await sandbox.settings({ idTokenTtlSeconds: 3 * 3600 });
+      // An hour later the ID token has run out: the next balance poll renews first.
+      await page(app).clock.fastForward('01:00:00');
+      const renewed = async () => {
+        const calls = await sandbox.requests('route=idp.token');
+        return calls.filter((call) => isRefresh(call.body) && call.fault);
+      };
+      if (run.kind.fails) {
+        // Refused: the session ends and the hosted login opens again.
+        await app.runUntil(() => app.shows(app.hostedLogin()));
+        expect(await renewed()).not.toHaveLength(0);
+        await sandbox.clearFaults();
+        await app.signIn('prepaid');
+      } else {
+        await app.runUntil(async () => expect((await renewed()).filter((call) => call.status === 200)).not.toHaveLength(0));
+        await expect(app.home()).toBeVisible();
+        await expect(app.hostedLogin()).toHaveCount(0);
+        await sandbox.clearFaults();
+      }
+      await app.runUntil(() => app.shows(app.byTestId('balance-tile-Airtime')));
+    },
+  },
+  {
+    backend: 'balances service',
+    journeys: 'Home balances, detailed balances',
+    match: { service: 'balances' },
+    start: { as: 'prepaid', withCredentials: true },
+    async run(run) {
+      const { app } = run;
+      await run.faultOn();
+      await app.start();
+      if (run.kind.fails) {
+        // Home: the heading without tiles.
+        await app.runUntil(() => app.shows(app.home()));
+        await app.dismissPopUp();
+        await expectNoTiles(app);
+        await run.sandbox.clearFaults();
+      }
+      // The next poll brings the tiles.
+      await app.toHome();
+      await app.runUntil(() => app.shows(app.byTestId('balance-tile-Airtime')));
+      await run.sandbox.clearFaults();
+
+      // Detailed balances: the polls fail under the open screen, which keeps the balances it has.
+      await openSheetOf(app, 'Airtime');
+      await app.byTestId('action-sheet-details').click();
+      await expect(app.byTestId('detailed-balances-summary')).toBeVisible();
+      await run.faultOn();
+      await app.runUntil(async () => {
+        const polls = await run.sandbox.requests('route=balances.customerBalances');
+        expect(polls.filter((r) => r.fault && r.status !== undefined)).not.toHaveLength(0);
+      });
+      await expect(app.byTestId('detailed-balances-summary')).toBeVisible();
+      await page(app).getByRole('tab', { name: 'data', exact: true }).click();
+      await expect(app.byTestId('detailed-balances-label')).toHaveText('Data');
+      await clearedThen(run, async () => {
+        await page(app).getByRole('tab', { name: 'voice', exact: true }).click();
+        await expect(app.byTestId('detailed-balances-label')).toHaveText('Voice');
+      });
+    },
+  },
+  {
+    backend: 'products service',
+    journeys: 'Home banners, pop-up and buy menu; Promos tab',
+    match: { service: 'products' },
+    start: { as: 'prepaid', withCredentials: true },
+    async run(run) {
+      const { app } = run;
+      await run.faultOn();
+      await app.start();
+      if (run.kind.fails) {
+        // Home without banners or pop-up; the balances still show.
+        await app.runUntil(() => app.shows(app.byTestId('balance-tile-Airtime')));
+        await expect(app.byTestId('promo-carousel')).toHaveCount(0);
+        await expect(app.byTestId('popup-title')).toBeHidden();
+        // Without a catalogue a product bubble does nothing and the menu stays open.
+        await app.byTestId('buy-menu-open').click();
+        await app.byTestId('buy-menu-data').click();
+        await expect(app.byTestId('buy-menu-layer')).toBeVisible();
+        await app.byTestId('buy-menu-close').click();
+        // Promos tab: the empty block.
+        await page(app).getByTestId('tab-PromosTab').click();
+        await app.runUntil(() => app.shows(app.byTestId('promos-empty')));
+        await expect(page(app).getByText('No promos at the moment')).toBeVisible();
+        await run.sandbox.clearFaults();
+        // The next focus asks again.
+        await page(app).getByTestId('tab-HomeTab').click();
+      }
+      await clearedThen(run, async () => {
+        await page(app).getByTestId('tab-PromosTab').click();
+        await app.runUntil(() => app.shows(app.byTestId('promos-heading')));
+        await expect(app.byTestId('promos-group-0')).toBeVisible();
+        // A new start brings the banners and the pop-up.
+        await app.start({ keepPopUp: true });
+        await app.runUntil(() => app.shows(app.byTestId('popup-title')));
+        await app.handlePopUp(true);
+        await app.dismissPopUp();
+        await app.runUntil(() => app.shows(app.byTestId('promo-carousel')));
+      });
+    },
+  },
+  {
+    backend: 'profile service',
+    journeys: 'Home balance sheet, usage, inbox, settings',
+    match: { service: 'profile' },
+    start: { as: 'prepaid', withCredentials: true },
+    async run(run) {
+      const { app } = run;
+      await run.faultOn();
+      await app.start();
+      if (run.kind.fails) {
+        await app.toHome();
+        // The sheet does not wait for the profile: without it there is no send-airtime row.
+        await app.runUntil(() => app.shows(app.byTestId('balance-tile-Airtime')));
+        await openSheetOf(app, 'Airtime');
+        await expect(app.byTestId('action-sheet-buy-airtime')).toBeVisible();
+        await expect(app.byTestId('action-sheet-send-airtime')).toHaveCount(0);
+        await app.byTestId('action-sheet-cancel').click();
+        // Usage: the two error lines.
+        await openSheetOf(app, 'Data');
+        await app.byTestId('action-sheet-usage').click();
+        await app.runUntil(() => app.shows(app.byTestId('usage-error')));
+        await expect(page(app).getByText('Ooops...')).toBeVisible();
+        await expect(app.byTestId('usage-buy')).toBeVisible();
+        await back(app);
+        // Inbox: the empty state.
+        await app.byTestId('home-header-bell').click();
+        await app.runUntil(() => app.shows(app.byTestId('notifications-empty')));
+        // Settings: the screen shows.
+        await app.byTestId('notifications-header-settings').click();
+        await app.runUntil(() => app.shows(app.byTestId('settings-screen')));
+        await back(app);
+        await back(app);
+        await run.sandbox.clearFaults();
+        await app.start();
+      }
+      await clearedThen(run, async () => {
+        await app.toHome();
+        await app.runUntil(() => app.shows(app.byTestId('balance-tile-Airtime')));
+        await openSheetOf(app, 'Airtime');
+        await expect(app.byTestId('action-sheet-send-airtime')).toBeVisible();
+        await app.byTestId('action-sheet-cancel').click();
+        await openSheetOf(app, 'Data');
+        await app.byTestId('action-sheet-usage').click();
+        await app.runUntil(() => app.shows(app.byTestId('usage-report')));
+        await back(app);
+        await app.byTestId('home-header-bell').click();
+        await app.runUntil(() => app.shows(app.byTestId('notifications-list')));
+        await app.byTestId('notifications-header-settings').click();
+        await app.runUntil(() => app.shows(app.byTestId('settings-notifications-block')));
+      });
+    },
+  },
+  {
+    backend: 'subscription service',
+    journeys: 'Home buy-again panel',
+    match: { service: 'subscription' },
+    start: { as: 'prepaid', withCredentials: true },
+    async run(run) {
+      const { app } = run;
+      await run.faultOn();
+      await app.start();
+      if (run.kind.fails) {
+        await app.toHome();
+        await app.runUntil(() => app.shows(app.byTestId('balance-tile-Airtime')));
+        // Let the buy-again query use up its retries: the panel stays away.
+        await app.runUntil(async () => {
+          const calls = await run.sandbox.requests('route=subscription.transactionHistory');
+          expect(calls.length).toBeGreaterThanOrEqual(4);
+        });
+        await expect(app.byTestId('buy-again-section')).toHaveCount(0);
+        await run.sandbox.clearFaults();
+        await app.start();
+      }
+      await clearedThen(run, async () => {
+        await app.toHome();
+        await app.runUntil(() => app.shows(app.byTestId('buy-again-section')));
+      });
+    },
+  },
+];
+
+function isRefresh(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && (body as { grant_type?: unknown }).grant_type === 'refresh_token';
+}
+
+for (const faultCase of CASES) {
+  test.describe(`${faultCase.backend}: ${faultCase.journeys}`, () => {
+    test.use({ signedInAs: faultCase.start?.as, withCredentials: faultCase.start?.withCredentials ?? true });
+    for (const kind of FAULT_KINDS) {
+      test(kind.name, async ({ app, sandbox }) => {
+        await faultCase.run({ app, sandbox, kind, faultOn: async () => void (await sandbox.fault(faultCase.match, kind.action)) });
+        await app.showsSomething();
+      });
+    }
+  });
+}

@@ -1,0 +1,110 @@
+// What must never reach the browser console: the built-in keys and client secret of the sandbox build, and every
+// token the identity tenant issued during the run. The browser suites record every console line and page error here
+// and every token they meet (from the stored credentials and from the requests the sandbox saw); each test then
+// checks all lines recorded so far against all secrets known so far, so a token learned in one test is also looked
+// for in the lines of the tests before it.
+
+/** The sandbox build's own values (the fallbacks of the build settings). */
+export const BUILT_IN_SECRETS: Readonly<Record<string, string>> = {
+  'configuration API key': '3f8e2a41-6c0d-4b7e-9f15-2d7a8c4e9b60',
+  'services API key': 'sbx-api-key-7d41',
+  'notifications API key': 'sbx-notif-key-2c93',
+  'profile-merge API key': 'sbx-merge-key-5e08',
+  'identity client secret': 'sbx-client-secret-91af',
+};
+
+export const CREDENTIALS_KEY = 'selvaro.identity.credentials';
+
+export interface ConsoleRecord {
+  /** Test (or set-up) that produced the line. */
+  source: string;
+  type: string;
+  text: string;
+}
+
+/** Shortest text kept as a token fragment: shorter pieces could match by chance. */
+const MIN_FRAGMENT = 16;
+
+class SecretWatch {
+  private readonly records: ConsoleRecord[] = [];
+  private readonly secrets = new Map<string, string>(
+    Object.entries(BUILT_IN_SECRETS).map(([name, value]) => [value, name]),
+  );
+
+  record(line: ConsoleRecord): void {
+    this.records.push(line);
+  }
+
+  /** Adds a token; for a JSON Web Token its signature is looked for on its own too (a line may carry a part). */
+  addToken(kind: string, token: unknown): void {
+    if (typeof token !== 'string' || token.length < MIN_FRAGMENT) return;
+    if (!this.secrets.has(token)) this.secrets.set(token, kind);
+    const parts = token.split('.');
+    if (parts.length === 3 && parts[2].length >= MIN_FRAGMENT && !this.secrets.has(parts[2])) {
+      this.secrets.set(parts[2], `${kind} (signature)`);
+    }
+  }
+
+  /** Tokens of a stored credentials record (the identity client's JSON). */
+  addCredentials(json: string | null | undefined): void {
+    if (!json) return;
+    try {
+      const record = JSON.parse(json) as Record<string, unknown>;
+      this.addToken('ID token', record.idToken);
+      this.addToken('access token', record.accessToken);
+      this.addToken('refresh token', record.refreshToken);
+    } catch {
+      // not a credentials record
+    }
+  }
+
+  /** Tokens the sandbox saw: bearer headers and the tokens sent to the token endpoint. */
+  addFromRequests(requests: readonly SandboxRequestRecord[]): void {
+    for (const request of requests) {
+      for (const [name, value] of Object.entries(request.headers ?? {})) {
+        if (name.toLowerCase() === 'authorization' && typeof value === 'string') {
+          this.addToken('bearer token', value.replace(/^Bearer\s+/i, ''));
+        }
+      }
+      const body = request.body;
+      if (body && typeof body === 'object') {
+        const fields = body as Record<string, unknown>;
+        this.addToken('refresh token', fields.refresh_token);
+        this.addToken('authorisation code', fields.code);
+        this.addToken('ID token', fields.id_token);
+      }
+    }
+  }
+
+  /** Every recorded line that carries a secret, with the secret named but not repeated. */
+  leaks(): string[] {
+    const found: string[] = [];
+    for (const line of this.records) {
+      for (const [secret, kind] of this.secrets) {
+        if (line.text.includes(secret)) found.push(`${line.source}: a console ${line.type} line carries the ${kind}`);
+      }
+    }
+    return [...new Set(found)];
+  }
+
+  get lineCount(): number {
+    return this.records.length;
+  }
+
+  get secretCount(): number {
+    return this.secrets.size;
+  }
+}
+
+export interface SandboxRequestRecord {
+  method: string;
+  path: string;
+  route?: string;
+  status?: number;
+  fault?: string;
+  headers?: Record<string, unknown>;
+  body?: unknown;
+}
+
+/** One watch for the whole run of a worker (the suites run on one worker). */
+export const secretWatch = new SecretWatch();
