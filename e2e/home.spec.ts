@@ -1,27 +1,14 @@
 import { test, expect, type Page } from '@playwright/test';
 
-import { resetSandbox, SANDBOX } from './sandbox';
+import { SANDBOX } from './sandbox';
 import {
-  collectPageErrors,
   dismissPopUpWhenShown,
-  HARMLESS_PAGE_ERRORS,
+  phoneJourneys,
   shownByTestId,
   signInThroughLanguageSetup,
 } from './session';
 
-// A phone-sized window: the layout the screens are drawn for.
-test.use({ viewport: { width: 412, height: 915 }, actionTimeout: 10_000 });
-
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetSandbox(request);
-  errors = collectPageErrors(page, HARMLESS_PAGE_ERRORS);
-});
-
-test.afterEach(() => {
-  expect(errors, 'page errors and console errors').toEqual([]);
-});
+phoneJourneys();
 
 const tiles = (page: Page) => page.locator('[data-testid^="balance-tile-"]');
 

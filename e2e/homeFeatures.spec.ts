@@ -1,29 +1,16 @@
 import { test, expect, type Page } from '@playwright/test';
 
-import { resetSandbox, SANDBOX } from './sandbox';
+import { SANDBOX } from './sandbox';
 import {
-  collectPageErrors,
   dismissPopUpWhenShown,
-  HARMLESS_PAGE_ERRORS,
+  phoneJourneys,
   openHostedLoginAs,
   signInThroughLanguageSetup,
   shownByTestId,
   takeLanguageSetup,
 } from './session';
 
-// A phone-sized window: the layout the screens are drawn for.
-test.use({ viewport: { width: 412, height: 915 }, actionTimeout: 10_000 });
-
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetSandbox(request);
-  errors = collectPageErrors(page, HARMLESS_PAGE_ERRORS);
-});
-
-test.afterEach(() => {
-  expect(errors, 'page errors and console errors').toEqual([]);
-});
+phoneJourneys();
 
 async function requestsOf(page: Page, route: string) {
   const res = await page.request.get(`${SANDBOX}/__sandbox/requests?route=${encodeURIComponent(route)}`);

@@ -1,20 +1,9 @@
 import { test, expect } from '@playwright/test';
 
-import { resetSandbox, SANDBOX } from './sandbox';
-import { collectPageErrors, HARMLESS_PAGE_ERRORS, signInThroughLanguageSetup } from './session';
+import { SANDBOX } from './sandbox';
+import { phoneJourneys, signInThroughLanguageSetup } from './session';
 
-test.use({ viewport: { width: 412, height: 915 }, actionTimeout: 10_000 });
-
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetSandbox(request);
-  errors = collectPageErrors(page, HARMLESS_PAGE_ERRORS);
-});
-
-test.afterEach(() => {
-  expect(errors, 'page errors and console errors').toEqual([]);
-});
+phoneJourneys();
 
 interface LoggedRequest {
   id: number;

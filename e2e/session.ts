@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetSandbox } from './sandbox';
 
 /** Opens the app and picks a seed account on the sandbox's hosted login page. */
 export async function openHostedLoginAs(page: Page, user: string): Promise<void> {
@@ -92,4 +94,20 @@ export function shownByTestId(page: Page, testId: string) {
 export async function dismissPopUpWhenShown(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Dismiss Pop-up' }).click({ timeout: 15_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/**
+ * The frame of the journeys run as a subscriber would: a phone-sized window, a fresh sandbox for every test, and a
+ * test that fails on any page error or console error.
+ */
+export function phoneJourneys(): void {
+  test.use({ viewport: { width: 412, height: 915 }, actionTimeout: 10_000 });
+  let errors: string[] = [];
+  test.beforeEach(async ({ page, request }) => {
+    await resetSandbox(request);
+    errors = collectPageErrors(page, HARMLESS_PAGE_ERRORS);
+  });
+  test.afterEach(() => {
+    expect(errors, 'page errors and console errors').toEqual([]);
+  });
 }
