@@ -32,9 +32,14 @@ interface Run {
 interface FaultCase {
   backend: string;
   journeys: string;
-  match: FaultMatch;
+  /** The requests the switch breaks (one switch per entry). */
+  match: FaultMatch | FaultMatch[];
   /** The stored browser state the case starts from (see fixtures.ts); none: a new browser. */
   start?: { as: string; withCredentials: boolean };
+  /** The kinds the case is about (all when absent). */
+  kinds?: (kind: FaultKind) => boolean;
+  /** A known defect that keeps this case from passing for this kind, to be fixed in the app. */
+  fixme?: (kind: FaultKind) => string | undefined;
   /**
    * Drives the journeys: switches the fault on where the journey meets the back-end, checks the failure state (for
    * a failing kind) or the slow completion, clears the switch and checks that the journeys complete.
@@ -49,17 +54,29 @@ async function expectNoTiles(app: App) {
   await expect(page(app).getByTestId(/^balance-tile-/)).toHaveCount(0);
 }
 
+// The sheets slide for 700 ms; moving the clock ends the slide at once.
 async function openSheetOf(app: App, balance: string) {
   await page(app).getByTestId(`balance-tile-${balance}`).click();
+  await page(app).clock.fastForward(1_000);
   await expect(app.byTestId('action-sheet-rows')).toBeVisible();
+}
+
+async function cancelSheet(app: App) {
+  await app.byTestId('action-sheet-cancel').click();
+  await page(app).clock.fastForward(1_000);
+  await expect(app.byTestId('action-sheet-rows')).toBeHidden();
 }
 
 async function back(app: App) {
   await page(app).getByTestId('header-back').filter({ visible: true }).first().click();
 }
 
-/** Clears the switches, then checks with `check`; the slow kind keeps its switch on for the check. */
+/**
+ * After the failure state: the app still shows itself; then clears the switches and checks with `check` that the
+ * journeys complete. The slow kind keeps its switch on for the check.
+ */
 async function clearedThen(run: Run, check: () => Promise<void>) {
+  await run.app.showsSomething();
   if (run.kind.fails) await run.sandbox.clearFaults();
   await check();
   await run.sandbox.clearFaults();
@@ -186,6 +203,31 @@ const CASES: FaultCase[] = [
     },
   },
   {
+    backend: 'balances service',
+    journeys: 'Home keeps its content while the balances keep failing',
+    match: { service: 'balances' },
+    start: { as: 'prepaid', withCredentials: true },
+    kinds: (kind) => kind.fails,
+    fixme: (kind) =>
+      kind.fails
+        ? 'Each 5 s poll of a balances query without data puts it back to pending, so Home swaps its whole content ' +
+          'for the balances spinner for every retry cycle and mounts the server pop-up again after each one'
+        : undefined,
+    async run(run) {
+      const { app } = run;
+      await run.faultOn();
+      await app.start();
+      await app.runUntil(() => app.shows(app.byTestId('home-balances')));
+      // Three poll cycles later Home still shows its content (the heading without tiles), never the spinner.
+      for (let second = 0; second < 36; second += 2) {
+        await page(app).clock.fastForward(2_000);
+        await expect(app.byTestId('home-balances-loading')).toHaveCount(0);
+        await expect(app.byTestId('home-balances')).toBeVisible();
+      }
+      await clearedThen(run, () => app.runUntil(() => app.shows(app.byTestId('balance-tile-Airtime'))));
+    },
+  },
+  {
     backend: 'products service',
     journeys: 'Home banners, pop-up and buy menu; Promos tab',
     match: { service: 'products' },
@@ -241,7 +283,7 @@ const CASES: FaultCase[] = [
         await openSheetOf(app, 'Airtime');
         await expect(app.byTestId('action-sheet-buy-airtime')).toBeVisible();
         await expect(app.byTestId('action-sheet-send-airtime')).toHaveCount(0);
-        await app.byTestId('action-sheet-cancel').click();
+        await cancelSheet(app);
         // Usage: the two error lines.
         await openSheetOf(app, 'Data');
         await app.byTestId('action-sheet-usage').click();
@@ -265,7 +307,7 @@ const CASES: FaultCase[] = [
         await app.runUntil(() => app.shows(app.byTestId('balance-tile-Airtime')));
         await openSheetOf(app, 'Airtime');
         await expect(app.byTestId('action-sheet-send-airtime')).toBeVisible();
-        await app.byTestId('action-sheet-cancel').click();
+        await cancelSheet(app);
         await openSheetOf(app, 'Data');
         await app.byTestId('action-sheet-usage').click();
         await app.runUntil(() => app.shows(app.byTestId('usage-report')));
@@ -274,6 +316,41 @@ const CASES: FaultCase[] = [
         await app.runUntil(() => app.shows(app.byTestId('notifications-list')));
         await app.byTestId('notifications-header-settings').click();
         await app.runUntil(() => app.shows(app.byTestId('settings-notifications-block')));
+      });
+    },
+  },
+  {
+    backend: 'rewards service and analytics collector',
+    journeys: 'first sign-in reward and the events of Home',
+    match: [{ service: 'rewards' }, { service: 'analytics' }],
+    start: { as: 'prepaid', withCredentials: true },
+    async run(run) {
+      const { app, sandbox } = run;
+      await run.faultOn();
+      await app.start();
+      // Neither shows anything: Home is complete, and a balance's sheet (which reports events) opens and closes.
+      await app.toHome();
+      await app.runUntil(() => app.shows(app.byTestId('balance-tile-Airtime')));
+      await app.runUntil(() => app.shows(app.byTestId('promo-carousel')));
+      await openSheetOf(app, 'Airtime');
+      await cancelSheet(app);
+      await app.runUntil(async () => {
+        expect((await sandbox.requests('route=rewards.reward')).filter((call) => call.fault)).not.toHaveLength(0);
+        expect((await sandbox.requests('route=analytics.sendEvent')).filter((call) => call.fault)).not.toHaveLength(0);
+      });
+      await clearedThen(run, async () => {
+        // A new start posts the reward again (the ID token still says first sign-in) and the events arrive.
+        await app.start();
+        await app.toHome();
+        await openSheetOf(app, 'Data');
+        await cancelSheet(app);
+        // Answered for real: after the switch is cleared, or late under the slow switch.
+        const answered = (call: { status?: number; fault?: string }) =>
+          call.status === 200 && (!call.fault || !run.kind.fails);
+        await app.runUntil(async () => {
+          expect((await sandbox.requests('route=rewards.reward')).filter(answered)).not.toHaveLength(0);
+          expect((await sandbox.requests('route=analytics.sendEvent')).filter(answered)).not.toHaveLength(0);
+        });
       });
     },
   },
@@ -313,9 +390,16 @@ function isRefresh(body: unknown): boolean {
 for (const faultCase of CASES) {
   test.describe(`${faultCase.backend}: ${faultCase.journeys}`, () => {
     test.use({ signedInAs: faultCase.start?.as, withCredentials: faultCase.start?.withCredentials ?? true });
-    for (const kind of FAULT_KINDS) {
+    for (const kind of FAULT_KINDS.filter((candidate) => faultCase.kinds?.(candidate) ?? true)) {
+      const defect = faultCase.fixme?.(kind);
       test(kind.name, async ({ app, sandbox }) => {
-        await faultCase.run({ app, sandbox, kind, faultOn: async () => void (await sandbox.fault(faultCase.match, kind.action)) });
+        // FAULTS_RUN_FIXME=1 runs the cases of known defects too (to see whether a fix holds).
+        test.fixme(defect !== undefined && !process.env.FAULTS_RUN_FIXME, defect);
+        const matches = Array.isArray(faultCase.match) ? faultCase.match : [faultCase.match];
+        const faultOn = async () => {
+          for (const match of matches) await sandbox.fault(match, kind.action);
+        };
+        await faultCase.run({ app, sandbox, kind, faultOn });
         await app.showsSomething();
       });
     }

@@ -8,8 +8,8 @@ import { SANDBOX } from './sandbox';
 import { CREDENTIALS_KEY, secretWatch, type SandboxRequestRecord } from './secrets';
 import { chooseAccount } from './session';
 
-/** The sandbox's services origin; SANDBOX_PORT moves it (for a second sandbox beside one already running). */
-export const SANDBOX_URL = process.env.SANDBOX_PORT ? `http://127.0.0.1:${process.env.SANDBOX_PORT}` : SANDBOX;
+/** The sandbox's services origin (SANDBOX_PORT moves it, see sandbox.ts). */
+export const SANDBOX_URL = SANDBOX;
 
 export interface FaultMatch {
   service?: string;
@@ -55,12 +55,6 @@ export const sandbox = {
 
 export type Sandbox = typeof sandbox;
 
-interface ConsoleLine {
-  type: string;
-  text: string;
-  url: string;
-}
-
 /** Records the console lines and page errors of every page of a context. */
 function watchContext(context: BrowserContext, source: string) {
   const lines: ConsoleLine[] = [];
@@ -99,7 +93,7 @@ async function collectStoredTokens(context: BrowserContext): Promise<void> {
 }
 
 /** A console error the browser prints for a request that failed; `url` is the request's address. */
-const LOAD_FAILURE = /^Failed to load resource\b/;
+export const LOAD_FAILURE = /^Failed to load resource\b/;
 
 /**
  * Signs in on the hosted login page that is showing and gets to Home: through the first-run language setup
@@ -244,9 +238,12 @@ export class App {
     await dismissPopUpIn(this.page);
   }
 
-  /** Some part of the app is on screen (never a blank page): every screen of the app is made of marked parts. */
+  /**
+   * Some part of the app is on screen (never a blank page): every screen of the app is made of parts with a test id
+   * (modals and sheets are drawn outside the app's root element, so the whole page counts).
+   */
   async showsSomething(): Promise<void> {
-    await expect(this.page.locator('#root [data-testid]').filter({ visible: true }).first()).toBeVisible();
+    await expect(this.page.locator('[data-testid]').filter({ visible: true }).first()).toBeVisible();
   }
 }
 
@@ -267,12 +264,22 @@ interface WorkerFixtures {
   sessions: (user: string) => Promise<StorageState>;
 }
 
+export interface ConsoleLine {
+  type: string;
+  text: string;
+  /** Where the line comes from; for a failed load, the address of what failed to load. */
+  url: string;
+}
+
 export interface Guard {
-  /** Lets console errors matching `pattern` pass; `reason` says why they are expected. */
-  allow(pattern: RegExp, reason: string): void;
+  /** Lets console errors that `expected` matches pass; `reason` says why they are expected. */
+  allow(expected: (line: ConsoleLine) => boolean, reason: string): void;
 }
 
 export const test = base.extend<TestFixtures & SuiteOptions, WorkerFixtures>({
+  // A phone-sized window, as the other journeys of the browser suite use.
+  viewport: { width: 412, height: 915 },
+
   signedInAs: [undefined, { option: true }],
 
   sessions: [
@@ -315,8 +322,8 @@ export const test = base.extend<TestFixtures & SuiteOptions, WorkerFixtures>({
   guard: [
     async ({ context, sandbox: control }, use, testInfo) => {
       const watch = watchContext(context, testInfo.titlePath.slice(1).join(' › '));
-      const allowed: { pattern: RegExp; reason: string }[] = [];
-      await use({ allow: (pattern, reason) => allowed.push({ pattern, reason }) });
+      const allowed: { expected: (line: ConsoleLine) => boolean; reason: string }[] = [];
+      await use({ allow: (expected, reason) => allowed.push({ expected, reason }) });
 
       await watch.settle();
       await collectStoredTokens(context);
@@ -333,11 +340,11 @@ export const test = base.extend<TestFixtures & SuiteOptions, WorkerFixtures>({
       };
       const unexpected = watch.lines
         .filter((line) => line.type === 'error')
-        .filter((line) => !expectedLoadFailure(line) && !allowed.some(({ pattern }) => pattern.test(line.text)))
+        .filter((line) => !expectedLoadFailure(line) && !allowed.some(({ expected }) => expected(line)))
         .map((line) => `${line.text} (${line.url})`);
       expect(watch.pageErrors, 'uncaught errors in the page').toEqual([]);
       expect(unexpected, 'console errors').toEqual([]);
-      expect(secretWatch.leaks(), 'console lines carrying a key or token').toEqual([]);
+      expect(secretWatch.newLeaks(), 'console lines carrying a key or token').toEqual([]);
     },
     { auto: true },
   ],

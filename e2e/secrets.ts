@@ -76,6 +76,18 @@ class SecretWatch {
     }
   }
 
+  private readonly reported = new Set<string>();
+
+  /**
+   * The leaks not reported before: lines recorded since, and earlier lines carrying a secret learned since. (A leak
+   * fails the test that finds it, not every test after it.)
+   */
+  newLeaks(): string[] {
+    const fresh = this.leaks().filter((leak) => !this.reported.has(leak));
+    for (const leak of fresh) this.reported.add(leak);
+    return fresh;
+  }
+
   /** Every recorded line that carries a secret, with the secret named but not repeated. */
   leaks(): string[] {
     const found: string[] = [];
