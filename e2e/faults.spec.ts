@@ -208,11 +208,6 @@ const CASES: FaultCase[] = [
     match: { service: 'balances' },
     start: { as: 'prepaid', withCredentials: true },
     kinds: (kind) => kind.fails,
-    fixme: (kind) =>
-      kind.fails
-        ? 'Each 5 s poll of a balances query without data puts it back to pending, so Home swaps its whole content ' +
-          'for the balances spinner for every retry cycle and mounts the server pop-up again after each one'
-        : undefined,
     async run(run) {
       const { app } = run;
       await run.faultOn();

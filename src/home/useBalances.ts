@@ -30,8 +30,10 @@ export function useBalances() {
     get userBalances(): CustomerBalance[] | undefined {
       return query.data;
     },
+    /** Until the first fetch has ended: a failure shows the heading without tiles, and the polls after it
+     * (which put a query without data back to pending) do not bring the spinner back. */
     get isLoadingBalances(): boolean {
-      return query.isPending;
+      return query.isPending && query.errorUpdatedAt === 0;
     },
     refetch: query.refetch,
   };
