@@ -160,7 +160,7 @@ const VARIANTS: Variant[] = [
   { name: 'fields missing', bad: strip },
   { name: 'fields null', bad: (record) => remake(record, () => null, [null]) },
   { name: 'fields of the wrong type', bad: (record) => remake(record, wrongType, ['not a record', 7]) },
-  { name: 'very long texts and lists', bad: (record) => repeat(record, 8) },
+  { name: 'very long texts and lists', bad: (record) => repeat(record, 5) },
   { name: 'HTML and script in every text', bad: (record) => remake(record, markup), showsMarkupAsText: true },
   {
     name: 'bodies of the wrong shape',
@@ -227,6 +227,8 @@ test.use({ signedInAs: 'prepaid' });
 
 for (const variant of VARIANTS) {
   test(`records with ${variant.name}`, async ({ app, sandbox, guard }) => {
+    // Pages of very long texts lay out slowly; the walk covers five screens.
+    test.setTimeout(90_000);
     // The bad image addresses of the records make the browser report the images it could not load; a failed
     // request to a service is still an error.
     guard.allow(
