@@ -18,13 +18,14 @@ import { Home } from './Home';
 import { DetailedUsage, Usage } from './usage';
 import { Settings } from '../account/settings';
 import { Notifications } from '../account/notifications';
+import type { TranslationKey } from '@/core/i18n/keys';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 type OptionsInput = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 type RouteOptions = (input: OptionsInput) => NativeStackNavigationOptions;
 
-function TranslatedTitle({ titleKey }: { titleKey: string }) {
+function TranslatedTitle({ titleKey }: { titleKey: TranslationKey }) {
   const { t } = useTranslation();
   return <HeaderTitle customTitle={t(titleKey)} />;
 }
@@ -42,7 +43,7 @@ const defaultOptions: RouteOptions = ({ navigation, route }) => ({
   headerTitle: () => <HeaderTitle route={route.name} />,
 });
 
-const translatedTitle = (titleKey: string): NativeStackNavigationOptions => ({
+const translatedTitle = (titleKey: TranslationKey): NativeStackNavigationOptions => ({
   headerTitle: () => <TranslatedTitle titleKey={titleKey} />,
 });
 

@@ -4,3 +4,9 @@
 
 /** The forms, when every one of them exports all of `Contract` with its types; a type error otherwise. */
 export type Twins<Forms extends readonly Contract[], Contract> = Forms;
+
+// The check refuses a form that lacks an export of the contract, or types one apart from it.
+// @ts-expect-error the second form lacks `stop`
+export type RefusesAMissingExport = Twins<[{ start(): void; stop(): void }, { start(): void }], { start(): void; stop(): void }>;
+// @ts-expect-error the second form's `start` takes a text
+export type RefusesAMistypedExport = Twins<[{ start(): void }, { start(id: string): void }], { start(): void }>;
