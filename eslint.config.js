@@ -88,6 +88,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme by name: no hex literal in a component, in a style or in a utility class.
+    files: ['src/**/*.{ts,tsx}', ...ROOT],
+    ignores: ['src/core/theme/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Name the colour in src/core/theme/colors.ts and use the name.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/\\[#[0-9a-fA-F]{3,8}\\]/]',
+          message: 'Name the colour in the theme and use its utility class.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand values on through a `use` callback and take `{}` when they need no other fixture.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

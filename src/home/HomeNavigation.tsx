@@ -12,7 +12,7 @@ import {
   HomeHeaderTitle,
 } from '../core/navigation/HeaderParts';
 import { tabBarDisplayStore } from '../core/navigation/tabBarDisplayStore';
-import { themeColors } from '../core/theme';
+import { headerColors } from '../core/theme';
 import { DetailedBalances } from './DetailedBalances';
 import { Home } from './Home';
 import { DetailedUsage, Usage } from './usage';
@@ -36,7 +36,7 @@ function NotificationsHeaderRight() {
 
 /** Every route: the primary-coloured header, the app's back button and the route's formatted name as title. */
 const defaultOptions: RouteOptions = ({ navigation, route }) => ({
-  headerStyle: { backgroundColor: themeColors.primary },
+  headerStyle: { backgroundColor: headerColors.home },
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
   headerLeft: () => <HeaderBackButton navigation={navigation} />,
