@@ -178,7 +178,7 @@ describe('the purchase', () => {
       expect(result.current.shown.offers.isLoadingOffers).toBe(false);
     });
     const before = routesSeen().length;
-    let seenAtOutcome: string[] = [];
+    let seenAtOutcome: (string | undefined)[] = [];
     let answer: unknown;
     await act(async () => {
       answer = await result.current.pay.sendReviewAndPayAsync(body).catch((error: unknown) => error);
@@ -226,7 +226,7 @@ describe('the airtime transfer', () => {
     );
     await waitFor(() => expect(result.current.buyAgain.successBuyAgain).toBe(true));
     const before = routesSeen().length;
-    let seen: string[] = [];
+    let seen: (string | undefined)[] = [];
     await act(async () => {
       await new Promise<void>((resolve) =>
         result.current.send.sendAirtimeMutation(body, { onSettled: () => resolve() }),
