@@ -16,7 +16,11 @@ const config: ExpoConfig = {
   scheme: 'selvaro',
   updates: { requestHeaders: { 'expo-channel-name': deploymentKey } },
   runtimeVersion: { policy: 'appVersion' },
-  plugins: ['expo-font'],
+  plugins: [
+    'expo-font',
+    // The recipient of a purchase or a transfer can be picked from the phone's contacts.
+    ['expo-contacts', { contactsPermission: 'Allow Selvaro to read your contacts so you can pick a number to buy for.' }],
+  ],
 };
 
 export default config;

@@ -3,8 +3,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { tabBarDisplayStore } from '../../core/navigation/tabBarDisplayStore';
+import { BuyAirtime } from '../airtime/BuyAirtime';
+import { BundleInfo } from '../bundleInfo/BundleInfo';
+import { ReviewAndPay } from '../checkout/ReviewAndPay';
 import { Shop } from '../landing/Shop';
 import { SelectContact } from '../recipient/SelectContact';
+import { SelectRecipient } from '../recipient/SelectRecipient';
 import type { ShopStackParamList } from './params';
 import { shopOptionsOf } from './shopRouteOptions';
 
@@ -23,7 +27,11 @@ export function ShopNavigation() {
   return (
     <Stack.Navigator initialRouteName="Shop" screenListeners={focusListeners}>
       <Stack.Screen name="Shop" component={Shop} options={shopOptionsOf('Shop')} />
+      <Stack.Screen name="BuyAirtime" component={BuyAirtime} options={shopOptionsOf('BuyAirtime')} />
+      <Stack.Screen name="SelectRecipient" component={SelectRecipient} options={shopOptionsOf('SelectRecipient')} />
       <Stack.Screen name="SelectContact" component={SelectContact} options={shopOptionsOf('SelectContact')} />
+      <Stack.Screen name="ReviewAndPay" component={ReviewAndPay} options={shopOptionsOf('ReviewAndPay')} />
+      <Stack.Screen name="BundleInfo" component={BundleInfo} options={shopOptionsOf('BundleInfo')} />
     </Stack.Navigator>
   );
 }
