@@ -1,9 +1,7 @@
 // Records of the purchase journey: the chosen recipient, and the bodies and answers of the profile and
 // subscription services' transaction operations. Answers are outside input: every field is optional and read
 // defensively where it is shown.
-import type { Bundle, PurchaseExtra } from '../home/types';
-
-export type { Bundle, PaymentMethod, PurchaseExtra } from '../home/types';
+export type { Bundle, PaymentMethod, PurchaseExtra } from '@/core/records/products';
 
 /** Who receives a purchase or a transfer. */
 export interface RecipientOption {
@@ -99,25 +97,4 @@ export interface ComboItem {
   index: number;
 }
 
-/** Parameters of the recipient choice. */
-export interface SelectRecipientParams {
-  bundle: Bundle;
-  /** Read and ignored. */
-  only_for_me?: boolean;
-  extra?: PurchaseExtra;
-}
-
-/** Parameters of the checkout. The numbers are used exactly as they arrive. */
-export interface ReviewAndPayParams {
-  bundle: Bundle;
-  donorId: string;
-  beneficiaryId: string;
-  extra?: PurchaseExtra;
-}
-
-/** Parameters of the bundle details; each may be absent. */
-export interface BundleInfoParams {
-  productId?: string;
-  bundle?: Bundle;
-  extra?: PurchaseExtra;
-}
+export type { SelectRecipientParams, ReviewAndPayParams, BundleInfoParams, ShopStackParamList } from '@/core/navigation/routes';

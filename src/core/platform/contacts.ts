@@ -1,7 +1,7 @@
 // The phone's address book (expo-contacts).
 import { Fields, getContactsAsync, requestPermissionsAsync } from 'expo-contacts/legacy';
 
-import type { ContactsAnswer, ContactsApi, PhoneContact } from './contactsTypes';
+import type { ContactsAnswer, PhoneContact } from './contactsTypes';
 
 export type { ContactsAnswer, PhoneContact } from './contactsTypes';
 
@@ -16,5 +16,3 @@ export async function loadContacts(): Promise<ContactsAnswer> {
     return { kind: 'refused' };
   }
 }
-
-loadContacts satisfies ContactsApi['loadContacts'];

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
 import { useStyles } from '../../core/theme';
@@ -6,19 +7,23 @@ import { Icon } from '../../core/ui/Icon';
 import { Text } from '../../core/ui/Text';
 import type { AlertLine } from './checkoutRules';
 
-const PREFIX = 'Screens.TransactionJourney.review-and-pay.';
-
-/** The key and the wording of each info line. */
-function lineText(t: (key: string) => string, line: AlertLine): string {
+/** The wording of each info line. */
+function lineText(t: TFunction, line: AlertLine): string {
   switch (line.kind) {
     case 'remainder':
-      return `${t(`${PREFIX}send-airtime-text-start`)} ${line.remainder} ${t(
-        line.method === 'airtime' ? `${PREFIX}send-airtime-text-end` : `${PREFIX}send-airtime-text-end-tilo`,
+      return `${t('Screens.TransactionJourney.review-and-pay.send-airtime-text-start')} ${line.remainder} ${t(
+        line.method === 'airtime'
+          ? 'Screens.TransactionJourney.review-and-pay.send-airtime-text-end'
+          : 'Screens.TransactionJourney.review-and-pay.send-airtime-text-end-tilo',
       )}`;
     case 'low':
-      return t(line.method === 'airtime' ? `${PREFIX}low-airtime-text` : `${PREFIX}low-tilo-balance-text`);
+      return t(
+        line.method === 'airtime'
+          ? 'Screens.TransactionJourney.review-and-pay.low-airtime-text'
+          : 'Screens.TransactionJourney.review-and-pay.low-tilo-balance-text',
+      );
     case 'no-method':
-      return t(`${PREFIX}no-payment-method-text`);
+      return t('Screens.TransactionJourney.review-and-pay.no-payment-method-text');
     case 'none':
       return '';
   }

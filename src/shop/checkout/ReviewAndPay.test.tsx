@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { APP_FEATURES_KEY, appConfigStore, type AppConfig } from '../../core/config/appConfig';
+import { appConfigStore, type AppConfig } from '../../core/config/appConfig';
+import { APP_FEATURES_KEY } from '../../core/queryKeys';
 import { initI18n } from '../../core/i18n';
 import type { Bundle, PaymentMethod } from '../types';
 import { ReviewAndPay, type ReviewAndPayProps } from './ReviewAndPay';

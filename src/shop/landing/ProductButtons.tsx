@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { track_shop_product_button_click, useTracker } from '../../analytics';
 import { isFeatureOn, type AppFeatures } from '../../core/config/appConfig';
+import { dynamicKey } from '../../core/i18n/keys';
 import { openRoute } from '../../core/navigation/openRoute';
 import { themeColors, useStyles } from '../../core/theme';
 import { Text } from '../../core/ui/Text';
@@ -60,7 +61,7 @@ export function ProductButtons({ appFeatures }: { appFeatures: AppFeatures | und
             <ProductButton
               key={`${position}-${name}`}
               icon={textOf(product.icon).toLowerCase()}
-              label={t(`Screens.Shared.balance-label.${lower}`)}
+              label={t(dynamicKey(`Screens.Shared.balance-label.${lower}`))}
               disabled={disabled}
               onPress={() => {
                 track(name);

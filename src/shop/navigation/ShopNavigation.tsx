@@ -9,7 +9,7 @@ import { ReviewAndPay } from '../checkout/ReviewAndPay';
 import { Shop } from '../landing/Shop';
 import { SelectContact } from '../recipient/SelectContact';
 import { SelectRecipient } from '../recipient/SelectRecipient';
-import type { ShopStackParamList } from './params';
+import type { ShopStackParamList } from '@/core/navigation/routes';
 import { shopOptionsOf } from './shopRouteOptions';
 
 const Stack = createNativeStackNavigator<ShopStackParamList>();

@@ -4,17 +4,20 @@ import { useTranslation } from 'react-i18next';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { dynamicKey, type TranslationKey } from '../../core/i18n/keys';
 import { HeaderBackButton, HeaderTitle } from '../../core/navigation/HeaderParts';
 import { themeColors } from '../../core/theme';
 import { Icon } from '../../core/ui/Icon';
 import { textOf } from '../../home/records';
-import type { ShopRouteName } from './params';
+import type { ShopStackParamList } from '@/core/navigation/routes';
+
+type ShopRouteName = keyof ShopStackParamList;
 
 type OptionsInput = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 export type RouteOptions = (input: OptionsInput) => NativeStackNavigationOptions;
 
 /** A title drawn through the translation function at each drawing, so it follows a change of language. */
-function TranslatedTitle({ titleKey }: { titleKey: string }) {
+function TranslatedTitle({ titleKey }: { titleKey: TranslationKey }) {
   const { t } = useTranslation();
   return <HeaderTitle customTitle={t(titleKey)} />;
 }
@@ -23,7 +26,7 @@ function TranslatedTitle({ titleKey }: { titleKey: string }) {
 function ProductCategoriesTitle({ product }: { product: string }) {
   const { t } = useTranslation();
   return (
-    <HeaderTitle customTitle={`${t('Screens.Shop.category-title')} ${t(`Screens.Shared.balance-label.${product.toLowerCase()}`)}`} />
+    <HeaderTitle customTitle={`${t('Screens.Shop.category-title')} ${t(dynamicKey(`Screens.Shared.balance-label.${product.toLowerCase()}`))}`} />
   );
 }
 
@@ -43,7 +46,7 @@ function FilterButton({ navigation }: { navigation: NavigationProp<ParamListBase
   );
 }
 
-const translated = (titleKey: string): NativeStackNavigationOptions => ({
+const translated = (titleKey: TranslationKey): NativeStackNavigationOptions => ({
   headerTitle: () => <TranslatedTitle titleKey={titleKey} />,
 });
 

@@ -8,7 +8,7 @@ import { logFailure } from '../../core/log';
 import {
   BUY_BUNDLE_KEY,
   ELIGIBILITY_CHECK_KEY,
-  ELIGIBILITY_GC_TIME,
+  ELIGIBILITY_CHECK_GC_TIME,
   RECENT_HISTORY_DATA_KEY,
 } from '../queryKeys';
 import type {
@@ -37,7 +37,7 @@ export function useEligibilityCheck() {
     mutationKey: [ELIGIBILITY_CHECK_KEY],
     mutationFn: async (body: EligibilityCheckRequest): Promise<EligibilityCheckResult | undefined> =>
       (await subscription.post('eligibilityCheck', body)).data,
-    gcTime: ELIGIBILITY_GC_TIME,
+    gcTime: ELIGIBILITY_CHECK_GC_TIME,
     onError: (error) => logFailure('eligibilityCheck error', error),
   });
 }

@@ -9,7 +9,8 @@ import { call, configHeaders, signIn, startTestSandbox } from '../../../sandbox/
 import type { SandboxHandle } from '../../../sandbox/server';
 import { useRealFetch } from '../../core/clients/testing';
 import { CONFIG } from '../../core/config/buildSettings';
-import { APP_CONFIG_KEY, type AppConfig } from '../../core/config/appConfig';
+import type { AppConfig } from '../../core/config/appConfig';
+import { APP_CONFIG_KEY } from '../../core/queryKeys';
 import { authStore } from '../../core/session/authStore';
 import { useOffers } from '../../home/promos/getOffers';
 import { useBalances } from '../../home/useBalances';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../core/clients';
-import { BUNDLE_KEY_PREFIX } from '../queryKeys';
+import { bundleQueryKey } from '../queryKeys';
 import type { Bundle } from '../types';
 
 /** A bundle id as it may stand in a path: letters, digits, "-" and "_". */
@@ -15,9 +15,6 @@ export function plainBundleId(productId: unknown): string | undefined {
 
 /** The failure of an id that is not plain: one value, so screens that follow the error see it change once. */
 export const REFUSED_BUNDLE_ID = new Error('Not a bundle id');
-
-/** The query key of one bundle: the subscription type is not part of it. */
-export const bundleQueryKey = (id: string) => [`${BUNDLE_KEY_PREFIX}${id}`] as const;
 
 /**
  * One bundle by id, active, of a subscription type ("Prepaid" unless given). Fetched only for a plain id; an absent
