@@ -8,7 +8,7 @@ import { track_shop_product_button_click, useTracker } from '../../analytics';
 import { isFeatureOn, type AppFeatures } from '../../core/config/appConfig';
 import { dynamicKey } from '../../core/i18n/keys';
 import { openRoute } from '../../core/navigation/openRoute';
-import { themeColors, useStyles } from '../../core/theme';
+import { componentColors, useStyles } from '../../core/theme';
 import { Text } from '../../core/ui/Text';
 import { listOf, textOf } from '../../home/records';
 import type { CatalogueCategory, CatalogueProduct } from '../../home/types';
@@ -38,7 +38,7 @@ export function ProductButtons({ appFeatures }: { appFeatures: AppFeatures | und
           {t('Screens.Shop.shop-headline')}
         </Text>
         {isLoadingCatalogue ? (
-          <ActivityIndicator size="small" color={themeColors.primary} style={tw`ml-2`} testID="shop-products-loading" />
+          <ActivityIndicator size="small" color={componentColors.spinner} style={tw`ml-2`} testID="shop-products-loading" />
         ) : null}
       </View>
       <View style={tw`flex-row flex-wrap`}>

@@ -2,7 +2,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { themeColors, useStyles } from '../../core/theme';
+import { componentColors, useStyles } from '../../core/theme';
 import { Text } from '../../core/ui/Text';
 import { BundlesCarousel } from '../../home/bundles/BundlesCarousel';
 import { recordsOf } from '../../home/records';
@@ -22,7 +22,7 @@ export function RecommendedBundles() {
           {t('Screens.Shop.recommended-bundles-text')}
         </Text>
         {isLoadingRecommendedBundles ? (
-          <ActivityIndicator size="small" color={themeColors.primary} style={tw`ml-2`} testID="recommended-loading" />
+          <ActivityIndicator size="small" color={componentColors.spinner} style={tw`ml-2`} testID="recommended-loading" />
         ) : null}
       </View>
       {recommendedBundles !== undefined ? (

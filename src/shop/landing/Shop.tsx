@@ -6,7 +6,7 @@ import { useIsFocused } from '@react-navigation/native';
 
 import { appFeaturesStore, isFeatureOn } from '../../core/config/appConfig';
 import { useProfileInfo } from '../../core/profile';
-import { themeColors, useStyles } from '../../core/theme';
+import { componentColors, useStyles } from '../../core/theme';
 import { PromoCarousel } from '../../home/banners/PromoCarousel';
 import { BuyAgainSection } from '../../home/bundles/BuyAgainSection';
 import { useCatalogue } from '../../home/useCatalogue';
@@ -36,7 +36,7 @@ export function Shop() {
   if (isLoadingPromos) {
     return (
       <View style={tw`flex-1 items-center justify-center bg-neutral-grey-1 dark:bg-neutral-grey-8`} testID="shop-loading">
-        <ActivityIndicator size="large" color={themeColors.primary} />
+        <ActivityIndicator size="large" color={componentColors.spinner} />
       </View>
     );
   }
