@@ -9,7 +9,11 @@ import type { Bundle, PaymentMethod } from '../types';
 import { ReviewAndPay, type ReviewAndPayProps } from './ReviewAndPay';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+}));
 const mockClients = { balances: { get: jest.fn() }, subscription: { post: jest.fn() }, products: { get: jest.fn() } };
 jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
 const mockTracker = { trackEvent: jest.fn() };
@@ -71,6 +75,7 @@ function answerPosts(eligibility: () => Promise<unknown>, purchase: () => Promis
 
 beforeAll(() => initI18n('en'));
 beforeEach(() => {
+  mockFocused = true;
   queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false, staleTime: Infinity } } });
   queryClient.setQueryData([APP_FEATURES_KEY], { buy_with_tilo: true });
   appConfigStore.setState({
@@ -124,6 +129,28 @@ describe('Pay follows every balances answer', () => {
     expect(screen.queryByTestId('charging-system-TILO')).toBeNull();
     expect(payDisabled()).toBe(true);
   });
+});
+
+test('behind another screen the checkout polls nothing; in front again it polls every 5 s', async () => {
+  jest.useFakeTimers();
+  try {
+    const view = renderCheckout();
+    await act(async () => undefined);
+    const polls = () => mockClients.balances.get.mock.calls.length;
+    const first = polls();
+    await act(async () => jest.advanceTimersByTime(5_100));
+    expect(polls()).toBe(first + 1);
+    mockFocused = false;
+    view.rerender(
+      <ReviewAndPay
+        {...({ navigation, route: { key: 'ReviewAndPay-1', name: 'ReviewAndPay', params: { bundle: BUNDLE, donorId: '1', beneficiaryId: '1' } } } as unknown as ReviewAndPayProps)}
+      />,
+    );
+    await act(async () => jest.advanceTimersByTime(20_000));
+    expect(polls()).toBe(first + 1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('pressing Pay', () => {
