@@ -60,7 +60,7 @@ export function BundleInfo({ route, navigation }: BundleInfoProps) {
   };
 
   const validity = shown?.validity;
-  const combos = shown?.type === 'Combos' ? processCombos(shown) : [];
+  const combo = shown?.type === 'Combos';
 
   return (
     <PurchaseScreen
@@ -123,12 +123,12 @@ export function BundleInfo({ route, navigation }: BundleInfoProps) {
           ) : null}
         </View>
         <Divider styles="my-4" />
-        {combos.length > 0 || shown?.type === 'Combos' ? (
+        {combo ? (
           <View testID="bundle-info-includes">
             <Text weight="medium" style={tw`mb-3`}>
               {t('Screens.Shop.bundle-info.bundle-includes')}
             </Text>
-            {combos.map((item) => (
+            {processCombos(shown).map((item) => (
               <View
                 key={item.index}
                 style={tw`flex-row items-center bg-white rounded-xl p-4 mb-3 border-b-4 border-primary`}
