@@ -11,7 +11,12 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'com.qel.selvaro', supportsTablet: false },
-  android: { package: 'com.qel.selvaro', adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FFCB05' } },
+  android: {
+    package: 'com.qel.selvaro',
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FFCB05' },
+    // The contacts are only read: the write permission the contacts library adds is not asked for.
+    blockedPermissions: ['android.permission.WRITE_CONTACTS'],
+  },
   web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single' },
   scheme: 'selvaro',
   updates: { requestHeaders: { 'expo-channel-name': deploymentKey } },
