@@ -34,6 +34,8 @@ test('registers the existing routes; the tab bar shows on Home only', async () =
     'DetailedBalances',
     'Usage',
     'DetailedUsage',
+    'SendAirtime',
+    'Review and send',
     'Settings',
     'Notifications',
   ]);

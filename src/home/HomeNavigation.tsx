@@ -20,6 +20,8 @@ import { DetailedUsage, Usage } from './usage';
 import { Settings } from '../account/settings';
 import { Notifications } from '../account/notifications';
 import type { TranslationKey } from '@/core/i18n/keys';
+import { ReviewAndSend } from '../shop/transfer/ReviewAndSend';
+import { SendAirtime } from '../shop/transfer/SendAirtime';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -91,6 +93,8 @@ export function HomeNavigation() {
       <Stack.Screen name="DetailedBalances" component={DetailedBalances} options={optionsOf('DetailedBalances')} />
       <Stack.Screen name="Usage" component={Usage} options={optionsOf('Usage')} />
       <Stack.Screen name="DetailedUsage" component={DetailedUsage} options={optionsOf('DetailedUsage')} />
+      <Stack.Screen name="SendAirtime" component={SendAirtime} options={optionsOf('SendAirtime')} />
+      <Stack.Screen name="Review and send" component={ReviewAndSend} options={optionsOf('Review and send')} />
       <Stack.Screen name="Settings" component={Settings} options={optionsOf('Settings')} />
       <Stack.Screen name="Notifications" component={Notifications} options={optionsOf('Notifications')} />
     </Stack.Navigator>

@@ -1,0 +1,157 @@
+import type { ReactNode } from 'react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { appConfigStore, type AppConfig } from '../../core/config/appConfig';
+import { initI18n } from '../../core/i18n';
+import { ReviewAndSend, type ReviewAndSendProps } from './ReviewAndSend';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+const mockClients = { subscription: { post: jest.fn() } };
+jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
+const mockMonitoring = { addAction: jest.fn(), startView: jest.fn(), stopView: jest.fn() };
+jest.mock('../../core/platform/monitoring', () => ({
+  get monitoring() {
+    return mockMonitoring;
+  },
+}));
+const mockRefetch = jest.fn();
+jest.mock('../../home/useBalances', () => ({ useBalances: () => ({ refetch: mockRefetch }) }));
+jest.mock('../../core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
+
+const SENDPARAMS = {
+  beneficiary: { type: 'new_recipient', msisdn: '+268 763 000 10' },
+  beneficiary_id: '268 763 000 10',
+  transaction_amount: 50,
+};
+const UNKNOWN = 'We could not tell whether your transfer went through. Please check your balance before you send again.';
+const SUCCESS = 'The number you selected, +268 763 000 10 will be credited with the E 50 you sent ';
+const TECHNICAL = "We couldn't complete your purchase due to a technical error. Please try again later.";
+
+let queryClient: QueryClient;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), getState: () => ({ routeNames: ['Home', 'SendAirtime', 'Review and send'] }) };
+
+function renderScreen() {
+  const props = {
+    navigation,
+    route: { key: 'Review-1', name: 'Review and send', params: { data: { name: 'Airtime', value: 100 }, sendparams: SENDPARAMS } },
+  } as unknown as ReviewAndSendProps;
+  return render(<ReviewAndSend {...props} />, { wrapper });
+}
+
+const shares = () => mockClients.subscription.post.mock.calls.filter(([path]) => path === 'share');
+const actionsNamed = (name: string) => mockMonitoring.addAction.mock.calls.filter(([called]) => called === name);
+
+beforeAll(() => initI18n('en'));
+beforeEach(() => {
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  jest.clearAllMocks();
+  appConfigStore.setState({ appConfig: { opco_properties: { currency_symbol: 'SZL' } } as unknown as AppConfig });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
+
+describe('the confirmation', () => {
+  it.each([
+    [false, 'Available: SZL 100.00'],
+    [true, 'Available: 100.00 SZL'],
+  ])('inverted %s shows %j and what is left after the charge', (invert, available) => {
+    appConfigStore.setState({
+      appConfig: { invert_currency_display: invert, opco_properties: { currency_symbol: 'SZL' } } as unknown as AppConfig,
+    });
+    renderScreen();
+    expect(screen.getByText(available)).toBeTruthy();
+    expect(screen.getByTestId('review-and-send-remainder')).toHaveTextContent(
+      'You will have E 49.80 left if you complete this payment.',
+    );
+    expect(screen.getByTestId('review-and-send-amount')).toHaveTextContent('E 50 Qel airtime');
+  });
+});
+
+describe('the transfer', () => {
+  it.each([
+    // status, title, subtitle, buttons, monitoring action, balances refetched
+    [199, 'Well that was unexpected...', UNKNOWN, ['Shop', 'Home'], 'send_airtime_error', true],
+    [200, 'Success', SUCCESS, ['Shop', 'Home'], 'send_airtime', true],
+    [300, 'Success', SUCCESS, ['Shop', 'Home'], 'send_airtime', true],
+    [301, 'Well that was unexpected...', UNKNOWN, ['Shop', 'Home'], 'send_airtime_error', true],
+    [400, 'Well that was unexpected...', 'Daily limit reached', ['Shop', 'Home'], 'send_airtime_error', false],
+    [500, 'Well that was unexpected...', 'Daily limit reached', ['Shop', 'Home'], 'send_airtime_error', false],
+    [undefined, 'Well that was unexpected...', UNKNOWN, ['Shop', 'Home'], 'send_airtime_error', true],
+  ])('answering %j shows %j', async (status, title, subtitle, buttons, action, refetched) => {
+    const answer = { status_code: status, ds_response: { message: 'Daily limit reached' } };
+    mockClients.subscription.post.mockResolvedValue({ data: answer });
+    renderScreen();
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    for (const label of buttons) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(shares()).toEqual([['share', { beneficiary_id: '268 763 000 10', transaction_amount: 50 }]]);
+    const reported = actionsNamed(action);
+    expect(reported).toHaveLength(1);
+    expect(reported[0][1]).toMatchObject(
+      action === 'send_airtime' ? { amount_sent: 50 } : { amount_sent: 50, data: JSON.stringify(answer) },
+    );
+    expect(mockRefetch).toHaveBeenCalledTimes(refetched ? 1 : 0);
+  });
+
+  it('a refusal without a message shows the journey text', async () => {
+    mockClients.subscription.post.mockResolvedValue({ data: { status_code: 400 } });
+    renderScreen();
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(await screen.findByText(TECHNICAL)).toBeTruthy();
+  });
+
+  it('a double press sends one transfer and Send stays disabled until the outcome', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mockClients.subscription.post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen();
+    const send = screen.getByLabelText('Send');
+    fireEvent.press(send);
+    fireEvent.press(send);
+    expect(screen.getByLabelText('Send').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByLabelText('Send'));
+    await act(async () => answer({ data: { status_code: 200 } }));
+    expect(await screen.findByText('Success')).toBeTruthy();
+    expect(shares()).toHaveLength(1);
+  });
+});
+
+describe('the modal buttons', () => {
+  it.each([
+    ['Shop', { data: { status_code: 200 } }, ['ShopTab', { screen: 'Shop', params: undefined, pop: true }]],
+    ['Home', { data: { status_code: 200 } }, ['Home', undefined, { pop: true }]],
+    ['Home', { data: { status_code: 400 } }, ['Home', undefined, { pop: true }]],
+  ])('%s after %j navigates', async (label, reply, call) => {
+    mockClients.subscription.post.mockResolvedValue(reply);
+    renderScreen();
+    fireEvent.press(screen.getByLabelText('Send'));
+    fireEvent.press(await screen.findByLabelText(label));
+    expect(navigation.navigate).toHaveBeenCalledWith(...call);
+  });
+
+  it.each([
+    ['with a message', { response: { status: 502, data: { body: { message: 'Service down' } } } }, 'Service down'],
+    ['without an answer', new Error('Network Error'), TECHNICAL],
+  ])('a failed request %s: the error, then Home opens Home and Close stays', async (_name, failure, subtitle) => {
+    mockClients.subscription.post.mockRejectedValue(failure);
+    renderScreen();
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(await screen.findByText(subtitle)).toBeTruthy();
+    expect(actionsNamed('send_airtime_error')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByText(subtitle)).toBeNull());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Send'));
+    fireEvent.press(await screen.findByLabelText('Home'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
+    expect(shares()).toHaveLength(2);
+  });
+});

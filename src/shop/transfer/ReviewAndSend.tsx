@@ -1,0 +1,179 @@
+// The confirmation of an airtime transfer: amount, receiving number, the paying balance and what will be left of
+// it. Send fires one transfer per confirmation and shows its outcome in the result modal; an answer whose outcome
+// cannot be told is shown as such, never silently dropped, so the user does not send again unknowingly.
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { appConfigStore } from '../../core/config/appConfig';
+import { openRoute, type RouteOpener } from '../../core/navigation';
+import type { HomeStackParamList } from '../../core/navigation/routes';
+import { summariseFailure } from '../../core/log';
+import { monitoring } from '../../core/platform/monitoring';
+import { useAuth } from '../../core/session';
+import { useStyles } from '../../core/theme';
+import { CheckBox } from '../../core/ui/CheckBox';
+import { Icon } from '../../core/ui/Icon';
+import { SuccessErrorModal, type Variant } from '../../core/ui/SuccessErrorModal';
+import { Text } from '../../core/ui/Text';
+import { isRecord, textOf } from '../../home/records';
+import { useBalances } from '../../home/useBalances';
+import { ActionArea } from '../parts/ActionArea';
+import { PurchaseScreen } from '../parts/PurchaseScreen';
+import { UseSendAirtime } from '../requests/airtime';
+import { remainderText, transferOutcome } from './transferRules';
+
+export interface ReviewAndSendProps {
+  route: RouteProp<HomeStackParamList, 'Review and send'>;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** What the result modal shows, and whether its buttons lead on (Shop, Home) or back (Home, Close). */
+interface Result {
+  visible: boolean;
+  variant: Variant;
+  subtitle: string;
+  failed: boolean;
+}
+
+export function ReviewAndSend({ route, navigation }: ReviewAndSendProps) {
+  const { t } = useTranslation();
+  const { tw } = useStyles();
+  const userMSISDN = textOf(useAuth().userMSISDN);
+  const appConfig = appConfigStore((state) => state.appConfig);
+  const { refetch } = useBalances();
+  const { sendAirtimeMutation, isSendAirtimeLoading } = UseSendAirtime();
+  const data = isRecord(route.params?.data) ? route.params.data : {};
+  const sendparams = route.params?.sendparams;
+  const msisdn = textOf(sendparams?.beneficiary?.msisdn);
+  const amount = sendparams?.transaction_amount;
+
+  const [result, setResult] = useState<Result>({ visible: false, variant: 'error', subtitle: '', failed: false });
+  // One transfer per confirmation: a second press before the outcome arrives sends nothing. The state keeps the
+  // button disabled; the ref stops a press that lands before the state has been drawn.
+  const sending = useRef(false);
+  const [inFlight, setInFlight] = useState(false);
+
+  const opco = isRecord(appConfig?.opco_properties) ? appConfig.opco_properties : {};
+  const valueNumber = Number.parseFloat(String(data.value));
+  const twoDecimals = Number.isFinite(valueNumber) ? valueNumber.toFixed(2) : '';
+  // The source row writes the symbol and the value with a blank between them, the value first when inverted.
+  const availableText =
+    appConfig?.invert_currency_display === true
+      ? `${twoDecimals} ${textOf(opco.currency_symbol)}`
+      : `${textOf(opco.currency_symbol)} ${twoDecimals}`;
+
+  const show = (variant: Variant, subtitle: string, failed: boolean) => {
+    sending.current = false;
+    setInFlight(false);
+    setResult({ visible: true, variant, subtitle, failed });
+  };
+
+  const sendAirtime = () => {
+    if (sending.current || !sendparams) return;
+    sending.current = true;
+    setInFlight(true);
+    sendAirtimeMutation(
+      { beneficiary_id: sendparams.beneficiary_id, transaction_amount: sendparams.transaction_amount },
+      {
+        onSuccess: (answer) => {
+          switch (transferOutcome(answer)) {
+            case 'refused':
+              monitoring.addAction('send_airtime_error', { amount_sent: amount, data: JSON.stringify(answer) });
+              show('error', isRecord(answer) && isRecord(answer.ds_response) ? textOf(answer.ds_response.message) : '', false);
+              return;
+            case 'success':
+              monitoring.addAction('send_airtime', { amount_sent: amount });
+              void refetch();
+              show(
+                'success',
+                `${t('Screens.Home.review-and-send.subtitle-message')} ${msisdn} ${t('Screens.Home.review-and-send.subtitle-message-mid')} ${String(amount)} ${t('Screens.Home.review-and-send.subtitle-message-end')} `,
+                false,
+              );
+              return;
+            case 'unknown':
+              // Neither done nor refused: say so, and show the balances as they now stand.
+              monitoring.addAction('send_airtime_error', { amount_sent: amount, data: JSON.stringify(answer ?? null) });
+              void refetch();
+              show('error', t('Screens.Home.review-and-send.subtitle-unknown-outcome'), false);
+          }
+        },
+        onError: (error) => {
+          // The request operation has logged the failure with its answer body.
+          const body = summariseFailure(error).body;
+          monitoring.addAction('send_airtime_error', { amount_sent: amount, data: body });
+          const message = isRecord(body) && isRecord(body.body) ? textOf(body.body.message) : '';
+          show('error', message, true);
+        },
+      },
+    );
+  };
+
+  const opener = navigation as unknown as RouteOpener;
+  const hide = () => setResult((shown) => ({ ...shown, visible: false }));
+  const primaryAction = result.failed
+    ? { label: t('Screens.Home.review-and-send.primary-label-text-error'), action: () => openRoute(opener, 'Home') }
+    : { label: t('Screens.Home.review-and-send.primary-label-text-shop'), action: () => openRoute(opener, 'Shop') };
+  const secondaryAction = result.failed
+    ? { label: t('Screens.Home.review-and-send.secondary-label-text-error'), action: hide }
+    : { label: t('Screens.Home.review-and-send.secondary-label-text-success'), action: () => openRoute(opener, 'Home') };
+
+  return (
+    <PurchaseScreen
+      testID="review-and-send"
+      overlay={
+        <SuccessErrorModal
+          visible={result.visible}
+          variant={result.variant}
+          journey="send_airtime"
+          subtitle={result.subtitle}
+          primaryAction={primaryAction}
+          secondaryAction={secondaryAction}
+        />
+      }
+      footer={
+        <ActionArea
+          primaryAction={{
+            label: t('Screens.Home.review-and-send.send-text'),
+            disabled: inFlight,
+            loading: inFlight || isSendAirtimeLoading,
+            action: sendAirtime,
+          }}
+          secondaryAction={{ label: t('Screens.Home.review-and-send.cancel-text'), action: () => navigation.goBack() }}
+        />
+      }
+    >
+      <View style={tw`bg-neutral-grey-7 px-6 pt-4 pb-10 flex-row justify-between`} testID="review-and-send-band">
+        <Text color="light" weight="bold" testID="review-and-send-amount">
+          {`${t('Screens.Home.review-and-send.currency-symbol')} ${String(amount ?? '')} ${t('Screens.Home.review-and-send.transfer-amount-text')}`}
+        </Text>
+        <Text color="light" testID="review-and-send-beneficiary">
+          {`${t('Screens.Home.review-and-send.beneficiary-text')} ${msisdn}`}
+        </Text>
+      </View>
+      <View style={tw`-mt-6 rounded-t-3xl bg-neutral-grey-1 dark:bg-neutral-grey-8 px-6 pt-6`}>
+        <View style={tw`flex-row justify-between mb-3`}>
+          <Text weight="medium">{t('Screens.Home.review-and-send.airtime-source-text')}</Text>
+          <Text testID="review-and-send-source-number">{userMSISDN}</Text>
+        </View>
+        <View style={tw`flex-row items-center mb-4`}>
+          <Icon name="airtime" size="lg" />
+          <View style={tw`flex-1 ml-3`}>
+            <CheckBox
+              title={t('Screens.Home.review-and-send.airtime-text')}
+              subtitle={`${t('Screens.Home.review-and-send.available-amount-label')}: ${availableText}`}
+              checked
+            />
+          </View>
+        </View>
+        <View style={tw`flex-row items-center`} testID="review-and-send-note">
+          <Icon name="error-outline" size="lg" />
+          <Text style={tw`flex-1 ml-3`} testID="review-and-send-remainder">
+            {`${t('Screens.Home.review-and-send.data-value-text-start')}${remainderText(data.value, amount)} ${t('Screens.Home.review-and-send.data-value-text-end')}`}
+          </Text>
+        </View>
+      </View>
+    </PurchaseScreen>
+  );
+}
