@@ -74,7 +74,7 @@ test('opens on the landing with the tab bar; another route hides it and going ba
 test('registers the routes whose screens exist, in table order', async () => {
   const ref = renderStack();
   await screen.findByTestId('screen-Shop');
-  expect(ref.getRootState()?.routeNames).toEqual(['Shop', 'BuyAirtime', 'SelectRecipient', 'SelectContact', 'ReviewAndPay', 'BundleInfo']);
+  expect(ref.getRootState()?.routeNames).toEqual(['Shop', 'BuyAirtime', 'ProductCategories', 'CategoryListing', 'FilterBundles', 'SelectRecipient', 'SelectContact', 'ReviewAndPay', 'BundleInfo']);
 });
 
 describe('titles', () => {

@@ -5,6 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { tabBarDisplayStore } from '../../core/navigation/tabBarDisplayStore';
 import { BuyAirtime } from '../airtime/BuyAirtime';
 import { BundleInfo } from '../bundleInfo/BundleInfo';
+import { CategoryListing } from '../catalogue/CategoryListing';
+import { ProductCategories } from '../catalogue/ProductCategories';
+import { FilterBundles } from '../filter/FilterBundles';
 import { ReviewAndPay } from '../checkout/ReviewAndPay';
 import { Shop } from '../landing/Shop';
 import { SelectContact } from '../recipient/SelectContact';
@@ -28,6 +31,9 @@ export function ShopNavigation() {
     <Stack.Navigator initialRouteName="Shop" screenListeners={focusListeners}>
       <Stack.Screen name="Shop" component={Shop} options={shopOptionsOf('Shop')} />
       <Stack.Screen name="BuyAirtime" component={BuyAirtime} options={shopOptionsOf('BuyAirtime')} />
+      <Stack.Screen name="ProductCategories" component={ProductCategories} options={shopOptionsOf('ProductCategories')} />
+      <Stack.Screen name="CategoryListing" component={CategoryListing} options={shopOptionsOf('CategoryListing')} />
+      <Stack.Screen name="FilterBundles" component={FilterBundles} options={shopOptionsOf('FilterBundles')} />
       <Stack.Screen name="SelectRecipient" component={SelectRecipient} options={shopOptionsOf('SelectRecipient')} />
       <Stack.Screen name="SelectContact" component={SelectContact} options={shopOptionsOf('SelectContact')} />
       <Stack.Screen name="ReviewAndPay" component={ReviewAndPay} options={shopOptionsOf('ReviewAndPay')} />
