@@ -31,6 +31,7 @@ export function SegmentTabs({ selected, setSelected }: SegmentTabsProps) {
           accessibilityRole="tab"
           accessibilityLabel={labels[segment]}
           accessibilityState={{ selected: segment === selected }}
+          aria-selected={segment === selected}
           onPress={() => press(segment)}
           style={tw.style('px-6 py-2', segment === selected ? 'bg-neutral-grey-7' : '')}
         >
