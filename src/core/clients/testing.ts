@@ -1,7 +1,7 @@
 // Support for tests of the request layer against a sandbox started in the test process.
 import { CONFIG } from '../config/buildSettings';
 import { createIdentity, type Identity } from '../platform/identityTypes';
-import { createWebIdentityDriver } from '../platform/identity.web';
+import { createWebIdentityDriver, timeLimit } from '../platform/identity.web';
 
 type Fetch = typeof fetch;
 
@@ -38,6 +38,7 @@ export function memoryIdentity(): Identity {
       replaceAddress: () => undefined,
       fetch: (input, init) => realFetch()(input, init),
       now: () => Date.now(),
+      timeLimit,
     }),
   );
 }
