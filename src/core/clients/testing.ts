@@ -24,6 +24,9 @@ function memoryStore() {
   };
 }
 
+/** Limits tests may shorten; unset, the client's own limits hold. */
+export const testTimeLimits: { tokenMs: number | undefined } = { tokenMs: undefined };
+
 /** The browser identity client over real HTTP to `CONFIG.AUTH0_DOMAIN`, keeping its credentials in memory. */
 export function memoryIdentity(): Identity {
   const page = { origin: 'http://127.0.0.1:8081', pathname: '/', search: '', hash: '' };
@@ -38,7 +41,7 @@ export function memoryIdentity(): Identity {
       replaceAddress: () => undefined,
       fetch: (input, init) => realFetch()(input, init),
       now: () => Date.now(),
-      timeLimit,
+      timeLimit: (ms) => timeLimit(testTimeLimits.tokenMs ?? ms),
     }),
   );
 }
