@@ -1,4 +1,4 @@
-import { APP_CONFIG_KEY } from '../config/appConfig';
+import { APP_CONFIG_KEY } from '../queryKeys';
 import { ProfileStore } from '../profile/ProfileStore';
 import { authStore } from '../session/authStore';
 import { makeIdToken } from '../session/testing';

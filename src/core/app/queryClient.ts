@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { APP_CONFIG_KEY, APP_FEATURES_KEY } from '../config/appConfig';
+import { APP_CONFIG_KEY, APP_FEATURES_KEY } from '../queryKeys';
 import { watchSubscriber } from '../session/userScope';
 
 // One cache for the whole app, with the library's standard behaviour (three retries 1, 2 and 4 s apart, stale on

@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { create } from 'zustand';
 
+import { APP_CONFIG_KEY, APP_FEATURES_KEY } from '../queryKeys';
 import { authStore, type CredentialsState } from './authStore';
 import { makeIdToken } from './testing';
 import { isAnotherSubscriber, resetsWithSubscriber, watchSubscriber } from './userScope';
@@ -20,7 +21,7 @@ let stop: () => void;
 beforeEach(() => {
   authStore.setState({ userCredentials: undefined, loginError: false });
   queryClient = new QueryClient();
-  stop = watchSubscriber(queryClient, ['app-config', 'app-features']);
+  stop = watchSubscriber(queryClient, [APP_CONFIG_KEY, APP_FEATURES_KEY]);
 });
 
 afterEach(() => {
