@@ -4,7 +4,7 @@
 // and the journey must complete once the switch is cleared; the slow kind must complete with the switch still on.
 // The guard of fixtures.ts fails any test with an uncaught page error, a console error other than the browser's own
 // line for a broken request, or a console line carrying a key or token.
-import { expect, test, type App, type FaultAction, type FaultMatch, type Sandbox } from './fixtures';
+import { expect, signIn, test, type App, type FaultAction, type FaultMatch, type Sandbox } from './fixtures';
 
 interface FaultKind {
   name: string;
@@ -123,8 +123,12 @@ const CASES: FaultCase[] = [
         await run.sandbox.clearFaults();
         await page(app).getByRole('button', { name: 'Login' }).click();
         await app.toHostedLogin();
+        await app.signIn('prepaid');
+      } else {
+        // The slow answer is waited for on the real clock: the code exchange's 15-second limit runs on the page's
+        // clock, which runUntil would move far past the answer's 3 real seconds.
+        await signIn(page(app), 'prepaid');
       }
-      await app.signIn('prepaid');
       await run.sandbox.clearFaults();
       await app.runUntil(() => app.shows(app.byTestId('balance-tile-Airtime')));
     },
