@@ -147,10 +147,11 @@ export async function signIn(browser: Browser, options: BenchOptions): Promise<S
 }
 
 /**
- * The server pop-up that Home opens lies over the first-run language setup: it is dismissed first, as a subscriber
- * would. An account whose sandbox record has no pop-up goes on after the wait (noted).
+ * The server pop-up that Home opens on each mount lies over the first-run language setup and over Home's controls: it
+ * is dismissed first, as a subscriber would. An account whose sandbox record has no pop-up goes on after the wait
+ * (noted).
  */
-async function dismissPopUp(page: Page, notes: string[]): Promise<void> {
+export async function dismissPopUp(page: Page, notes: string[]): Promise<void> {
   const dismiss = page.getByRole('button', { name: 'Dismiss Pop-up' });
   try {
     await dismiss.waitFor({ state: 'visible', timeout: 15_000 });

@@ -8,8 +8,8 @@ describe('a run fails on any skipped figure', () => {
     ['nothing ran', [], []],
     [
       'the figures after a failed sign-in',
-      [figure('bundle'), figure('start-up', 'restored start-up: timeout'), figure('network', 'could not sign in')],
-      ['start-up: restored start-up: timeout', 'network: could not sign in'],
+      [figure('bundle'), figure('start-up', 'restored start-up: timeout'), figure('network', 'locator.click: Timeout\nCall log:\n  - waiting')],
+      ['start-up: restored start-up: timeout', 'network: locator.click: Timeout'],
     ],
   ])('%s', (_case, results, expected) => {
     expect(skippedFigures(results)).toEqual(expected);
