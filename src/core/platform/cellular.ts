@@ -1,7 +1,7 @@
 // Cellular information on the phone: the generation of the data connection and the carrier's codes.
 import * as Cellular from 'expo-cellular';
 
-import { generationName, type CellularInfo } from './cellularTypes';
+import { generationName } from './cellularTypes';
 
 const textOrNull = (value: string | null | undefined) => (typeof value === 'string' && value !== '' ? value : null);
 
@@ -21,5 +21,3 @@ export async function getCellularGeneration(): Promise<string | null> {
   ]);
   return generationName(generation, mcc !== null || mnc !== null);
 }
-
-({ getCellularGeneration, getMobileCountryCode, getMobileNetworkCode }) satisfies CellularInfo;

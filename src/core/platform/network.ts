@@ -1,13 +1,9 @@
 // Network state of the device. The cellular information has its own adapter (cellular.ts).
 import NetInfo from '@react-native-community/netinfo';
 
-export interface NetworkState {
-  /** "none", "unknown", "cellular", "wifi", "bluetooth", "ethernet", "wimax", "vpn" or "other". */
-  type: string;
-  isConnected: boolean | null;
-  isInternetReachable: boolean | null;
-  details: unknown;
-}
+import type { NetworkState } from './networkTypes';
+
+export type { NetworkState };
 
 export async function getNetworkState(): Promise<NetworkState> {
   const state = await NetInfo.fetch();

@@ -65,13 +65,13 @@ describe('a tapped banner', () => {
     ['shop-category without navData', { type: 'shop-category', target_id: '7' }, undefined, undefined],
     [
       'shop-category naming a route that is no deep-link screen',
-      { type: 'shop-category', navData: { screenName: 'Settings', data: category } },
+      { type: 'shop-category', navData: { screenName: 'Settings', data: category } } as unknown as Partial<Promo>,
       undefined,
       undefined,
     ],
     [
       'shop-category naming an unknown route',
-      { type: 'shop-category', navData: { screenName: 'AdminConsole', data: category } },
+      { type: 'shop-category', navData: { screenName: 'AdminConsole', data: category } } as unknown as Partial<Promo>,
       undefined,
       undefined,
     ],

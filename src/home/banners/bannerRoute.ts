@@ -2,7 +2,7 @@ import { monitoring } from '../../core/platform/monitoring';
 import { canOpenURL, openURL } from '../../core/platform/links';
 import { openRoute, type RouteOpener } from '../../core/navigation/openRoute';
 import { ownerTabOf } from '../../core/navigation/routes';
-import { ScreenNames } from '../deepLinks';
+import { isDeepLinkScreen, type DeepLinkScreen } from '../deepLinks';
 import { isRecord, textOf } from '../records';
 import type { Promo } from '../types';
 
@@ -24,8 +24,8 @@ export async function openBannerLink(link: string): Promise<void> {
 }
 
 /** The routes a deep-linked banner may open: the deep-link screens that the route table knows. */
-export function isBannerScreen(screenName: string): boolean {
-  return (Object.values(ScreenNames) as string[]).includes(screenName) && ownerTabOf(screenName) !== undefined;
+export function isBannerScreen(screenName: string): screenName is DeepLinkScreen {
+  return isDeepLinkScreen(screenName) && ownerTabOf(screenName) !== undefined;
 }
 
 /** Where a tapped banner leads, by its type in lower case. */
