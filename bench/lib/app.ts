@@ -156,7 +156,7 @@ export async function dismissPopUp(page: Page, notes: string[]): Promise<void> {
   try {
     await dismiss.waitFor({ state: 'visible', timeout: 15_000 });
   } catch {
-    notes.push('no server pop-up showed at the first sign-in');
+    notes.push('no server pop-up showed on Home');
     return;
   }
   await dismiss.click();

@@ -6,8 +6,6 @@ import type { Promo } from '../types';
 import { bannerAtSlot, isCopySlot, pageAt, settledSlot, slotCount, slotOfBanner } from './carouselLoop';
 import { AUTO_PLAY_INTERVAL_MS, PromoCarousel } from './PromoCarousel';
 
-// Icon fonts count as loaded, so glyphs draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
