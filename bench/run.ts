@@ -15,6 +15,7 @@ import { Session } from './lib/session';
 import { memoryFigure } from './memory';
 import { formatRequests, networkFigure } from './network';
 import { formatProfile, type StartupProfile } from './profile';
+import { listingFigure } from './listing';
 import { rendersFigure } from './renders';
 import { loggedOutStartup, restoredStartup } from './startup';
 
@@ -77,6 +78,10 @@ async function main(): Promise<void> {
       if (options.figures.includes('renders')) {
         log(`renders (${options.renderRuns} poll pairs)`);
         results.push(await rendersFigure(browser, options, session, sandbox));
+      }
+      if (options.figures.includes('listing')) {
+        log(`listing (${options.renderRuns} filter Applies on a category of 500 bundles)`);
+        results.push(await listingFigure(browser, options, session, sandbox));
       }
       if (options.figures.includes('memory')) {
         log(`memory (${options.memoryRuns} × ${options.idleSeconds} s idle)`);

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..', '..');
 
-export const FIGURES = ['bundle', 'startup', 'network', 'renders', 'memory'] as const;
+export const FIGURES = ['bundle', 'startup', 'network', 'renders', 'listing', 'memory'] as const;
 export type FigureName = (typeof FIGURES)[number];
 
 export interface BenchOptions {
@@ -49,7 +49,7 @@ function numberFrom(name: string, fallback: number): number {
 
 export { chromiumPath };
 
-const USAGE = `Usage: npm run bench -- [--quick] [--only=bundle,startup,network,renders,memory] [--export] [--headed]
+const USAGE = `Usage: npm run bench -- [--quick] [--only=bundle,startup,network,renders,listing,memory] [--export] [--headed]
 
 Environment: BENCH_RUNS (start-up page loads, 5), BENCH_IDLE_RUNS (network windows and render polls, 3),
 BENCH_NETWORK_SECONDS (60), BENCH_IDLE_SECONDS (memory idle time, 300), BENCH_MEMORY_FIRST_SECONDS (10),
