@@ -199,6 +199,7 @@ describe('seed rules for the special cases', () => {
     ['eligibility refusal', 'POST', '/subscription/eligibilityCheck', { beneficiary_id: '1', product_id: 1005, payment_method: 'airtime' }, 200, (a) => assert.equal(a.body.eligible, false)],
     ['eligibility outage', 'POST', '/subscription/eligibilityCheck', { beneficiary_id: '1', product_id: 1301, payment_method: 'tilo' }, 500, () => {}],
     ['transfer refused in body', 'POST', '/subscription/share', { beneficiary_id: '268764000020', transaction_amount: 99 }, 200, (a) => assert.equal(a.body.ds_response.message, 'Insufficient airtime balance.')],
+    ['transfer to the own line', 'POST', '/subscription/share', { beneficiary_id: '268761000001', transaction_amount: 5 }, 200, (a) => assert.equal(a.body.ds_response.message, 'You cannot send airtime to yourself.')],
     ['transfer outage', 'POST', '/subscription/share', { beneficiary_id: '268764000500', transaction_amount: 5 }, 500, (a) => assert.equal(a.body.body.message, 'Transfer service unavailable')],
     ['ticket refused in body', 'POST', '/help/createTicket', { subject: 'FAIL400', description: 'x' }, 200, (a) => assert.equal(a.body.StatusCode, 400)],
     ['ticket outage', 'POST', '/help/createTicket', { subject: 'HTTP500', description: 'x' }, 500, (a) => assert.equal(a.body.body, 'Ticketing service down')],

@@ -150,6 +150,8 @@ function transfer(sandbox: SandboxContext, caller: Caller, body: unknown): Reply
   const { beneficiary_id: beneficiary, transaction_amount: amount } = body as { beneficiary_id: string; transaction_amount: number };
   if (!Number.isInteger(amount) || amount <= 0) return badRequest('transaction_amount must be a positive whole number');
   if (beneficiary.startsWith('+')) return badRequest('beneficiary_id is sent without "+"');
+  // The line cannot send airtime to itself: the service refuses it in the answer, as it refuses a short balance.
+  if (isOwnNumber(caller, beneficiary)) return ok({ status_code: 400, ds_response: { message: 'You cannot send airtime to yourself.' } });
   if (beneficiary === '268764000500') return { status: 500, body: { error: 'server_error', message: 'Transfer service unavailable', body: { message: 'Transfer service unavailable' } } };
   if (amount === 99) return ok({ status_code: 400, ds_response: { message: 'Insufficient airtime balance.' } });
   if (amount === 98) return ok({ status_code: 301, ds_response: { message: '' } });
