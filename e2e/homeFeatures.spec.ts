@@ -73,8 +73,7 @@ test.describe('banners', () => {
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });
 
-  test.fixme('a "shop-category" banner opens its category listing', async ({ page }) => {
-    // Needs the Shop stack's CategoryListing route, whose screen is not built yet.
+  test('a "shop-category" banner opens its category listing', async ({ page }) => {
     await signInThroughLanguageSetup(page, 'prepaid');
     await page.getByTestId('banner-502').click();
     await expect(shownByTestId(page, 'home-screen')).toHaveCount(0);
