@@ -7,6 +7,7 @@ import { openRoute, type RouteOpener } from '../../core/navigation/openRoute';
 import { useStyles } from '../../core/theme';
 import { Icon } from '../../core/ui/Icon';
 import { Text } from '../../core/ui/Text';
+import { CostBand } from './CostBand';
 import { isRecord, listOf, textOf } from '../records';
 import type { Bundle } from '../types';
 import { dynamicKey } from '@/core/i18n/keys';
@@ -124,17 +125,7 @@ export function BundleCard({ bundle, style, fullWidth = false, screenName = 'Hom
           </View>
         ) : null}
       </View>
-      <View style={tw`h-[68px] bg-primary px-4 flex-row items-center justify-between`}>
-        <View>
-          <Text size="sm" color="defaultDark">
-            {t('Screens.Shop.bundles-card.cost-text')}
-          </Text>
-          <Text size="lg" weight="bold" color="defaultDark" testID="bundle-card-cost">
-            {texts.cost}
-          </Text>
-        </View>
-        <Icon name="chevron-right" size="xl" color="defaultDark" />
-      </View>
+      <CostBand cost={texts.cost} testID="bundle-card-cost" />
     </Pressable>
   );
 }

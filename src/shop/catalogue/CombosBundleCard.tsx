@@ -11,6 +11,7 @@ import { useStyles } from '../../core/theme';
 import { Icon } from '../../core/ui/Icon';
 import { Text } from '../../core/ui/Text';
 import { BUNDLE_CARD_WIDTH, bundleCardTexts } from '../../home/bundles/BundleCard';
+import { CostBand } from '../../home/bundles/CostBand';
 import { isRecord, listOf, textOf } from '../../home/records';
 import type { Bundle, ComboPart } from '../../home/types';
 import { useAppNavigation } from '../useAppNavigation';
@@ -111,17 +112,7 @@ function CombosBundleCardView({ bundle, style, fullWidth = false }: CombosBundle
           </View>
         ) : null}
       </View>
-      <View style={tw`h-[68px] bg-primary px-4 flex-row items-center justify-between`}>
-        <View>
-          <Text size="sm" color="defaultDark">
-            {t('Screens.Shop.bundles-card.cost-text')}
-          </Text>
-          <Text size="lg" weight="bold" color="defaultDark" testID="combos-card-cost">
-            {texts.cost}
-          </Text>
-        </View>
-        <Icon name="chevron-right" size="xl" color="defaultDark" />
-      </View>
+      <CostBand cost={texts.cost} testID="combos-card-cost" />
     </Pressable>
   );
 }

@@ -25,6 +25,7 @@ import { usePostRecentHistorydata } from '../requests/checkout';
 import type { Bundle, QELCustomerCheckResult, RecentRecipient, RecipientOption, SelectRecipientParams } from '../types';
 import { ContactListModal } from './ContactListModal';
 import {
+  checkAttributes,
   checkoutNumbers,
   nextDisabled,
   numberPlaceholder,
@@ -37,13 +38,6 @@ export interface SelectRecipientProps {
   route: RouteProp<{ SelectRecipient: SelectRecipientParams }, 'SelectRecipient'>;
   navigation: NavigationProp<ParamListBase>;
 }
-
-const checkAttributes = (answer: QELCustomerCheckResult) => ({
-  status: answer.status,
-  success: answer.is_qel_customer,
-  meta: answer.meta,
-  limit_reached: answer.limit_reached,
-});
 
 export function SelectRecipient({ route, navigation }: SelectRecipientProps) {
   const { t } = useTranslation();

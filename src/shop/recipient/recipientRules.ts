@@ -1,7 +1,7 @@
 // The recipient choice's decisions, as pure functions.
 import { isRecord, textOf } from '../../home/records';
 import { isValidNumber } from '../rules/validation';
-import type { Bundle, RecentRecipient, RecipientOption } from '../types';
+import type { Bundle, QELCustomerCheckResult, RecentRecipient, RecipientOption } from '../types';
 
 /** A number without one leading "+". */
 export const withoutPlus = (msisdn: string) => msisdn.replace(/^\+/, '');
@@ -60,3 +60,11 @@ export function numberPlaceholder(dialingCode: unknown, msisdnLength: unknown): 
   const length = typeof msisdnLength === 'number' && Number.isInteger(msisdnLength) && msisdnLength > 0 ? msisdnLength : 0;
   return `${textOf(dialingCode)}${'X'.repeat(length > 0 ? length - 1 : 8)}`;
 }
+
+/** What monitoring receives of an operator-number check's answer. */
+export const checkAttributes = (answer: QELCustomerCheckResult) => ({
+  status: answer.status,
+  success: answer.is_qel_customer,
+  meta: answer.meta,
+  limit_reached: answer.limit_reached,
+});

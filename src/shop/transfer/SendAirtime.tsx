@@ -24,7 +24,7 @@ import { isRecord, textOf } from '../../home/records';
 import { ActionArea } from '../parts/ActionArea';
 import { PurchaseScreen } from '../parts/PurchaseScreen';
 import { ContactListModal } from '../recipient/ContactListModal';
-import { recentRecipientsOf, tickRow } from '../recipient/recipientRules';
+import { checkAttributes, recentRecipientsOf, tickRow } from '../recipient/recipientRules';
 import { usePostRecentHistoryAirtime, useValidQELNumber } from '../requests/airtime';
 import { validateAirtimeText } from '../rules/amount';
 import type { QELCustomerCheckResult, RecentRecipient, RecipientOption } from '../types';
@@ -38,13 +38,6 @@ export interface SendAirtimeProps {
 /** Fixed texts of the number field. */
 const OWN_NUMBER_TEXT = 'You cannot send airtime to yourself.';
 const NO_NUMBER_ERROR = { error: false, text: '' };
-
-const checkAttributes = (answer: QELCustomerCheckResult) => ({
-  status: answer.status,
-  success: answer.is_qel_customer,
-  meta: answer.meta,
-  limit_reached: answer.limit_reached,
-});
 
 export function SendAirtime({ route, navigation }: SendAirtimeProps) {
   const { t } = useTranslation();
