@@ -372,7 +372,8 @@ const CASES: FaultCase[] = [
       }
       await clearedThen(run, async () => {
         await app.toHome();
-        await app.runUntil(() => app.shows(app.byTestId('buy-again-section')));
+        // The Shop landing behind Home has its own buy-again panel: Home's is the one looked at.
+        await app.runUntil(() => app.shows(app.home().getByTestId('buy-again-section')));
       });
     },
   },
