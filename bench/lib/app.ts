@@ -156,6 +156,10 @@ async function chooseFirstLanguage(page: Page): Promise<void> {
     await sleep(200);
   }
   if (!(await setup.isVisible())) return;
+  // Home, mounted under the setup, opens the server pop-up over it whenever its answer comes: dismissed on sight.
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Dismiss Pop-up' }), (dismiss) => dismiss.click(), {
+    noWaitAfter: true,
+  });
   await page.locator('[data-testid="language-dropdown"]').click();
   await page.locator('[data-testid="language-option-en"]').click();
   await page.locator('[data-testid="lang-setup-done"]').click();
