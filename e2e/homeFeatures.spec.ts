@@ -45,9 +45,15 @@ test.describe('banners', () => {
     await other.close();
     await expect(shownByTestId(page, 'home-screen')).toBeVisible();
 
-    // refer -> EarnRewardsStack (More tab); bundle -> BundleInfo and shop-category -> CategoryListing (Shop tab):
-    // those stacks are not mounted yet, so the press opens nothing. survey is outside the routing table.
-    for (const id of ['503', '501', '502', '506']) {
+    // refer -> EarnRewardsStack: the More tab takes the focus.
+    await page.getByTestId('banner-503').click();
+    await expect(shownByTestId(page, 'home-screen')).toHaveCount(0);
+    await page.getByTestId('tab-HomeTab').click();
+    await expect(shownByTestId(page, 'home-screen')).toBeVisible();
+
+    // bundle -> BundleInfo and shop-category -> CategoryListing (Shop tab): that stack is not mounted yet, so the
+    // press opens nothing. survey is outside the routing table.
+    for (const id of ['501', '502', '506']) {
       await page.getByTestId(`banner-${id}`).click();
       await expect(shownByTestId(page, 'home-screen')).toBeVisible();
     }
