@@ -1,7 +1,7 @@
 export { AgentReferral, AGENT_ATTRIBUTION_FLAG, type AgentReferralProps } from './AgentReferral';
 export { CountDownTimer, type CountDownTimerProps } from './CountDownTimer';
 export { useAgentReferralOpening, type AgentReferralOpening } from './useAgentReferralOpening';
-export { useValidateProfile, isEligible, VALIDATE_PROFILE_KEY } from './useValidateProfile';
+export { useValidateProfile, isEligible } from './useValidateProfile';
 export { hasAgentReferralEntry, writeAgentReferralEntry, type AgentReferralEntry } from './agentReferralEntry';
 export {
   isValidAgentCode,

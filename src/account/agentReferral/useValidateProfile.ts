@@ -3,8 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { useApi } from '../../core/clients';
 import { logFailure } from '../../core/log';
-
-export const VALIDATE_PROFILE_KEY = 'validate-profile';
+import { VALIDATE_PROFILE_KEY } from '../queryKeys';
 
 export interface ValidateProfileBody {
   /** The device's unique identifier. */

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { useTracker } from '../../analytics';
@@ -11,6 +12,7 @@ import { logFailure } from '../../core/log';
 import { getAppVersion } from '../../core/platform/deviceInfo';
 import { useAuth0 } from '../../core/platform/identity';
 import { openURL } from '../../core/platform/links';
+import type { MoreStackParamList } from '../../core/navigation/routes';
 import { useAuth } from '../../core/session';
 import { useStyles } from '../../core/theme';
 import { SuccessErrorModal } from '../../core/ui/SuccessErrorModal';
@@ -32,7 +34,7 @@ export const jovixHomeAddress = () => `${SETTINGS.JOVIX_URL}/home`;
 export function More() {
   const { t } = useTranslation();
   const { tw } = useStyles();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<MoreStackParamList, 'More'>>();
   const queryClient = useQueryClient();
   const tracker = useTracker();
   const { userMSISDN, loginCount, userCredentials, setUserCredentials } = useAuth();
@@ -69,7 +71,7 @@ export function More() {
             subtitle={t('Screens.More.agent-code-sent')}
             primaryAction={{ label: t('Screens.More.done'), action: () => setShowSuccessModal(false) }}
           />
-          {moreMenuEntries(appFeatures, t).map((entry) => (
+          {moreMenuEntries(appFeatures, (key) => t(key)).map((entry) => (
             <MoreRow
               key={entry.label}
               label={entry.label}

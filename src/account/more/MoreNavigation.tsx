@@ -3,16 +3,20 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HeaderBackButton, HeaderTitle } from '../../core/navigation/HeaderParts';
+import type { MoreStackParamList } from '../../core/navigation/routes';
 import { tabBarDisplayStore } from '../../core/navigation/tabBarDisplayStore';
+import type { TranslationKey } from '../../core/i18n/keys';
 import { themeColors } from '../../core/theme';
 import { Settings } from '../settings';
 import { More } from './More';
 import { moreTabBarDisplay } from './moreMenu';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<MoreStackParamList>();
 
 /** Header titles of the routes; a route without one of its own shows "More". */
-export const MORE_TITLES: Readonly<Record<string, string>> = {
+export const MORE_TITLES: Readonly<Partial<Record<keyof MoreStackParamList, TranslationKey>>> & {
+  More: TranslationKey;
+} = {
   More: 'Navigation.more-title',
   RateApp: 'Navigation.rate-app-title',
   Legal: 'Navigation.legal-title',
@@ -20,12 +24,12 @@ export const MORE_TITLES: Readonly<Record<string, string>> = {
   Settings: 'Navigation.settings-title',
 };
 
-function MoreStackTitle({ routeName }: { routeName: string }) {
+function MoreStackTitle({ routeName }: { routeName: keyof MoreStackParamList }) {
   const { t } = useTranslation();
   return <HeaderTitle customTitle={t(MORE_TITLES[routeName] ?? MORE_TITLES.More)} />;
 }
 
-type OptionsInput = { navigation: NavigationProp<ParamListBase>; route: { name: string } };
+type OptionsInput = { navigation: NavigationProp<ParamListBase>; route: { name: keyof MoreStackParamList } };
 
 /** Every header: the primary colour, the app's back control without a back title, and the route's title. */
 const screenOptions = ({ navigation, route }: OptionsInput): NativeStackNavigationOptions => ({

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n';
-import { APP_CONFIG_KEY } from '../config/appConfig';
+import { APP_CONFIG_KEY } from '@/core/queryKeys';
 import { appConfigStore, type AppConfig } from '../config/appConfig';
 import { identity } from '../platform/identity';
 import { authStore, type CredentialsState } from '../session/authStore';
@@ -27,7 +27,7 @@ jest.mock('../platform/identity', () => ({
 }));
 
 const mockPost = jest.fn();
-jest.mock('../clients/useApi', () => ({ useApi: () => ({ directAuth0: { post: mockPost } }) }));
+jest.mock('@/core/clients', () => ({ useApi: () => ({ directAuth0: { post: mockPost } }) }));
 jest.mock('../platform/monitoring', () => ({
   monitoring: { startView: jest.fn(), stopView: jest.fn(), addAction: jest.fn() },
 }));

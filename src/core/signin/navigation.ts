@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export type LoggedOutStackParamList = {
-  Login: undefined;
-  PhoneNumber: undefined;
-  /** `msisdn`: the dialing code followed by the national number, without "+". */
-  OTP: { msisdn: string };
-};
+import type { LoggedOutStackParamList } from '@/core/navigation/routes';
+import { headerColors } from '@/core/theme';
+
+export type { LoggedOutStackParamList };
 
 export type LoggedOutScreenProps<Route extends keyof LoggedOutStackParamList> = NativeStackScreenProps<
   LoggedOutStackParamList,
@@ -13,4 +11,4 @@ export type LoggedOutScreenProps<Route extends keyof LoggedOutStackParamList> = 
 >;
 
 /** The logged-out stack's header colour. */
-export const LOGGED_OUT_HEADER_COLOR = '#FFCB22';
+export const LOGGED_OUT_HEADER_COLOR = headerColors.loggedOut;

@@ -1,5 +1,6 @@
-import type { CatalogueProduct } from '../types';
+import type { CatalogueCategory, CatalogueProduct } from '../types';
 import { isRecord, listOf, textOf } from '../records';
+import type { TranslationKey } from '@/core/i18n/keys';
 
 export type BubbleChoice = 'sms' | 'airtime' | 'data' | 'voice' | 'combos';
 
@@ -7,7 +8,7 @@ export interface BubbleSpec {
   choice: BubbleChoice;
   icon: string;
   iconSize: 'xl' | '2xl';
-  labelKey: string;
+  labelKey: TranslationKey;
   accessibilityLabel: string;
   /** Open position of the bubble's top-left corner, from the window's width and height. */
   open: (width: number, height: number) => { x: number; y: number };
@@ -71,6 +72,6 @@ export function productsFor(choice: BubbleChoice, catalogue: readonly CatalogueP
     .filter((product) => isRecord(product) && textOf(product.name).toLowerCase() === choice)
     .map((product) => ({
       name: textOf(product.name),
-      params: { product: textOf(product.name).toLowerCase(), data: listOf(product.categories) },
+      params: { product: textOf(product.name).toLowerCase(), data: listOf<CatalogueCategory>(product.categories) },
     }));
 }

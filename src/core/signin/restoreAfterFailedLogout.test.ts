@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { restoreCredentials } from '../signin/AuthSetUpScreen';
-import { authStore, type UserCredentials } from './authStore';
-import { credentialsFingerprint, markCredentialsClearPending, PENDING_CLEAR_KEY } from './pendingCredentialsClear';
-import { makeIdToken } from './testing';
+import { authStore, type UserCredentials } from '../session/authStore';
+import {
+  credentialsFingerprint,
+  markCredentialsClearPending,
+  PENDING_CLEAR_KEY,
+} from '../session/pendingCredentialsClear';
+import { makeIdToken } from '../session/testing';
+import { restoreCredentials } from './AuthSetUpScreen';
 
 const mockDevice: { stored: UserCredentials | undefined; clearFails: boolean } = { stored: undefined, clearFails: false };
 jest.mock('../platform/identity', () => ({
