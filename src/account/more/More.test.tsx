@@ -206,3 +206,28 @@ describe('the Buy button', () => {
     expect(screen.queryByTestId('agent-referral')).toBeNull();
   });
 });
+
+describe('the agent-referral window on the menu', () => {
+  test('shows under Logout once the device is eligible; a valid code opens the success modal, which Done closes', async () => {
+    appConfigStore.setState({
+      appConfig: {
+        opco_properties: { agent_attribution: { TIME_LIMIT: 5, VALIDATION: { CHARACTER_LIMIT: 6, FIRST_CHARACTER: 'A' } } },
+      } as unknown as AppConfig,
+    });
+    appFeaturesStore.setState({ appFeatures: { agent_attribution: true } });
+    signIn(1);
+    await openMore();
+    expect(await screen.findByTestId('agent-referral')).toBeTruthy();
+    const ids = screen.getAllByTestId(/^(more-row-Logout|agent-referral|more-version)$/).map((node) => node.props.testID);
+    expect(ids).toEqual(['more-row-Logout', 'agent-referral', 'more-version']);
+
+    fireEvent.changeText(screen.getByTestId('agent-referral-input'), 'AG1234');
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit Agent')));
+    expect(screen.queryByTestId('agent-referral')).toBeNull();
+    expect(screen.getByText('Agent referral code sent successfully')).toBeVisible();
+    expect(screen.getByTestId('success-error-title')).toHaveTextContent('Success');
+    fireEvent.press(screen.getByLabelText('Done'));
+    expect(screen.queryByText('Agent referral code sent successfully')).toBeNull();
+    expect(screen.queryByTestId('agent-referral')).toBeNull();
+  });
+});
