@@ -4,7 +4,8 @@
 // and the journey must complete once the switch is cleared; the slow kind must complete with the switch still on.
 // The guard of fixtures.ts fails any test with an uncaught page error, a console error other than the browser's own
 // line for a broken request, or a console line carrying a key or token.
-import { expect, FAULT_KINDS, test, type App, type FaultKind, type FaultMatch, type Sandbox } from './fixtures';
+import { FAULT_KINDS, type FaultKind } from './faultKinds';
+import { expect, test, type App, type FaultMatch, type Sandbox } from './fixtures';
 
 interface Run {
   app: App;

@@ -40,23 +40,6 @@ async function call(path: string, init: { method?: string; body?: unknown } = {}
   return text === '' ? undefined : JSON.parse(text);
 }
 
-/** A way for a back-end to fail: a sandbox switch and whether the answer stays bad while it is on. */
-export interface FaultKind {
-  name: string;
-  action: FaultAction;
-  /** The answer never comes good while the switch is on. */
-  fails: boolean;
-}
-
-/** The fault kinds every journey is walked against. */
-export const FAULT_KINDS: FaultKind[] = [
-  { name: 'answers 500', action: { status: 500, body: { error: 'server_error', message: 'Injected', body: 'Injected failure' } }, fails: true },
-  { name: 'answers after 3 s', action: { delayMs: 3_000 }, fails: false },
-  { name: 'answers a body that is not JSON', action: { malformed: true }, fails: true },
-  { name: 'answers 401', action: { status: 401, body: { error: 'invalid_token', message: 'Injected', body: 'Unauthorised' } }, fails: true },
-  { name: 'drops the connection', action: { drop: true }, fails: true },
-];
-
 /** The sandbox's control routes. */
 export const sandbox = {
   reset: () => call('reset', { method: 'POST' }),
