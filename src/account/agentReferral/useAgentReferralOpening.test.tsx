@@ -111,6 +111,15 @@ describe('the opening rule', () => {
     expect(mockPost).toHaveBeenCalledTimes(1);
   });
 
+  test('a storage read that fails counts as an entry: in doubt no window is offered', async () => {
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('storage locked'));
+    const { result } = await open({ appConfig: FIVE_MINUTES, loginCount: 1, userMSISDN: NUMBER });
+    expect(mockPost).not.toHaveBeenCalled();
+    expect(result.current.wanted).toBe(false);
+    expect(log).toHaveBeenCalledWith('agent referral entry not read', { message: 'storage locked' });
+    expect(await AsyncStorage.getItem(NUMBER)).toBeNull();
+  });
+
   test('two users on one device: each number has its own entry', async () => {
     await AsyncStorage.setItem('+268781000002', JSON.stringify({ agentFlag: true, currentDate: '2026-01-01T00:00:00.000Z' }));
     const { result } = await open({ appConfig: FIVE_MINUTES, loginCount: 1, userMSISDN: NUMBER });
