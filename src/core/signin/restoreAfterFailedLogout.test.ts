@@ -72,6 +72,14 @@ describe('the start after a logout whose clearing failed', () => {
     expect(authStore.getState().userCredentials).toMatchObject({ idToken: LOGGED_OUT.idToken, expiresAt: 4102444800 });
   });
 
+  test('a marker that cannot be read leaves the restore as before, with a warning', async () => {
+    mockDevice.stored = LOGGED_OUT;
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('storage locked'));
+    await restoreCredentials();
+    expect(authStore.getState().userCredentials).toMatchObject({ idToken: LOGGED_OUT.idToken });
+    expect(warn).toHaveBeenCalledWith('Pending logout not read', { message: 'storage locked' });
+  });
+
   test('the start after that failed again clears the record then', async () => {
     await markCredentialsClearPending(LOGGED_OUT);
     mockDevice.stored = LOGGED_OUT;
