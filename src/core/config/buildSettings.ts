@@ -49,6 +49,8 @@ export const SETTINGS = {
   IOS_STORE_LINK: setting(process.env.EXPO_PUBLIC_IOS_STORE_LINK, 'http://127.0.0.1:4010/store/ios'),
   /** The wallet's consumer app, opened from the airtime balance's action sheet. */
   WALLET_APP_LINK: setting(process.env.EXPO_PUBLIC_WALLET_APP_LINK, 'http://127.0.0.1:4010/dls/consumerapp'),
+  /** The entertainment service's web site, without a closing slash; the More menu opens its page "/home". */
+  JOVIX_URL: setting(process.env.EXPO_PUBLIC_JOVIX_URL, 'http://127.0.0.1:4010/jovix'),
   /** First-party hosts of the monitoring client: the operator's domain and the identity vendor's. */
   OPERATOR_HOST: setting(process.env.EXPO_PUBLIC_OPERATOR_HOST, '127.0.0.1'),
   IDENTITY_HOST: setting(process.env.EXPO_PUBLIC_IDENTITY_HOST, 'localhost'),

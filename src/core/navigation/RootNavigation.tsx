@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 
+import { MoreNavigation } from '@/account/more/MoreNavigation';
 import { useFirstSignInReward } from '@/account/rewards/useFirstSignInReward';
 import { HomeNavigation } from '../../home/HomeNavigation';
 import { PromosNavigation } from '../../home/promos/PromosNavigation';
@@ -15,6 +16,7 @@ export const TAB_STACKS: TabStacks = {
   HomeTab: HomeNavigation,
   PromosTab: PromosNavigation,
   ShopTab: ShopNavigation,
+  MoreTab: MoreNavigation,
 };
 
 /** The signed-in app: the navigation container with the tabs, screen-view reporting and the first-sign-in reward. */
