@@ -66,6 +66,10 @@ export const iconTable = {
   clock: ['MaterialCommunityIcons', 'clock-outline'],
   sun: ['Feather', 'sun'],
   'open-in': ['Ionicons', 'open-outline'],
+  phone: ['MaterialIcons', 'phone'],
+  web: ['MaterialCommunityIcons', 'web'],
+  email: ['MaterialIcons', 'email'],
+  message: ['MaterialIcons', 'message'],
 } as const satisfies Record<string, readonly [IconFont, string]>;
 
 export type IconName = keyof typeof iconTable;
