@@ -5,4 +5,4 @@ export { TicketsStore, type TicketsState } from './tickets/TicketsStore';
 export type { HelpArticle, HelpCategory, HelpContent, HelpSection } from './types';
 export type { HelpParamList } from './routes';
 export { SectionRow as ArticleRow, type SectionRowProps as ArticleRowProps } from './topics/SectionRow';
-export { articlesOf } from './records';
+export { articleOf, articlesOf } from './records';

@@ -24,12 +24,14 @@ export function idOf(value: unknown): number | string | undefined {
   return undefined;
 }
 
+/** An article with its three texts; anything that is not a record gives an empty article. */
+export function articleOf(value: unknown): HelpArticle {
+  const entry = isRecord(value) ? value : {};
+  return { name: textOf(entry.name), title: textOf(entry.title), body: textOf(entry.body) };
+}
+
 export function articlesOf(data: unknown): HelpArticle[] {
-  return recordsOf(data).map((entry) => ({
-    name: textOf(entry.name),
-    title: textOf(entry.title),
-    body: textOf(entry.body),
-  }));
+  return recordsOf(data).map(articleOf);
 }
 
 export function sectionsOf(data: unknown): HelpSection[] {
@@ -46,4 +48,9 @@ export function categoriesOf(data: unknown): HelpCategory[] {
 export function helpContentOf(data: unknown): HelpContent {
   const record = isRecord(data) ? data : {};
   return { articles: articlesOf(record.articles), sections: sectionsOf(record.sections) };
+}
+
+/** A list the route may carry: read when it is there, nothing when it is absent or null. */
+export function presentList<T>(value: unknown, read: (data: unknown) => T[]): T[] | undefined {
+  return value === undefined || value === null ? undefined : read(value);
 }

@@ -1,19 +1,9 @@
-// The help stack's routes and their parameters.
+// The help stack's routes: the shared registry's param list. Params arrive as the opening screen gave them, so the
+// screens read them through the record readers.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { SupportTicket } from './tickets/types';
-import type { HelpArticle, HelpCategory, HelpContent, HelpSection } from './types';
+import type { HelpStackParamList } from '../core/navigation/routes';
 
-export type HelpParamList = {
-  Help: undefined;
-  HelpTopics: { helpInfoTabs?: HelpCategory[] | null; helpInfo?: HelpContent | null };
-  HelpArticles: { productName: string; id: number | string; article: HelpSection };
-  HelpArticlesBody: { productName: string; item: HelpArticle };
-  ContactUs: undefined;
-  Support: undefined;
-  Store: undefined;
-  CreateATicket: undefined;
-  ViewComments: { Title: number | string; data: SupportTicket };
-};
+export type HelpParamList = HelpStackParamList;
 
 export type HelpScreenProps<Name extends keyof HelpParamList> = NativeStackScreenProps<HelpParamList, Name>;

@@ -15,11 +15,11 @@ export interface HelpSection {
   id: number | string;
   name: string;
   /** The `id` of the category the section belongs to, compared by value and type. */
-  category_id: unknown;
+  category_id: number | string | undefined;
 }
 
 export interface HelpCategory {
-  id: unknown;
+  id: number | string | undefined;
   name: string;
 }
 

@@ -1,7 +1,7 @@
-import { ArticlePage } from '../../help';
+import { ArticlePage, articleOf } from '../../help';
 import type { LegalScreenProps } from './routes';
 
 /** One legal text, from the record it is given; nothing is fetched. */
 export function LegalArticle({ route }: LegalScreenProps<'LegalArticle'>) {
-  return <ArticlePage article={route.params.item} titleSize={20} testID="legal-article" />;
+  return <ArticlePage article={articleOf(route.params?.item)} titleSize={20} testID="legal-article" />;
 }

@@ -1,11 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { HelpArticle } from '../../help';
+import type { MoreStackParamList } from '../../core/navigation/routes';
 
-/** The legal routes of the More stack. */
-export type LegalParamList = {
-  Legal: undefined;
-  LegalArticle: { productName: string; item: HelpArticle };
-};
-
-export type LegalScreenProps<Name extends keyof LegalParamList> = NativeStackScreenProps<LegalParamList, Name>;
+export type LegalScreenProps<Name extends 'Legal' | 'LegalArticle'> = NativeStackScreenProps<MoreStackParamList, Name>;

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useApi } from '../../core/clients';
 import { logFailure } from '../../core/log';
 import { articlesOf, type HelpArticle } from '../../help';
-import { LEGAL_ARTICLES_KEY } from './queryKeys';
+import { LEGAL_ARTICLES_KEY } from '../queryKeys';
 
 /** The legal texts the help service serves, in its order. */
 export function useFetchLegalInfoArticles() {

@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../core/clients';
 import { loggedRequest } from '../loggedRequest';
-import { HELP_ARTICLES_INFO_KEY, HELP_INFO_TABS_KEY, HELP_SECTION_ARTICLES_KEY } from '../queryKeys';
+import { HELP_ARTICLES_INFO_KEY, HELP_ARTICLES_KEY, HELP_INFO_TABS_KEY, helpArticlesQueryKey } from '../queryKeys';
 import { articlesOf, categoriesOf, helpContentOf } from '../records';
 import type { HelpArticle, HelpCategory, HelpContent } from '../types';
 
@@ -36,10 +36,10 @@ export function useHelpInfoTabs() {
 export function useFetchHelpInfoArticles(sectionId: number | string) {
   const { help } = useApi();
   const query = useQuery({
-    queryKey: [HELP_SECTION_ARTICLES_KEY, sectionId],
+    queryKey: helpArticlesQueryKey(sectionId),
     queryFn: (): Promise<HelpArticle[]> =>
       loggedRequest(
-        HELP_SECTION_ARTICLES_KEY,
+        HELP_ARTICLES_KEY,
         () => help.get(`sectionArticles/${encodeURIComponent(String(sectionId))}`),
         articlesOf,
       ),

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useApi } from '../../core/clients';
 import { CONFIG } from '../../core/config/buildSettings';
 import { loggedRequest } from '../loggedRequest';
-import { STORES_KEY } from '../queryKeys';
+import { HELP_STORES_KEY } from '../queryKeys';
 import { storesPath } from './directions';
 import { storesOf } from './storeRecords';
 import type { Position, StoreLocation } from './types';
@@ -12,9 +12,9 @@ import type { Position, StoreLocation } from './types';
 export function useFetchStoreLocations(position: Position) {
   const { help } = useApi();
   const query = useQuery({
-    queryKey: [STORES_KEY],
+    queryKey: [HELP_STORES_KEY],
     queryFn: (): Promise<StoreLocation[]> =>
-      loggedRequest(STORES_KEY, () => help.get(storesPath(position, CONFIG.COUNTRY_CODE)), storesOf),
+      loggedRequest(HELP_STORES_KEY, () => help.get(storesPath(position, CONFIG.COUNTRY_CODE)), storesOf),
   });
   return {
     storeLocations: query.data,

@@ -10,7 +10,7 @@ import { SUPPORT_TICKETS_KEY } from '../queryKeys';
 import type { HelpScreenProps } from '../routes';
 import { CommentBubble } from './CommentBubble';
 import { createdLine, solvedDay } from './ticketDates';
-import { isTicketClosed } from './ticketRecords';
+import { isTicketClosed, ticketOf } from './ticketRecords';
 import { useCloseTicket, useGetTicketComments, useUpdateTicket } from './ticketRequests';
 
 function CloseTicketHeaderButton({ onPress }: { onPress: () => void }) {
@@ -29,7 +29,7 @@ export function ViewComments({ navigation, route }: HelpScreenProps<'ViewComment
   const { t } = useTranslation();
   const { tw } = useStyles();
   const queryClient = useQueryClient();
-  const ticket = route.params.data;
+  const [ticket] = useState(() => ticketOf(route.params?.data));
   const closed = isTicketClosed(ticket);
   const comments = useGetTicketComments(ticket.id);
   const { updateTicketAsync, isUpdatedTickets } = useUpdateTicket();

@@ -1,21 +1,29 @@
 import { idOf, isRecord, recordsOf, textOf } from '../records';
 import type { CreateTicketResponse, SupportTicket, TicketComment, UpdateTicketResponse } from './types';
 
+function readTicket(entry: Record<string, unknown>, id: number | string): SupportTicket {
+  return {
+    id,
+    subject: textOf(entry.subject),
+    status: textOf(entry.status),
+    created_at: textOf(entry.created_at),
+    updated_at: textOf(entry.updated_at),
+    external_id: textOf(entry.external_id),
+  };
+}
+
+/** The ticket list; a ticket without a usable number is left out. */
 export function ticketsOf(data: unknown): SupportTicket[] {
   return recordsOf(data).flatMap((entry) => {
     const id = idOf(entry.id);
-    if (id === undefined) return [];
-    return [
-      {
-        id,
-        subject: textOf(entry.subject),
-        status: textOf(entry.status),
-        created_at: textOf(entry.created_at),
-        updated_at: textOf(entry.updated_at),
-        external_id: textOf(entry.external_id),
-      },
-    ];
+    return id === undefined ? [] : [readTicket(entry, id)];
   });
+}
+
+/** A ticket handed over by the list, with every field as text (the number as sent, else the empty text). */
+export function ticketOf(value: unknown): SupportTicket {
+  const entry = isRecord(value) ? value : {};
+  return readTicket(entry, idOf(entry.id) ?? '');
 }
 
 export function commentsOf(data: unknown): TicketComment[] {

@@ -11,6 +11,7 @@ import {
   TICKET_COMMENTS_GC_TIME,
   TICKET_COMMENTS_KEY,
   UPDATE_TICKET_KEY,
+  ticketCommentsQueryKey,
 } from '../queryKeys';
 import { commentsOf, createAnswerOf, isTicketCreated, ticketsOf, updateAnswerOf } from './ticketRecords';
 import type {
@@ -35,7 +36,7 @@ export function useGetSupportTickets() {
 export function useGetTicketComments(ticketId: number | string) {
   const { help } = useApi();
   const query = useQuery({
-    queryKey: [TICKET_COMMENTS_KEY, ticketId],
+    queryKey: ticketCommentsQueryKey(ticketId),
     queryFn: async (): Promise<TicketComment[]> =>
       commentsOf((await help.get(`ticketComments/${encodeURIComponent(String(ticketId))}`)).data),
     gcTime: TICKET_COMMENTS_GC_TIME,

@@ -9,7 +9,7 @@ import { SectionRow } from './SectionRow';
 /** The articles of one section; a section whose articles fail to load shows an empty page. */
 export function HelpArticles({ navigation, route }: HelpScreenProps<'HelpArticles'>) {
   const { tw } = useStyles();
-  const { helpArticles, isLoadingHelpSectionArticles } = useFetchHelpInfoArticles(route.params.id);
+  const { helpArticles, isLoadingHelpSectionArticles } = useFetchHelpInfoArticles(route.params?.id ?? '');
 
   if (isLoadingHelpSectionArticles && !helpArticles) return <ScreenLoadingState />;
 

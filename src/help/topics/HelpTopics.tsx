@@ -9,9 +9,9 @@ import { Icon, ScreenTabs, Text } from '../../core/ui';
 import { useHelpStore } from '../content/useHelpStore';
 import { ArticlesCarousel } from '../landing/ArticlesCarousel';
 import type { HelpScreenProps } from '../routes';
-import type { HelpArticle } from '../types';
+import type { HelpArticle, HelpCategory } from '../types';
 import { SectionRow } from './SectionRow';
-import { categoryIdOfTab, sectionsOfCategory, topicLists } from './topicLists';
+import { categoryIdOfTab, routeLists, sectionsOfCategory, topicLists } from './topicLists';
 
 function SearchHeaderIcon() {
   return (
@@ -28,18 +28,18 @@ function SearchHeaderIcon() {
 export function HelpTopics({ navigation, route }: HelpScreenProps<'HelpTopics'>) {
   const { t } = useTranslation();
   const { tw } = useStyles();
-  const { helpInfo, helpInfoTabs } = route.params ?? {};
-  const [lists] = useState(() => topicLists(helpInfo, helpInfoTabs, useHelpStore.getState()));
+  const [fromRoute] = useState(() => routeLists(route.params?.helpInfo, route.params?.helpInfoTabs));
+  const [lists] = useState(() => topicLists(fromRoute, useHelpStore.getState()));
   const [currentTab, setCurrentTab] = useState(lists.categories[0]?.name ?? '');
-  const [categoryId, setCategoryId] = useState<unknown>(lists.categories[0]?.id);
+  const [categoryId, setCategoryId] = useState<HelpCategory['id']>(lists.categories[0]?.id);
   const [popular, setPopular] = useState<HelpArticle[]>([]);
 
   useEffect(() => {
     // Only what the route brings replaces the stored copy: an opening without content keeps the last one.
     const store = useHelpStore.getState();
-    if (helpInfo?.articles) store.updateHelpArticles(helpInfo.articles);
-    if (helpInfo?.sections) store.updateHelpSections(helpInfo.sections);
-    if (helpInfoTabs) store.updateCategoryObjects(helpInfoTabs);
+    if (fromRoute.articles) store.updateHelpArticles(fromRoute.articles);
+    if (fromRoute.sections) store.updateHelpSections(fromRoute.sections);
+    if (fromRoute.categories) store.updateCategoryObjects(fromRoute.categories);
     // Once, on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
