@@ -14,7 +14,10 @@ function More() {
 }
 
 /** A More stack holding "More" and "MoreHelp"; the test opens "MoreHelp" through the returned ref. */
-export function renderHelp(queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })) {
+export function renderHelp(
+  // No cache lifetimes: their timers would outlive the test.
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } }),
+) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <QueryClientProvider client={queryClient}>
