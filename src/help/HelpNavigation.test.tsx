@@ -16,7 +16,7 @@ jest.mock('../core/config/appConfig', () => ({
   useAppFeatures: () => ({ appFeatures: mockFlags.value }),
 }));
 
-const mockLinks = { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) };
+const mockLinks = { openURL: jest.fn(async (_url: string) => undefined), canOpenURL: jest.fn(async (_url: string) => true) };
 jest.mock('../core/platform/links', () => ({
   ...jest.requireActual('../core/platform/links'),
   openURL: (url: string) => mockLinks.openURL(url),

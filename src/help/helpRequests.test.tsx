@@ -53,7 +53,7 @@ describe('help service queries', () => {
     ],
     ['useFetchLegalInfoArticles', () => useFetchLegalInfoArticles(), ['legal-articles'], 'legalArticles', Infinity],
   ])('%s: its key, path and cache options', async (_name, hook, key, path, gcTime) => {
-    renderHook(hook, { wrapper });
+    renderHook(hook as () => unknown, { wrapper });
     await waitFor(() => expect(mockClients.help.get).toHaveBeenCalledWith(path));
     const query = queryClient.getQueryCache().find({ queryKey: key, exact: true });
     expect(query?.queryKey).toEqual(key);
@@ -77,7 +77,7 @@ describe('help service queries', () => {
     ['legal-articles', () => useFetchLegalInfoArticles()],
   ])('a failed %s request logs its label with the status and body only', async (label, hook) => {
     mockClients.help.get.mockRejectedValue(httpError(500, { message: 'down' }));
-    renderHook(hook, { wrapper });
+    renderHook(hook as () => unknown, { wrapper });
     await waitFor(() => expect(console.log).toHaveBeenCalledWith(label, { status: 500, body: { message: 'down' } }));
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('secret-token');
   });
@@ -87,7 +87,10 @@ describe('help service queries', () => {
       if (path === 'sectionArticles/101') return { data: [{ name: 'Profile', title: 'P', body: '' }] };
       throw httpError(500, 'down');
     });
-    const { result, rerender } = renderHook(({ id }) => useFetchHelpInfoArticles(id), { wrapper, initialProps: { id: 101 } });
+    const { result, rerender } = renderHook(({ id }: { id: number }) => useFetchHelpInfoArticles(id), {
+      wrapper,
+      initialProps: { id: 101 },
+    });
     await waitFor(() => expect(result.current.helpArticles).toEqual([{ name: 'Profile', title: 'P', body: '' }]));
     rerender({ id: 202 });
     expect(result.current.helpArticles).toBeUndefined();

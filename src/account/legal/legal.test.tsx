@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { initI18n } from '../../core/i18n';
+import type { MoreStackParamList } from '../../core/navigation/routes';
 import { Legal, LegalArticle } from '.';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -11,7 +12,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 const mockClients = { help: { get: jest.fn() } };
 jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<Pick<MoreStackParamList, 'Legal' | 'LegalArticle'>>();
 const ARTICLES = [
   { name: 'Terms of use', title: 'Terms of use', body: '<h2>Fair use</h2><p onclick="alert(1)">By using the app you agree.</p><script>globalThis.legalRan = true</script>' },
   { name: 'Promotion rules', title: 'Promotion rules', body: '' },
