@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
+import type { TranslationKey } from '../core/i18n/keys';
 import { CustomHeaderTitle, HeaderBackButton, HeaderTitle } from '../core/navigation/HeaderParts';
 import { tabBarDisplayStore } from '../core/navigation/tabBarDisplayStore';
 import { themeColors } from '../core/theme';
@@ -23,7 +24,7 @@ import { HelpTopics } from './topics/HelpTopics';
 const Stack = createNativeStackNavigator<HelpParamList>();
 
 /** A title translated when the header is drawn, so it follows the current language. */
-function TranslatedTitle({ titleKey, custom }: { titleKey: string; custom?: boolean }) {
+function TranslatedTitle({ titleKey, custom }: { titleKey: TranslationKey; custom?: boolean }) {
   const { t } = useTranslation();
   return custom ? <CustomHeaderTitle customTitle={t(titleKey)} /> : <HeaderTitle customTitle={t(titleKey)} />;
 }
@@ -49,7 +50,7 @@ const screenOptions = ({ navigation }: OptionsInput): NativeStackNavigationOptio
   headerTitle: () => <TranslatedTitle titleKey="Navigation.Help.help" custom />,
 });
 
-const titled = (titleKey: string): NativeStackNavigationOptions => ({
+const titled = (titleKey: TranslationKey): NativeStackNavigationOptions => ({
   headerTitle: () => <TranslatedTitle titleKey={titleKey} />,
 });
 

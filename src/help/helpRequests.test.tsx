@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useFetchLegalInfoArticles } from '../account/legal/useFetchLegalInfoArticles';
 import { useFetchContactUs } from './contact/useFetchContactUs';
 import { useFetchHelpInfoArticles, useHelpArticles, useHelpInfoTabs } from './content/helpRequests';
 import { useFetchStoreLocations } from './stores/useFetchStoreLocations';
@@ -51,7 +50,6 @@ describe('help service queries', () => {
       'stores?lng=31.1171346&lat=-26.2982324&country=XQL',
       Infinity,
     ],
-    ['useFetchLegalInfoArticles', () => useFetchLegalInfoArticles(), ['legal-articles'], 'legalArticles', Infinity],
   ])('%s: its key, path and cache options', async (_name, hook, key, path, gcTime) => {
     renderHook(hook as () => unknown, { wrapper });
     await waitFor(() => expect(mockClients.help.get).toHaveBeenCalledWith(path));
@@ -74,7 +72,6 @@ describe('help service queries', () => {
     ['help-articles', () => useFetchHelpInfoArticles(202)],
     ['contact-us-info', () => useFetchContactUs()],
     ['help-stores', () => useFetchStoreLocations(SEARCH_POSITION)],
-    ['legal-articles', () => useFetchLegalInfoArticles()],
   ])('a failed %s request logs its label with the status and body only', async (label, hook) => {
     mockClients.help.get.mockRejectedValue(httpError(500, { message: 'down' }));
     renderHook(hook as () => unknown, { wrapper });

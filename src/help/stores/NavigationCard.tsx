@@ -1,11 +1,12 @@
 import { Platform, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import type { TranslationKey } from '../../core/i18n/keys';
 import { mapsVendors } from './directions';
 import { StoreNavigationItem } from './StoreNavigationItem';
 import type { MapsVendor } from './types';
 
-const TEXT_KEYS: Record<MapsVendor, string> = {
+const TEXT_KEYS: Record<MapsVendor, TranslationKey> = {
   apple: 'Screens.Help.Store.get-apple-maps-directions',
   google: 'Screens.Help.Store.get-google-maps-directions',
 };

@@ -99,6 +99,7 @@ describe('ticket mutations', () => {
       expect(mockClients.help.put).not.toHaveBeenCalled();
     }
     expect(queryClient.getMutationCache().find({ mutationKey: ['createTicket-app'] })).toBeDefined();
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
   });
 
   test('a failed first comment is only logged: the creation still succeeds', async () => {
