@@ -6,3 +6,4 @@ export type { HelpArticle, HelpCategory, HelpContent, HelpSection } from './type
 export type { HelpParamList } from './routes';
 export { SectionRow as ArticleRow, type SectionRowProps as ArticleRowProps } from './topics/SectionRow';
 export { articleOf, articlesOf } from './records';
+export { loggedRequest } from './loggedRequest';
