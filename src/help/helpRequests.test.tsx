@@ -59,6 +59,7 @@ describe('help service queries', () => {
     expect(query?.options.retry).toBe(false);
     expect(query?.observers[0]?.options.enabled).toBeUndefined();
     expect(query?.observers[0]?.options.refetchInterval).toBeUndefined();
+    await waitFor(() => expect(query?.state.status).toBe('success'));
   });
 
   test('a section id cannot change the path it is put in', async () => {
@@ -77,6 +78,7 @@ describe('help service queries', () => {
     renderHook(hook as () => unknown, { wrapper });
     await waitFor(() => expect(console.log).toHaveBeenCalledWith(label, { status: 500, body: { message: 'down' } }));
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('secret-token');
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
   test('one section never shows another section\'s articles, and a second visit shows its own at once', async () => {

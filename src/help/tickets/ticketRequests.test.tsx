@@ -35,7 +35,9 @@ beforeEach(() => {
   });
   watchInvalidations();
 });
-afterEach(() => {
+afterEach(async () => {
+  // The cache tells its observers on the next tick: let that happen inside act.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   cleanup();
   queryClient.clear();
   jest.restoreAllMocks();
