@@ -59,6 +59,7 @@ describe('ticket mutations', () => {
       'answer {"StatusCode":200}',
     ]);
     expect(queryClient.getMutationCache().getAll()[0].options.mutationKey).toEqual(['UpdateTicket-app']);
+    await waitFor(() => expect(result.current.successUpdatingTickets).toBe(true));
   });
 
   test('closing invalidates the ticket list before it reports success', async () => {
@@ -69,6 +70,7 @@ describe('ticket mutations', () => {
     });
     expect(events.slice(1)).toEqual(['invalidate ["get-supportTicket"]', 'invalidated ["get-supportTicket"]', 'closed']);
     expect(queryClient.getMutationCache().getAll()[0].options.mutationKey).toEqual(['closeTicket-app']);
+    await waitFor(() => expect(result.current.successsCloseTickets).toBe(true));
   });
 
   test.each([
@@ -122,5 +124,6 @@ describe('ticket mutations', () => {
     });
     expect(console.log).toHaveBeenCalledWith('createTicket-app', { status: 500, body: { body: 'down' } });
     expect(events).not.toContain('invalidate ["get-supportTicket"]');
+    await waitFor(() => expect(result.current.errorCreatingTickets).not.toBeNull());
   });
 });
