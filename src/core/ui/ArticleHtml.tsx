@@ -1,5 +1,6 @@
 // The HTML of a server article drawn as native text. Nothing of it runs: scripts, styles, frames and forms are left
-// out, and a pressed link is handed on only when it is a web, e-mail or telephone address.
+// out, images load only from web addresses, and a pressed link is handed on only when it is a web, e-mail or
+// telephone address.
 import { useMemo } from 'react';
 import { useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
@@ -7,7 +8,7 @@ import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 import { logFailure } from '../log';
 import { openURL } from '../platform/links';
 import { themeColors, useStyles } from '../theme';
-import { isArticleLinkAllowed } from './articleLinks';
+import { isArticleLinkAllowed, isDroppedArticleNode, type ArticleNode } from './articleLinks';
 
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
 
@@ -18,6 +19,8 @@ export function pressArticleLink(_event: GestureResponderEvent | undefined, href
 }
 
 const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: pressArticleLink } };
+
+const ignoreDomNode = (node: unknown) => isDroppedArticleNode(node as ArticleNode);
 
 export interface ArticleHtmlProps {
   html: string;
@@ -39,6 +42,7 @@ export function ArticleHtml({ html }: ArticleHtmlProps) {
       source={source}
       baseStyle={baseStyle}
       ignoredDomTags={IGNORED_TAGS}
+      ignoreDomNode={ignoreDomNode}
       renderersProps={RENDERERS_PROPS}
     />
   );

@@ -1,4 +1,4 @@
-import { isArticleLinkAllowed } from './articleLinks';
+import { isArticleLinkAllowed, isDroppedArticleNode } from './articleLinks';
 
 describe('links inside an article', () => {
   test.each([
@@ -21,5 +21,20 @@ describe('links inside an article', () => {
     [undefined, false],
   ])('%j may be followed: %s', (href, allowed) => {
     expect(isArticleLinkAllowed(href)).toBe(allowed);
+  });
+});
+
+describe('images inside an article', () => {
+  test.each([
+    [{ name: 'img', attribs: { src: 'https://x.example/a.png' } }, false],
+    [{ name: 'IMG', attribs: { src: 'http://127.0.0.1:4010/assets/a.png' } }, false],
+    [{ name: 'img', attribs: { src: 'x', onerror: 'window.__xss=1' } }, true],
+    [{ name: 'img', attribs: { src: 'javascript:alert(1)' } }, true],
+    [{ name: 'img', attribs: { src: '//evil.example/a.png' } }, true],
+    [{ name: 'img', attribs: {} }, true],
+    [{ name: 'p', attribs: { src: 'x' } }, false],
+    [{ type: 'text' }, false],
+  ])('%j is left out: %s', (node, dropped) => {
+    expect(isDroppedArticleNode(node)).toBe(dropped);
   });
 });
