@@ -3,6 +3,7 @@
 // modal) and that the journey completes once the switch is cleared. The guard of fixtures.ts fails any test with an
 // uncaught page error, an unexpected console error or a console line carrying a key or token.
 import { expect, test, type App, type FaultAction, type Sandbox } from './fixtures';
+import { shownByTestId } from './session';
 
 interface FaultKind {
   name: string;
@@ -32,7 +33,7 @@ async function openHelp(app: App) {
   await app.page.getByRole('button', { name: 'Help', exact: true }).click();
 }
 
-const shown = (app: App, id: string) => app.page.locator(`xpath=//*[@data-testid="${id}"][not(ancestor-or-self::*[@aria-hidden="true"])]`);
+const shown = (app: App, id: string) => shownByTestId(app.page, id);
 
 async function toLanding(app: App) {
   await app.runUntil(() => app.shows(shown(app, 'help-screen')));

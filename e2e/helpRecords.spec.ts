@@ -3,6 +3,7 @@
 // answers one operation (a sandbox switch answering 200 with the bad body) and walks the screens that show it: each
 // must draw, nothing from a record may run (`window.__xss` stays unset) and no hostile address is opened.
 import { expect, test, type App } from './fixtures';
+import { shownByTestId } from './session';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -60,7 +61,7 @@ async function openHelp(app: App) {
   await app.runUntil(() => app.shows(shown(app, 'help-screen')));
 }
 
-const shown = (app: App, id: string) => app.page.locator(`xpath=//*[@data-testid="${id}"][not(ancestor-or-self::*[@aria-hidden="true"])]`);
+const shown = (app: App, id: string) => shownByTestId(app.page, id);
 
 async function nothingRan(app: App) {
   expect(await app.page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
