@@ -96,7 +96,7 @@ const operations: Operation[] = [
   { name: 'tickets', method: 'GET', path: '/help/tickets', check: (a) => assert.equal(a.body.length, 5) },
   { name: 'ticket comments', method: 'GET', path: '/help/ticketComments/7001', check: (a) => assert.equal(a.body.length, 3) },
   { name: 'create ticket', method: 'POST', path: '/help/createTicket', body: { subject: 'Help', description: 'Please' }, check: (a) => assert.equal(a.body.StatusCode, 201) },
-  { name: 'add a message', method: 'PUT', path: '/help/updateTicket', body: { body: 'Hi', ticket_id: '7001', status: 'open', customer_id: '7001' }, check: (a) => assert.equal(a.body.StatusCode, 200) },
+  { name: 'add a message', method: 'PUT', path: '/help/updateTicket', body: { body: 'Hi', ticket_id: '7001', status: 'open', author_id: 'ext-p1' }, check: (a) => assert.equal(a.body.StatusCode, 200) },
   { name: 'stores', method: 'GET', path: '/help/stores?lng=31.1171346&lat=-26.2982324&country=XQL', check: (a) => assert.equal(a.body.length, 10) },
   { name: 'legal articles', method: 'GET', path: '/help/legalArticles', check: (a) => assert.equal(a.body.length, 3) },
   {

@@ -54,4 +54,8 @@ export const SETTINGS = {
   /** First-party hosts of the monitoring client: the operator's domain and the identity vendor's. */
   OPERATOR_HOST: setting(process.env.EXPO_PUBLIC_OPERATOR_HOST, '127.0.0.1'),
   IDENTITY_HOST: setting(process.env.EXPO_PUBLIC_IDENTITY_HOST, 'localhost'),
+  /** WhatsApp's click-to-chat address; the help centre appends "/" and the number. */
+  WHATSAPP_CHAT_URL: setting(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL, 'https://wa.me'),
+  /** The web map page opened for directions when no maps app takes them, with its https scheme. */
+  WEB_MAP_URL: setting(process.env.EXPO_PUBLIC_WEB_MAP_URL, 'https://www.google.com'),
 };

@@ -72,6 +72,10 @@ export const iconTable = {
   'settings-outline': ['Ionicons', 'settings-outline'],
   'info-outline': ['MaterialIcons', 'info-outline'],
   logout: ['MaterialIcons', 'logout'],
+  phone: ['MaterialIcons', 'phone'],
+  web: ['MaterialCommunityIcons', 'web'],
+  email: ['MaterialIcons', 'email'],
+  message: ['MaterialIcons', 'message'],
 } as const satisfies Record<string, readonly [IconFont, string]>;
 
 export type IconName = keyof typeof iconTable;
