@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 
+import { ProfileNavigation } from '../../account/profile/ProfileNavigation';
 import { HomeNavigation } from '../../home/HomeNavigation';
 import { PromosNavigation } from '../../home/promos/PromosNavigation';
 import { RootTabs, type TabStacks } from './RootTabs';
@@ -13,6 +14,7 @@ import { useViewTracking } from './viewTracking';
 export const TAB_STACKS: TabStacks = {
   HomeTab: HomeNavigation,
   PromosTab: PromosNavigation,
+  ProfileTab: ProfileNavigation,
 };
 
 /** The signed-in app: the navigation container with the tabs, screen-view reporting and the first-sign-in reward. */

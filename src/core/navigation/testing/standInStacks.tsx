@@ -7,6 +7,7 @@ import { openRoute } from '../openRoute';
 
 const HomeStack = createNativeStackNavigator();
 const PromosStack = createNativeStackNavigator();
+const ProfileStack = createNativeStackNavigator();
 
 function Home() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -30,5 +31,15 @@ export function PromosNavigation() {
       <PromosStack.Screen name="Promos" component={Promos} />
       <PromosStack.Screen name="OfferInnerScreen" component={OfferInnerScreen} />
     </PromosStack.Navigator>
+  );
+}
+
+const Profile = () => <Text>profile</Text>;
+
+export function ProfileNavigation() {
+  return (
+    <ProfileStack.Navigator>
+      <ProfileStack.Screen name="Profile" component={Profile} />
+    </ProfileStack.Navigator>
   );
 }
