@@ -10,6 +10,10 @@ import { View } from 'react-native';
 import { HeaderBackButton } from '../../core/navigation/HeaderParts';
 import { themeColors } from '../../core/theme';
 import { Text } from '../../core/ui';
+import { RateApp } from '../rating';
+import { Subscriptions, Unsubscribe, UnsubscribeSuccess } from '../subscriptions';
+import { LoginDetails } from './LoginDetails';
+import { PlanDetails } from './PlanDetails';
 import { Profile } from './Profile';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -61,6 +65,24 @@ export function ProfileNavigation() {
         component={Profile}
         options={{ headerTitle: () => <TranslatedTitle titleKey="Screens.Profile.profile-btn-text" bold /> }}
       />
+      <Stack.Screen
+        name="RateApp"
+        component={RateApp}
+        options={inner(() => <TranslatedTitle titleKey="Navigation.rate-app-title" bold={false} />)}
+      />
+      <Stack.Screen
+        name="Subscriptions"
+        component={Subscriptions}
+        options={inner(() => <TranslatedTitle titleKey="Screens.Subscriptions.subscriptions-label" bold />)}
+      />
+      <Stack.Screen name="Unsubscribe" component={Unsubscribe} options={fixedTitle('Unsubscribe')} />
+      <Stack.Screen
+        name="UnsubscribeSuccess"
+        component={UnsubscribeSuccess}
+        options={fixedTitle('Successful Unsubscribe')}
+      />
+      <Stack.Screen name="PlanDetails" component={PlanDetails} options={fixedTitle('Plan Details')} />
+      <Stack.Screen name="LoginDetails" component={LoginDetails} options={fixedTitle('Login details')} />
     </Stack.Navigator>
   );
 }

@@ -53,3 +53,9 @@ export const SETTINGS = {
   OPERATOR_HOST: setting(process.env.EXPO_PUBLIC_OPERATOR_HOST, '127.0.0.1'),
   IDENTITY_HOST: setting(process.env.EXPO_PUBLIC_IDENTITY_HOST, 'localhost'),
 };
+
+/** The `user_id` the rating survey sends for a user who has no stored ratings yet (40 base64 characters). */
+export const RATING_DEFAULT_USER_ID = setting(
+  process.env.EXPO_PUBLIC_RATING_DEFAULT_USER_ID,
+  'c2J4LXJhdGluZy1kZWZhdWx0LXVzZXItaWQtMDAx',
+);

@@ -18,7 +18,13 @@ export function useProfileInfo() {
     queryKey: [PROFILE_INFO_KEY],
     queryFn: async () => (await profile.get<CustomerProfile>('customerProfile')).data,
   });
-  return { profileData: query.data, isLoadingProfile: query.isPending, refetchProfile: query.refetch };
+  return {
+    profileData: query.data,
+    isLoadingProfile: query.isPending,
+    /** The profile could not be read and no earlier answer is held: not the same as a customer without one. */
+    isProfileError: query.isError && query.data === undefined,
+    refetchProfile: query.refetch,
+  };
 }
 
 function useSaveProfile(key: string, method: 'post' | 'put') {

@@ -43,6 +43,7 @@ export const ICON_GLYPHS = {
     'open-outline': 62600,
     'radio-button-off': 62720,
     'radio-button-on': 62723,
+    'star': 62869,
     'warning-outline': 63017,
     'wifi-sharp': 63027,
   },
