@@ -14,6 +14,11 @@ export const ScreenNames = {
   CATEGORY_LISTING: 'CategoryListing',
 } as const;
 
+/** A route a deep-linked banner can open. */
+export type DeepLinkScreen = (typeof ScreenNames)[keyof typeof ScreenNames];
+
+const isDeepLinkScreen = (name: string): name is DeepLinkScreen => (Object.values(ScreenNames) as string[]).includes(name);
+
 export interface DeepLinkIdentifier {
   promoId: Promo['id'];
   categoryId: CatalogueCategory['id'];
@@ -40,7 +45,7 @@ export function getDeepLinkedPromos({ identifier, catalogue, promos }: DeepLinkI
   if (!isSet(promoId) || !isSet(categoryId)) return undefined;
   if (!Array.isArray(catalogue) || catalogue.length === 0) return undefined;
   if (!Array.isArray(promos) || promos.length === 0) return undefined;
-  if (!(Object.values(ScreenNames) as string[]).includes(screenName)) return undefined;
+  if (!isDeepLinkScreen(screenName)) return undefined;
   if (!(Object.values(CategorySections) as string[]).includes(section)) return undefined;
 
   const category = listOf<CatalogueProduct>(catalogue)

@@ -1,123 +1,30 @@
-// Records of the balances and products services as the Home tab and the Shop read them. Every field is optional:
-// the services' answers are outside input, so readers must cope with a field that is missing or of another type.
+// Records of the Home tab's own services (promotions, pop-ups, buy-again). The balance and catalogue records are
+// core's (the route registry names them) and are re-exported here for the Home modules.
+import type { Bundle, CatalogueCategory } from '@/core/records/products';
+import type { DeepLinkScreen } from './deepLinks';
 
-/** One component of a balance, texts as the server formats them. */
-export interface DetailedBalance {
-  icon?: string;
-  display_name?: string;
-  display_value?: string;
-  expiry?: string;
-}
-
-/** One balance of the line. */
-export interface CustomerBalance {
-  /** "Airtime", "Data", "Voice", "SMS" or the wallet's "Tilo". */
-  name?: string;
-  /** Completes `Screens.Shared.balance-label.` when lower-cased. */
-  label?: string;
-  /** Icon name and kind: "airtime", "data", "voice", "sms", "tilo". */
-  icon?: string;
-  /** The formatted amount. */
-  display_name?: string;
-  value?: number;
-  bonus?: { display_value?: string } | null;
-  detailed_balances?: DetailedBalance[];
-}
-
-export interface AmountText {
-  value?: number;
-  display_name?: string;
-}
-
-export interface FilterBound extends AmountText {
-  label?: string;
-}
-
-export interface CategoryFilters {
-  cost?: { min?: FilterBound; max?: FilterBound };
-  size?: { min?: FilterBound; max?: FilterBound };
-}
-
-export interface PaymentMethod {
-  /** "CIS" (airtime balance) or "TILO" (wallet). */
-  charging_system?: string;
-  name?: string;
-  icon?: string;
-  id?: string | number;
-  links?: unknown;
-  payment_source?: string;
-  type?: string;
-  value?: unknown;
-}
-
-export interface ComboAmount {
-  display_name?: string;
-  display_value?: string;
-  label?: string;
-}
-
-export interface ComboPart extends ComboAmount {
-  bundle_type?: string;
-  values?: ComboAmount[];
-}
-
-/** The product record that travels from a card to the checkout. */
-export interface Bundle {
-  id?: string | number;
-  name?: string;
-  /** "Data", "Voice", "SMS", "Combos"; "airtime" for the airtime pseudo-bundle. */
-  type?: string;
-  nact_code?: string;
-  nact_code_for_other?: string;
-  nact_code_for_tilo?: string;
-  echeck_code?: string;
-  origin?: string;
-  subscription_provider_id?: string;
-  subscription_name?: string;
-  subscription_type?: { name?: string; label?: string };
-  value?: AmountText;
-  cost?: AmountText;
-  validity?: { display_name?: string; display_value?: string } | null;
-  freebies?: { icon?: string; restriction?: string }[];
-  combo?: ComboPart[];
-  rule?: { rule_name?: string };
-  payment_methods?: PaymentMethod[];
-  can_buy_for_other?: boolean;
-  can_buy_for_self?: boolean;
-  /** Personal offers carry this in place of `can_buy_for_other`. */
-  CanBuyForOther?: boolean;
-}
+export type {
+  DetailedBalance,
+  CustomerBalance,
+  AmountText,
+  FilterBound,
+  CategoryFilters,
+  PaymentMethod,
+  ComboAmount,
+  ComboPart,
+  Bundle,
+  CatalogueRule,
+  CatalogueCategory,
+  CatalogueProduct,
+  PurchaseExtra,
+} from '@/core/records/products';
 
 /** A buy-again item: a bundle, or a record carrying one in `bundle`. */
 export type BuyAgainItem = Bundle | { bundle: Bundle; [field: string]: unknown };
 
-export interface CatalogueRule {
-  rule_id?: number;
-  rule_name?: string;
-}
-
-export interface CatalogueCategory {
-  /** A promotion's `target_id` carries it as text. */
-  id?: string | number;
-  name?: string;
-  description?: string;
-  subscription_type?: { name?: string };
-  rules?: CatalogueRule[];
-  filters?: CategoryFilters;
-  bundles?: Bundle[];
-}
-
-export interface CatalogueProduct {
-  name?: string;
-  icon?: string;
-  /** The catalogue section, compared with `CategorySections` values. */
-  description?: string;
-  categories?: CatalogueCategory[];
-}
-
 /** Set on a banner on the device: the route it opens and the category it opens it with. */
 export interface PromoNavData {
-  screenName: string;
+  screenName: DeepLinkScreen;
   data: CatalogueCategory | undefined;
 }
 
@@ -147,6 +54,3 @@ export interface PopUp {
   call_to_action?: string;
   bundle?: Bundle;
 }
-
-/** Where a purchase started: a pop-up or a banner. Passed unchanged through the purchase journey. */
-export type PurchaseExtra = { popupId: string | number } | { banner_id: string | number };

@@ -6,8 +6,7 @@ import { i18n, setUserLanguage, useLocalLangStore } from '../../core/i18n';
 import { useUpdateProfile } from '../../core/profile';
 import { LanguageDropdown } from './LanguageDropdown';
 import { languageItems } from './languageItems';
-
-const PROMOS_HOME_KEY = 'promos-home';
+import { PROMOS_HOME_KEY } from '@/home/queryKeys';
 
 /**
  * The language choice of the settings screen. The current language is applied again when the dropdown is first

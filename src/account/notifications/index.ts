@@ -3,8 +3,6 @@ export {
   useGetNotifications,
   getNotifications,
   useRegisterNotifications,
-  NOTIFICATIONS_KEY,
-  REGISTER_NOTIFICATIONS_KEY,
   REGISTER_DEVICE_PATH,
 } from './notificationRequests';
 export { inboxSections, formatCreated, CREATED_FORMAT, type InboxSection } from './inbox';

@@ -4,9 +4,8 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useApi } from '../../core/clients';
 import { logFailure } from '../../core/log';
 import type { DeviceRegistration, NotificationsAnswer } from './types';
+import { NOTIFICATIONS_KEY, REGISTER_NOTIFICATIONS_KEY } from '@/account/queryKeys';
 
-export const NOTIFICATIONS_KEY = 'get-Notifications';
-export const REGISTER_NOTIFICATIONS_KEY = 'register-notifications';
 export const REGISTER_DEVICE_PATH = '/Notification/v1/Device/Register';
 
 /** The subscriber's messages, as the profile service splits them. */

@@ -1,8 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { useApi } from '../../core/clients';
+import { REWARDS_UPDATES_KEY } from '@/account/queryKeys';
 
-export const REWARDS_UPDATES_KEY = 'rewards-updates';
 
 /** The first-sign-in reward: POST "reward" with an empty body; resolves with the answer's body. */
 export function useRewards() {

@@ -5,6 +5,7 @@ import { create } from 'zustand';
 import { CONFIG } from './buildSettings';
 import { getJson } from '../http';
 import { logFailure } from '../log';
+import { APP_CONFIG_KEY, APP_FEATURES_KEY } from '@/core/queryKeys';
 
 export interface AppEndpoints {
   PROFILE_API_URL: string;
@@ -76,9 +77,6 @@ export function isFeatureOn(appFeatures: AppFeatures | undefined | null, name: s
   if (name === 'help_support_delay_ticket') return value === true;
   return Boolean(value);
 }
-
-export const APP_CONFIG_KEY = 'app-config';
-export const APP_FEATURES_KEY = 'app-features';
 
 const countryLower = () => CONFIG.COUNTRY_CODE.toLowerCase();
 

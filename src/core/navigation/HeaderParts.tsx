@@ -10,6 +10,7 @@ import type { IconName } from '../ui/icons';
 import { Text } from '../ui/Text';
 import { formatTitle } from './formatTitle';
 import { openRoute } from './openRoute';
+import type { ParamlessRouteName } from './routes';
 
 const logo = require('../ui/images/qel-logo.png') as number;
 
@@ -92,7 +93,7 @@ export function HeaderIconButton({
   label,
   testID,
 }: {
-  route: string;
+  route: ParamlessRouteName;
   icon: IconName;
   label: string;
   testID: string;

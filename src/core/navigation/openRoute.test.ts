@@ -1,5 +1,5 @@
-import { openRoute, type RouteOpener } from './openRoute';
-import { ownerTabOf, STACK_ROUTES, TAB_ORDER } from './routes';
+import { openRoute, type OpenRouteArgs, type RouteOpener } from './openRoute';
+import { ownerTabOf, STACK_ROUTES, TAB_ORDER, type AppRouteName } from './routes';
 
 function navigatorWith(routeNames: string[]) {
   const navigate = jest.fn();
@@ -70,22 +70,24 @@ describe('openRoute', () => {
     expect(navigate).toHaveBeenCalledWith('HomeTab', { screen: 'Settings', params: undefined, pop: true });
   });
 
-  test.each([
-    ['Settings', moreStack],
-    ['RateApp', moreStack],
-    ['Home', homeStack],
-    ['Notifications', homeStack],
-  ])('%s opens in the caller’s own stack when it registers it', (route, stack) => {
+  test.each<[AppRouteName, string[], object | undefined]>([
+    ['Settings', moreStack, undefined],
+    ['RateApp', moreStack, undefined],
+    ['Home', homeStack, undefined],
+    ['Notifications', homeStack, undefined],
+    ['DetailedBalances', homeStack, { name: 'data' }],
+    ['LegalArticle', moreStack, { productName: 'Terms', item: { name: 'Terms' } }],
+  ])('%s opens in the caller’s own stack when it registers it', (route, stack, params) => {
     const { navigation, navigate } = navigatorWith(stack);
-    openRoute(navigation, route, { a: 1 });
+    openRoute(navigation, ...([route, params] as OpenRouteArgs<AppRouteName>));
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(route, { a: 1 }, { pop: true });
+    expect(navigate).toHaveBeenCalledWith(route, params, { pop: true });
   });
 
   test('a route of no table is left to the navigators; a tab name opens the tab', () => {
-    const { navigation, navigate } = navigatorWith(['Help', 'HelpTopics']);
-    openRoute(navigation, 'HelpTopics', { id: 3 });
-    expect(navigate).toHaveBeenLastCalledWith('HelpTopics', { id: 3 }, { pop: true });
+    const { navigation, navigate } = navigatorWith(['Help', 'HelpArticles']);
+    openRoute(navigation, 'HelpArticles', { id: 3 });
+    expect(navigate).toHaveBeenLastCalledWith('HelpArticles', { id: 3 }, { pop: true });
     openRoute(navigation, 'ShopTab');
     expect(navigate).toHaveBeenLastCalledWith('ShopTab', undefined);
   });
@@ -100,3 +102,17 @@ describe('openRoute', () => {
     });
   });
 });
+
+// Never run: each line must fail the type check, or the registry has stopped typing `openRoute`.
+export function typeChecks(navigation: RouteOpener) {
+  // @ts-expect-error a misspelt route
+  openRoute(navigation, 'BundleInf');
+  // @ts-expect-error a route that needs params, opened without them
+  openRoute(navigation, 'SelectRecipient');
+  // @ts-expect-error params of another route
+  openRoute(navigation, 'ProductCategories', { bundle: {} });
+  // @ts-expect-error params for a route that takes none
+  openRoute(navigation, 'Settings', { a: 1 });
+  // @ts-expect-error a param of the wrong type
+  openRoute(navigation, 'SendAirtime', { data: { value: '5' } });
+}

@@ -9,11 +9,10 @@ import { call, configHeaders, signIn, startTestSandbox } from '../../../sandbox/
 import type { SandboxHandle } from '../../../sandbox/server';
 import { useRealFetch } from '../clients/testing';
 import { CONFIG } from '../config/buildSettings';
-import { APP_CONFIG_KEY, type AppConfig } from '../config/appConfig';
+import type { AppConfig } from '../config/appConfig';
+import { APP_CONFIG_KEY, NOTIFICATION_SETTINGS_KEY, PROFILE_INFO_KEY } from '@/core/queryKeys';
 import { authStore } from '../session/authStore';
 import {
-  NOTIFICATION_SETTINGS_KEY,
-  PROFILE_INFO_KEY,
   useCreateProfile,
   useDeleteSubscription,
   useNotificationSettings,

@@ -6,11 +6,7 @@ import { useApi } from '../clients/useApi';
 import { useAuth } from '../session/useAuth';
 import { logFailure } from '../log';
 import type { AdditionalInformation, CustomerProfile, ProfileSetting } from './types';
-
-export const PROFILE_INFO_KEY = 'get-ProfileInfo';
-export const NOTIFICATION_SETTINGS_KEY = 'notification_settings';
-export const CREATE_PROFILE_KEY = 'createProfile-app';
-export const UPDATE_PROFILE_KEY = 'updateProfile-app';
+import { CREATE_PROFILE_KEY, NOTIFICATION_SETTINGS_KEY, PROFILE_INFO_KEY, UPDATE_PROFILE_KEY } from '@/core/queryKeys';
 
 export function useProfileInfo() {
   const { profile } = useApi();

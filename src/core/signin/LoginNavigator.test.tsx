@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n';
-import { APP_CONFIG_KEY } from '../config/appConfig';
+import { APP_CONFIG_KEY } from '@/core/queryKeys';
 import { appConfigStore, type AppConfig } from '../config/appConfig';
 import { identity } from '../platform/identity';
 import { authStore, type CredentialsState } from '../session/authStore';

@@ -11,9 +11,6 @@ export {
   otpStartBody,
   otpTokenBody,
   mergeBody,
-  SEND_OTP_KEY,
-  VERIFY_OTP_KEY,
-  MERGE_PROFILES_KEY,
 } from './otpRequests';
 export { socialLinkErrorSuccessStore, type SocialLinkErrorSuccessState } from './socialLinkErrorSuccessStore';
 export { LOGGED_OUT_HEADER_COLOR, type LoggedOutStackParamList } from './navigation';

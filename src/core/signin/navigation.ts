@@ -1,11 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export type LoggedOutStackParamList = {
-  Login: undefined;
-  PhoneNumber: undefined;
-  /** `msisdn`: the dialing code followed by the national number, without "+". */
-  OTP: { msisdn: string };
-};
+import type { LoggedOutStackParamList } from '@/core/navigation/routes';
+
+export type { LoggedOutStackParamList };
 
 export type LoggedOutScreenProps<Route extends keyof LoggedOutStackParamList> = NativeStackScreenProps<
   LoggedOutStackParamList,

@@ -7,10 +7,7 @@ import { appConfigStore } from '../config/appConfig';
 import { useApi } from '../clients/useApi';
 import { LOGIN_SCOPE } from '../platform/identityTypes';
 import { logFailure } from '../log';
-
-export const SEND_OTP_KEY = 'send_otp';
-export const VERIFY_OTP_KEY = 'verify_otp';
-export const MERGE_PROFILES_KEY = 'merge_profiles';
+import { MERGE_PROFILES_KEY, SEND_OTP_KEY, VERIFY_OTP_KEY } from '@/core/queryKeys';
 
 export const OTP_GRANT_TYPE = 'http://auth0.com/oauth/grant-type/passwordless/otp';
 export const OTP_AUDIENCE = 'ZenorAPI';

@@ -1,4 +1,4 @@
-import type { CatalogueProduct } from '../types';
+import type { CatalogueCategory, CatalogueProduct } from '../types';
 import { isRecord, listOf, textOf } from '../records';
 
 export type BubbleChoice = 'sms' | 'airtime' | 'data' | 'voice' | 'combos';
@@ -71,6 +71,6 @@ export function productsFor(choice: BubbleChoice, catalogue: readonly CatalogueP
     .filter((product) => isRecord(product) && textOf(product.name).toLowerCase() === choice)
     .map((product) => ({
       name: textOf(product.name),
-      params: { product: textOf(product.name).toLowerCase(), data: listOf(product.categories) },
+      params: { product: textOf(product.name).toLowerCase(), data: listOf<CatalogueCategory>(product.categories) },
     }));
 }

@@ -1,17 +1,3 @@
-import type { Bundle } from '../types';
-
-/** A personal offer: a bundle that carries `CanBuyForOther` in place of `can_buy_for_other`. */
-export type Offer = Bundle;
-
-/** One group of the customer's offers. */
-export interface OfferGroup {
-  name?: string;
-  description?: string;
-  items?: Offer[];
-}
-
-export interface OfferInnerParams {
-  /** The group's name: the header title. */
-  Title?: string;
-  data?: OfferGroup;
-}
+// The offer records are core's (the Promos route params carry them); re-exported for the Promos modules.
+export type { Offer, OfferGroup } from '@/core/records/products';
+export type { OfferInnerParams } from '@/core/navigation/routes';

@@ -1,7 +1,7 @@
 export { Usage, USAGE_SCREEN_NAME, type UsageParams, type UsageProps } from './Usage';
 export { DetailedUsage, DETAILED_USAGE_TABS, type DetailedUsageParams, type DetailedUsageProps } from './DetailedUsage';
-export { useGetUsage, usageQueryKey, USAGE_KEY } from './useGetUsage';
-export { useCustomerUsage, getCustomerUsage, storeDailyTotals, CUSTOMER_USAGE_KEY } from './useCustomerUsage';
+export { useGetUsage } from './useGetUsage';
+export { useCustomerUsage, getCustomerUsage, storeDailyTotals } from './useCustomerUsage';
 export { useUsageStore, useProductStore, type UsageStoreState, type ProductStoreState } from './usageStores';
 export { UsageBar, type UsageBarProps } from './UsageBar';
 export { UsageList, type UsageListProps } from './UsageList';

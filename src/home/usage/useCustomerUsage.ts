@@ -4,9 +4,7 @@ import { useApi } from '../../core/clients';
 import { logFailure } from '../../core/log';
 import type { CustomerUsage, DailyTotal } from './types';
 import { useUsageStore } from './usageStores';
-
-/** One cache entry for every type: a change of type alone asks nothing. */
-export const CUSTOMER_USAGE_KEY = 'customer_usage';
+import { CUSTOMER_USAGE_KEY } from '@/home/queryKeys';
 
 /** Files an answer's daily totals under its product type; other types are kept nowhere. */
 export function storeDailyTotals(answer: CustomerUsage | undefined): void {

@@ -4,11 +4,7 @@ import { useApi } from '../../core/clients';
 import { logFailure } from '../../core/log';
 import { CUSTOM_RANGE, type UsagePeriod } from './usagePeriods';
 import type { UsageReport } from './types';
-
-/** Cache key of every usage report; the purchase journey marks all entries under it stale. */
-export const USAGE_KEY = 'get-usage';
-
-export const usageQueryKey = (duration: UsagePeriod, type: string) => [USAGE_KEY, duration, type] as const;
+import { usageQueryKey } from '@/home/queryKeys';
 
 /**
  * The usage report of one type over a number of days, from the profile service. Nothing is asked while the period
