@@ -6,8 +6,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { track_EditDetailsScreen_view_screen, useTracker } from '../../analytics';
+import { PROFILE_INFO_KEY } from '@/core/queryKeys';
 import {
-  PROFILE_INFO_KEY,
   useCreateProfile,
   useProfileInfo,
   useUpdateProfile,

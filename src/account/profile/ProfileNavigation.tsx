@@ -8,6 +8,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { View } from 'react-native';
 
 import { HeaderBackButton } from '../../core/navigation/HeaderParts';
+import type { ProfileStackParamList } from '../../core/navigation/routes';
 import { themeColors } from '../../core/theme';
 import { Text } from '../../core/ui';
 import { RateApp } from '../rating';
@@ -16,7 +17,7 @@ import { LoginDetails } from './LoginDetails';
 import { PlanDetails } from './PlanDetails';
 import { Profile } from './Profile';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 function BoldTitle({ children }: { children: ReactNode }) {
   return (

@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useApi } from '../../core/clients';
 import { logFailure } from '../../core/log';
-import { RATING_QUESTIONS_KEY, SUBMIT_RATING_KEY, USER_RATINGS_KEY } from './ratingKeys';
+import { RATING_KEY, RATING_QUESTIONS_KEY, USER_RATING_KEY } from '@/account/queryKeys';
 import { readQuestions, readRatings } from './ratingRecords';
 import type { RatingAnswer } from './types';
 
@@ -19,12 +19,12 @@ export function useGetRatingQuestions() {
 export function useGetUserRatingProfile() {
   const { profile } = useApi();
   const query = useQuery({
-    queryKey: [USER_RATINGS_KEY],
+    queryKey: [USER_RATING_KEY],
     queryFn: async () => {
       try {
         return readRatings((await profile.get<unknown>('ratings')).data);
       } catch (error) {
-        logFailure(USER_RATINGS_KEY, error);
+        logFailure(USER_RATING_KEY, error);
         throw error;
       }
     },
@@ -43,10 +43,10 @@ export function useUserRatingProfile() {
   const { profile } = useApi();
   const queryClient = useQueryClient();
   const mutation = useMutation({
-    mutationKey: [SUBMIT_RATING_KEY],
+    mutationKey: [RATING_KEY],
     mutationFn: async (answers: RatingAnswer[]) => (await profile.put<unknown>('ratings', answers)).data,
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: [USER_RATINGS_KEY] }),
-    onError: (error) => logFailure(SUBMIT_RATING_KEY, error),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: [USER_RATING_KEY] }),
+    onError: (error) => logFailure(RATING_KEY, error),
   });
   return {
     createRatingMutation: mutation.mutate,

@@ -3,9 +3,11 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { track_More_Rewards_Select_Friends_view_screen, useTracker } from '../../analytics';
+import type { EarnRewardsStackParamList } from '../../core/navigation/routes';
 import { useStyles } from '../../core/theme';
 import { Icon, ScreenContainer, Text } from '../../core/ui';
 import { useDailyLimitReached, useReferredFriends } from './rewardsRequests';
@@ -18,7 +20,7 @@ export function EarnRewards() {
   const { tw } = useStyles();
   const { t } = useTranslation();
   const tracker = useTracker();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<EarnRewardsStackParamList, 'EarnRewards'>>();
   const { isLoadingReferredFriends } = useReferredFriends();
   const { dailyLimitData, isDailyLimitLoading } = useDailyLimitReached();
   const [snackbarShown, setSnackbarShown] = useState(false);

@@ -5,12 +5,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HeaderBackButton, HeaderTitle } from '../../core/navigation/HeaderParts';
+import type { EarnRewardsStackParamList } from '../../core/navigation/routes';
 import { themeColors } from '../../core/theme';
 import { EarnRewards } from './EarnRewards';
 import { ReferFriends } from './ReferFriends';
 import { SelectFriends } from './SelectFriends';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<EarnRewardsStackParamList>();
 
 function TranslatedTitle({ titleKey }: { titleKey: string }) {
   const { t } = useTranslation();

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { DeviceContact } from './deviceContact';
+import type { DeviceContact } from '@/core/records/contacts';
 
 /** The referral screens' lists, alive as long as the app (no logout resets them). */
 export interface ContactsState {

@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useApi } from '../../core/clients';
 import { isRecord, textOf } from '../../home/records';
-import { DAILY_LIMIT_KEY, REFER_FRIENDS_KEY, REFERRED_FRIENDS_KEY, VALIDATE_NUMBER_KEY } from './rewardsKeys';
+import { DAILY_LIMIT_REACHED_KEY, REFER_FRIENDS_KEY, REFERRED_FRIENDS_KEY, VALIDATE_NUMBER_KEY } from '@/account/queryKeys';
 import type { DailyLimitResponse, ReferralRecord, ReferredFriend, UserReferredResponse } from './types';
 
 /** The referred numbers; an element without a number is not one. */
@@ -29,7 +29,7 @@ export function useReferredFriends() {
 export function useDailyLimitReached() {
   const { rewards } = useApi();
   const query = useQuery({
-    queryKey: [DAILY_LIMIT_KEY],
+    queryKey: [DAILY_LIMIT_REACHED_KEY],
     queryFn: async (): Promise<DailyLimitResponse> => {
       const answer = flagsOf((await rewards.get<unknown>('referralDailyLimitReached')).data);
       return { limit_reached: answer.limit_reached === true };

@@ -24,7 +24,7 @@ import {
   typedText,
   type AlertKind,
 } from './referral';
-import { VALIDATE_NUMBER_KEY } from './rewardsKeys';
+import { VALIDATE_NUMBER_KEY } from '@/account/queryKeys';
 import { useReferFriends, useReferredFriends, useValidateNumber } from './rewardsRequests';
 
 const ALERTS = 'Screens.More.EarnRewards.ReferAFriend.AlertVariations.';

@@ -1,9 +1,11 @@
 // Confirms and ends the chosen subscription (taken from `subDeletionStore`). The success page opens only once the
 // service has accepted the request; a refusal shows the error modal and the subscription stays.
 import { useState } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { openRoute } from '../../core/navigation/openRoute';
+import type { ProfileStackParamList } from '../../core/navigation/routes';
 import { useDeleteSubscription } from '../../core/profile';
 import { useAuth } from '../../core/session';
 import { useStyles } from '../../core/theme';
@@ -18,7 +20,7 @@ const face = require('../images/face.png') as number;
 
 export function Unsubscribe() {
   const { tw } = useStyles();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, 'Unsubscribe'>>();
   const deletedSub = subDeletionStore((state) => state.deletedSub);
   const { userMSISDN } = useAuth();
   const { deleteSubscription } = useDeleteSubscription();
