@@ -31,9 +31,9 @@ export function RateApp() {
   const [readOnly, setReadOnly] = useState(true);
   const [modal, setModal] = useState<{ visible: boolean; variant: Variant }>({ visible: false, variant: 'success' });
 
-  // The list follows the questions and the stored answers.
+  // The list follows the questions and the stored answers, once both are there.
   useEffect(() => {
-    if (!questions) return;
+    if (!questions || !userRatingProfile) return;
     if (!isRated(userRatingProfile)) setReadOnly(false);
     setItems(buildSurvey(questions, userRatingProfile, t));
   }, [questions, userRatingProfile, t]);
