@@ -14,7 +14,7 @@ import { getAppVersion, getUniqueDeviceId } from './src/core/platform/deviceInfo
 import { monitoring } from './src/core/platform/monitoring';
 import { exitApp } from './src/core/platform/exitApp';
 import { getUserLanguage } from './src/core/i18n';
-import { useAppColorScheme } from './src/core/theme';
+import { componentColors, useAppColorScheme } from './src/core/theme';
 import { SuccessErrorModal } from './src/core/ui/SuccessErrorModal';
 import { LoadingErrorSuccessScreen } from './src/core/ui/LoadingErrorSuccessScreen';
 import { openLink } from './src/core/helpers/openLink';
@@ -113,7 +113,7 @@ export default function App() {
       return (
         <View style={styles.fontsLoading} testID="fonts-loading">
           <Text style={styles.fontsLoadingText}>{t('loading-text')}</Text>
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator size="large" color={componentColors.onSplash} />
         </View>
       );
     case 'logged-out':
@@ -145,7 +145,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  fontsLoading: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  fontsLoading: { flex: 1, backgroundColor: componentColors.splash, alignItems: 'center', justifyContent: 'center' },
   // The brand family is not loaded yet in this state; the face name is given so it shows once it is.
-  fontsLoadingText: { color: '#FFFFFF', fontSize: 27, fontFamily: 'KorvaSans' },
+  fontsLoadingText: { color: componentColors.onSplash, fontSize: 27, fontFamily: 'KorvaSans' },
 });

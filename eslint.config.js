@@ -1,12 +1,108 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers, lowest first. A file imports only its own layer and those below it (see the README's Layout).
+// Inside core, the foundation sits below analytics and core's shell (sign-in, navigation and header parts, the app
+// root's parts) above it, since the shell fires analytics events.
+const CORE_FOUNDATION = [
+  'src/core/config',
+  'src/core/platform',
+  'src/core/http.ts',
+  'src/core/clients',
+  'src/core/session',
+  'src/core/profile',
+  'src/core/i18n',
+  'src/core/theme',
+  'src/core/ui',
+  'src/core/helpers',
+  'src/core/records',
+  'src/core/queryKeys.ts',
+  'src/core/log.ts',
+];
+const ANALYTICS = ['src/analytics'];
+const CORE_SHELL = ['src/core/app', 'src/core/navigation', 'src/core/signin'];
+const HOME = ['src/home'];
+const SHOP = ['src/shop'];
+const HELP = ['src/help'];
+const ACCOUNT = ['src/account'];
+const ROOT = ['App.tsx', 'index.tsx'];
+
+// The composition points: the only files that import a layer above their own, each because it mounts or registers
+// what that layer builds.
+const COMPOSITION_POINTS = {
+  'App.tsx': 'the root component: chooses the start-up state and mounts the logged-out or the signed-in part',
+  'index.tsx': 'the query root: wraps the root component in the query, safe-area and update providers',
+  'src/core/navigation/RootNavigation.tsx':
+    'the root navigation and its tab table: mounts every tab stack and the signed-in hooks of later subsystems',
+  'src/home/HomeNavigation.tsx':
+    'the Home stack: registers the airtime screens, language setup, settings, the inbox and friend selection',
+};
+
+const zone = (target, from, layer) => ({
+  target,
+  from,
+  message: `${layer} imports only the layers below it; a composition point (eslint.config.js) registers what lies above.`,
+});
+
+const LAYER_ZONES = [
+  zone(CORE_FOUNDATION, [...ANALYTICS, ...CORE_SHELL, ...HOME, ...SHOP, ...HELP, ...ACCOUNT, ...ROOT], "Core's foundation"),
+  zone(ANALYTICS, [...CORE_SHELL, ...HOME, ...SHOP, ...HELP, ...ACCOUNT, ...ROOT], 'Analytics'),
+  zone(CORE_SHELL, [...HOME, ...SHOP, ...HELP, ...ACCOUNT, ...ROOT], "Core's shell"),
+  zone(HOME, [...SHOP, ...HELP, ...ACCOUNT, ...ROOT], 'Home'),
+  zone(SHOP, [...HELP, ...ACCOUNT, ...ROOT], 'The shop'),
+  zone(HELP, [...ANALYTICS, ...HOME, ...SHOP, ...ACCOUNT, ...ROOT], 'The help centre (on core only)'),
+  zone(ACCOUNT, ROOT, 'The account tabs'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     rules: {
       // Screens follow outside state (queries, stores, timers) in effects by design.
       'react-hooks/set-state-in-effect': 'off',
+    },
+  },
+  {
+    // The TypeScript resolver reads the `@/` alias from tsconfig.json, so the zones see through it.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', ...ROOT],
+    ignores: Object.keys(COMPOSITION_POINTS),
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
+    // One import path per module: the service clients are imported, and mocked, through the folder's index.
+    files: ['src/**/*.{ts,tsx}', ...ROOT],
+    ignores: ['src/core/clients/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/clients/useApi'], message: 'Import the service clients from @/core/clients.' }] },
+      ],
+    },
+  },
+  {
+    // Colours come from the theme by name: no hex literal in a component, in a style or in a utility class.
+    files: ['src/**/*.{ts,tsx}', ...ROOT],
+    ignores: ['src/core/theme/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Name the colour in src/core/theme/colors.ts and use the name.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/\\[#[0-9a-fA-F]{3,8}\\]/]',
+          message: 'Name the colour in the theme and use its utility class.',
+        },
+      ],
     },
   },
   {

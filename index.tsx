@@ -3,6 +3,8 @@ import { registerRootComponent } from 'expo';
 import { CONFIG } from './src/core/config/buildSettings';
 import { monitoring } from './src/core/platform/monitoring';
 import { OverTheAirUpdates } from './src/core/platform/updates';
+// The root component's modules (translations, configuration) load before the query root's.
+import App from './App';
 import { QueryApp } from './src/core/app/QueryApp';
 
 monitoring.init();
@@ -10,7 +12,9 @@ monitoring.init();
 function Root() {
   return (
     <OverTheAirUpdates deploymentKey={CONFIG.OTA_DEPLOYMENT_KEY}>
-      <QueryApp />
+      <QueryApp>
+        <App />
+      </QueryApp>
     </OverTheAirUpdates>
   );
 }

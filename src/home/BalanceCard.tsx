@@ -9,6 +9,7 @@ import { Text } from '../core/ui/Text';
 import { textOf } from './records';
 import type { BalanceDisplay } from './useBalanceLayout';
 import type { CustomerBalance } from './types';
+import { dynamicKey } from '@/core/i18n/keys';
 
 export interface BalanceCardProps {
   /** Icon name: the balance's `icon`. */
@@ -23,7 +24,7 @@ export interface BalanceCardProps {
 /** The translated balance label of a label, type or product name ("" for none). */
 export function balanceLabel(t: TFunction, label: unknown): string {
   const key = textOf(label).toLowerCase();
-  return key === '' ? '' : String(t(`Screens.Shared.balance-label.${key}`));
+  return key === '' ? '' : String(t(dynamicKey(`Screens.Shared.balance-label.${key}`)));
 }
 
 /** The bonus amount shown beside "BONUS": the bonus's `display_value`, or 0 without one. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../core/theme';
+import { componentColors, useStyles } from '../core/theme';
 import { Icon } from '../core/ui/Icon';
 import { Text } from '../core/ui/Text';
 import { textOf } from './records';
@@ -24,7 +24,7 @@ export const DetailedBalanceCard = memo(function DetailedBalanceCard({ detailedB
     >
       <View style={tw`flex-row items-center mr-3`}>
         <Icon name={icon.toLowerCase()} size="xl" />
-        <View style={tw`w-px h-6 bg-[#E8E8E8] ml-3`} />
+        <View style={tw`w-px h-6 bg-neutral-grey-3 ml-3`} />
       </View>
       <View style={tw`flex-1`}>
         <Text size="xs" weight="bold">
@@ -34,7 +34,7 @@ export const DetailedBalanceCard = memo(function DetailedBalanceCard({ detailedB
           {t('Screens.Home.DetailedBalances.remaining-text')} {textOf(detailedBalance.display_value)}
         </Text>
         {icon !== 'airtime' ? (
-          <Text size="sm" style={tw`text-[#999]`} testID="detailed-balance-validity">
+          <Text size="sm" style={{ color: componentColors.balanceValidity }} testID="detailed-balance-validity">
             {t('Screens.Home.DetailedBalances.validity-text')} {textOf(detailedBalance.expiry)}
           </Text>
         ) : null}

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 
-import { useStyles } from '../core/theme';
+import { componentColors, useStyles } from '../core/theme';
 import { Icon } from '../core/ui/Icon';
 import { ScreenTabs } from '../core/ui/ScreenTabs';
 import { Text } from '../core/ui/Text';
@@ -75,7 +75,7 @@ export function DetailedBalances({ route }: DetailedBalancesProps) {
         contentContainerStyle={tw`px-6 py-6`}
         testID="detailed-balances-content"
       >
-        {isLoadingBalances ? <ActivityIndicator size="large" color="#FFCB05" testID="detailed-balances-loading" /> : null}
+        {isLoadingBalances ? <ActivityIndicator size="large" color={componentColors.spinner} testID="detailed-balances-loading" /> : null}
         {shown ? (
           <View testID="detailed-balances-summary">
             <View style={tw`flex-row items-center justify-between mb-6`}>

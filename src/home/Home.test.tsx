@@ -24,7 +24,6 @@ const mockClients = {
   subscription: { post: jest.fn() },
 };
 jest.mock('../core/clients', () => ({ useApi: () => mockClients }));
-jest.mock('../core/clients/useApi', () => ({ useApi: () => mockClients }));
 
 // The parts that live in their own modules are replaced by stand-ins that show what Home gives them.
 const mockSlots: {

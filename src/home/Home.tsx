@@ -17,7 +17,7 @@ import type { EventDefinition } from '../analytics/types';
 import { appFeaturesStore, isFeatureOn } from '../core/config/appConfig';
 import { openRoute } from '../core/navigation/openRoute';
 import { useProfileInfo } from '../core/profile';
-import { useStyles } from '../core/theme';
+import { componentColors, useStyles } from '../core/theme';
 import { ContentContainer } from '../core/ui/ContentContainer';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
 import { ScreenLoadingState } from '../core/ui/ScreenLoadingState';
@@ -136,7 +136,7 @@ export function Home({ navigation }: HomeProps) {
   if (isLoadingBalances) {
     return (
       <View style={tw`h-[50px] justify-center`} testID="home-balances-loading">
-        <ActivityIndicator size="large" color="#FFCB05" />
+        <ActivityIndicator size="large" color={componentColors.spinner} />
       </View>
     );
   }

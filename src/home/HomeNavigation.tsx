@@ -12,20 +12,21 @@ import {
   HomeHeaderTitle,
 } from '../core/navigation/HeaderParts';
 import { tabBarDisplayStore } from '../core/navigation/tabBarDisplayStore';
-import { themeColors } from '../core/theme';
+import { headerColors } from '../core/theme';
 import { DetailedBalances } from './DetailedBalances';
 import { Home } from './Home';
 import { DetailedUsage, Usage } from './usage';
 import { Settings } from '../account/settings';
 import { Notifications } from '../account/notifications';
 import { SelectFriends } from '../account/rewards/SelectFriends';
+import type { TranslationKey } from '@/core/i18n/keys';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 type OptionsInput = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 type RouteOptions = (input: OptionsInput) => NativeStackNavigationOptions;
 
-function TranslatedTitle({ titleKey }: { titleKey: string }) {
+function TranslatedTitle({ titleKey }: { titleKey: TranslationKey }) {
   const { t } = useTranslation();
   return <HeaderTitle customTitle={t(titleKey)} />;
 }
@@ -36,14 +37,14 @@ function NotificationsHeaderRight() {
 
 /** Every route: the primary-coloured header, the app's back button and the route's formatted name as title. */
 const defaultOptions: RouteOptions = ({ navigation, route }) => ({
-  headerStyle: { backgroundColor: themeColors.primary },
+  headerStyle: { backgroundColor: headerColors.home },
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
   headerLeft: () => <HeaderBackButton navigation={navigation} />,
   headerTitle: () => <HeaderTitle route={route.name} />,
 });
 
-const translatedTitle = (titleKey: string): NativeStackNavigationOptions => ({
+const translatedTitle = (titleKey: TranslationKey): NativeStackNavigationOptions => ({
   headerTitle: () => <TranslatedTitle titleKey={titleKey} />,
 });
 

@@ -13,7 +13,7 @@ import { LangSetup } from './LangSetup';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockProfile = { get: jest.fn(), post: jest.fn(), put: jest.fn() };
-jest.mock('../../core/clients/useApi', () => ({ useApi: () => ({ profile: mockProfile }) }));
+jest.mock('@/core/clients', () => ({ useApi: () => ({ profile: mockProfile }) }));
 
 const Stack = createNativeStackNavigator();
 

@@ -9,7 +9,7 @@ import { LanguageSettings } from './LanguageSettings';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockProfile = { put: jest.fn(), post: jest.fn() };
-jest.mock('../../core/clients/useApi', () => ({ useApi: () => ({ profile: mockProfile }) }));
+jest.mock('@/core/clients', () => ({ useApi: () => ({ profile: mockProfile }) }));
 
 function renderSettings() {
   const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });

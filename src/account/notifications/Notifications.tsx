@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../../core/theme';
+import { componentColors, useStyles } from '../../core/theme';
 import { Icon, ScreenLoadingState, Text } from '../../core/ui';
 import { formatCreated, inboxSections } from './inbox';
 import { useGetNotifications } from './notificationRequests';
@@ -15,7 +15,7 @@ function NotificationCard({ item }: { item: NotificationItem }) {
     <View
       style={[
         tw`h-[80px] rounded-[10px] bg-primary justify-center mb-5`,
-        { shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+        { shadowColor: componentColors.shadow, shadowOpacity: 0.08, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
       ]}
       testID="notification-card"
     >

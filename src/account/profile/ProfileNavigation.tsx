@@ -8,6 +8,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { View } from 'react-native';
 
 import { HeaderBackButton } from '../../core/navigation/HeaderParts';
+import type { TranslationKey } from '../../core/i18n/keys';
 import type { ProfileStackParamList } from '../../core/navigation/routes';
 import { themeColors } from '../../core/theme';
 import { Text } from '../../core/ui';
@@ -28,7 +29,7 @@ function BoldTitle({ children }: { children: ReactNode }) {
 }
 
 /** A translated title, drawn again when the language changes. */
-function TranslatedTitle({ titleKey, bold }: { titleKey: string; bold: boolean }) {
+function TranslatedTitle({ titleKey, bold }: { titleKey: TranslationKey; bold: boolean }) {
   const { t } = useTranslation();
   if (bold) return <BoldTitle>{t(titleKey)}</BoldTitle>;
   return <Text testID="header-title">{t(titleKey)}</Text>;

@@ -5,6 +5,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HeaderBackButton, HeaderTitle } from '../../core/navigation/HeaderParts';
+import type { TranslationKey } from '../../core/i18n/keys';
 import type { EarnRewardsStackParamList } from '../../core/navigation/routes';
 import { themeColors } from '../../core/theme';
 import { EarnRewards } from './EarnRewards';
@@ -13,7 +14,7 @@ import { SelectFriends } from './SelectFriends';
 
 const Stack = createNativeStackNavigator<EarnRewardsStackParamList>();
 
-function TranslatedTitle({ titleKey }: { titleKey: string }) {
+function TranslatedTitle({ titleKey }: { titleKey: TranslationKey }) {
   const { t } = useTranslation();
   return <HeaderTitle customTitle={t(titleKey)} />;
 }
@@ -28,7 +29,7 @@ const screenOptions = ({ navigation }: { navigation: NavigationProp<ParamListBas
   headerTitle: () => <TranslatedTitle titleKey="Navigation.More.EarnRewards.earn-rewards-title" />,
 });
 
-const titled = (titleKey: string): NativeStackNavigationOptions => ({
+const titled = (titleKey: TranslationKey): NativeStackNavigationOptions => ({
   headerTitle: () => <TranslatedTitle titleKey={titleKey} />,
 });
 

@@ -85,8 +85,7 @@ export type AlertKind =
   | 'has_app'
   | 'no_contacts';
 
-/** The key part of each alert's texts. */
-export const ALERT_KEYS: Readonly<Record<AlertKind, string>> = {
+const ALERT_PARTS = {
   is_qel_customer: 'is-qel-customer',
   user_referred: 'user-referred',
   daily_limit_reached: 'daily-limit-reached',
@@ -94,7 +93,15 @@ export const ALERT_KEYS: Readonly<Record<AlertKind, string>> = {
   invalid_msisdn: 'invalid-msisdn',
   has_app: 'has-app',
   no_contacts: 'no-contacts',
-};
+} as const satisfies Record<AlertKind, string>;
+
+const ALERTS = 'Screens.More.EarnRewards.ReferAFriend.AlertVariations';
+
+/** The translation keys of an alert's title and description. */
+export function alertKeys(kind: AlertKind) {
+  const part = ALERT_PARTS[kind];
+  return { title: `${ALERTS}.${part}.title`, description: `${ALERTS}.${part}.description` } as const;
+}
 
 /** Whether the list is full: the listed numbers and the ones already referred together reach the limit. */
 export function limitReached(listed: number, referred: number, limit: number): boolean {

@@ -11,7 +11,7 @@ import { useAuth } from '../../core/session';
 import { contactsStore } from './contactsStore';
 import {
   acceptNumber,
-  ALERT_KEYS,
+  alertKeys,
   checkRefusal,
   limitReached,
   localRefusal,
@@ -27,7 +27,6 @@ import {
 import { VALIDATE_NUMBER_KEY } from '@/account/queryKeys';
 import { useReferFriends, useReferredFriends, useValidateNumber } from './rewardsRequests';
 
-const ALERTS = 'Screens.More.EarnRewards.ReferAFriend.AlertVariations.';
 /** Alerts after which a picked number's field is emptied (the server check's failure leaves it). */
 const CLEARS_PICKED: readonly AlertKind[] = ['already_selected', 'has_app', 'daily_limit_reached', 'user_referred', 'is_qel_customer'];
 
@@ -60,9 +59,10 @@ export function useReferralList() {
   };
   const full = () => limitReached(listRef.current.length, referredRef.current, settings.limit);
   const alertOf = (kind: AlertKind) => {
-    const description = t(`${ALERTS}${ALERT_KEYS[kind]}.description`);
+    const keys = alertKeys(kind);
+    const description = t(keys.description);
     setError(description);
-    showAlert(t(`${ALERTS}${ALERT_KEYS[kind]}.title`), description, [
+    showAlert(t(keys.title), description, [
       { text: t('Screens.More.EarnRewards.ReferAFriend.button-text') },
     ]);
   };

@@ -5,7 +5,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useRewards } from './useRewards';
 
 const mockRewards = { post: jest.fn() };
-jest.mock('../../core/clients/useApi', () => ({ useApi: () => ({ rewards: mockRewards }) }));
+jest.mock('@/core/clients', () => ({ useApi: () => ({ rewards: mockRewards }) }));
 
 function wrapper({ children }: { children: ReactNode }) {
   const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });

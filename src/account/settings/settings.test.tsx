@@ -12,7 +12,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const mockClients = { profile: { get: jest.fn() } };
 // The profile requests take their client from the clients module itself.
-jest.mock('../../core/clients/useApi', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 const mockFlags: { value: Record<string, unknown> | undefined } = { value: undefined };
 jest.mock('../../core/config/appConfig', () => ({

@@ -3,10 +3,11 @@ import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { i18n, initI18n, useLocalLangStore } from './index';
+import { dynamicKey } from './keys';
 
 function Title({ k }: { k: string }) {
   const { t } = useTranslation();
-  return <Text>{t(k)}</Text>;
+  return <Text>{t(dynamicKey(k))}</Text>;
 }
 
 afterEach(async () => {
@@ -53,7 +54,7 @@ describe('lookup of a key', () => {
     ['', 'with no language applied', 'Screens.Help.Names.store', 'Find a Store'],
   ])('language %p, key %s gives its text', async (lang, _case, key, expected) => {
     await i18n.changeLanguage(lang);
-    expect(i18n.t(key)).toBe(expected);
+    expect(i18n.t(dynamicKey(key))).toBe(expected);
   });
 });
 
@@ -73,3 +74,11 @@ describe('change of language', () => {
     expect(screen.getByText('Home')).toBeTruthy();
   });
 });
+
+// Never run: each line must fail the type check, or the English tree no longer types the keys.
+export function typeChecks() {
+  // @ts-expect-error a key that is not in the English tree
+  i18n.t('Navigation.settings-titel');
+  // @ts-expect-error a section, not a text
+  i18n.t('Navigation');
+}

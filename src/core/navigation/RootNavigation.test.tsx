@@ -13,7 +13,7 @@ jest.mock('../platform/monitoring', () => ({
 }));
 
 const mockPost = jest.fn();
-jest.mock('../clients/useApi', () => ({ useApi: () => ({ rewards: { post: mockPost } }) }));
+jest.mock('@/core/clients', () => ({ useApi: () => ({ rewards: { post: mockPost } }) }));
 
 jest.mock('../../home/HomeNavigation', () => jest.requireActual('./testing/standInStacks'));
 jest.mock('../../home/promos/PromosNavigation', () => jest.requireActual('./testing/standInStacks'));

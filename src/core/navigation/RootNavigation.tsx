@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 
 import { ProfileNavigation } from '../../account/profile/ProfileNavigation';
+import { useFirstSignInReward } from '@/account/rewards/useFirstSignInReward';
 import { HomeNavigation } from '../../home/HomeNavigation';
 import { PromosNavigation } from '../../home/promos/PromosNavigation';
 import { RootTabs, type TabStacks } from './RootTabs';
-import { useFirstSignInReward } from './useFirstSignInReward';
 import { useViewTracking } from './viewTracking';
 
 /**

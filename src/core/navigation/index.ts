@@ -19,4 +19,3 @@ export { openRoute, type RouteOpener } from './openRoute';
 export { TAB_ORDER, STACK_ROUTES, ownerTabOf, type TabName } from './routes';
 export { TABS, pressTab, rootTabBarDisplay, type TabSpec, type TabPress } from './tabs';
 export { viewNameOf, useViewTracking } from './viewTracking';
-export { useFirstSignInReward } from './useFirstSignInReward';

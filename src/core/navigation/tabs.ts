@@ -12,12 +12,13 @@ import { monitoring } from '../platform/monitoring';
 import type { IconName } from '../ui/Icon';
 import type { TabBarDisplay } from './tabBarDisplayStore';
 import type { TabName } from './routes';
+import type { TranslationKey } from '@/core/i18n/keys';
 
 export interface TabSpec {
   /** Icon of the item; the Shop tab draws the Shop button instead. */
   icon?: IconName;
   /** Translation key of the item's label. */
-  labelKey: string;
+  labelKey: TranslationKey;
   /** The flag under which the item looks enabled. */
   enabledFlag: string;
   /** The flag without which a press is cancelled; none: presses always go through. */

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import type { AlertButton } from './alertTypes';
+import { componentColors } from '@/core/theme';
 
 export type { AlertButton } from './alertTypes';
 
@@ -71,10 +72,10 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '80%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
-  title: { fontSize: 17, fontWeight: '700', color: '#202020' },
-  message: { fontSize: 15, marginTop: 8, color: '#202020' },
+  dialog: { width: '80%', maxWidth: 360, backgroundColor: componentColors.alertDialog, borderRadius: 12, padding: 20 },
+  title: { fontSize: 17, fontWeight: '700', color: componentColors.alertText },
+  message: { fontSize: 15, marginTop: 8, color: componentColors.alertText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, flexWrap: 'wrap' },
   button: { minWidth: 64, minHeight: 36, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#202020' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: componentColors.alertText },
 });

@@ -1,4 +1,19 @@
+import type { ReactNode } from 'react';
+
+import type * as phone from './alert';
+import type * as browser from './alert.web';
+import type { Twins } from './twins';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
 }
+
+/** What both forms of the alert adapter export. */
+export interface AlertAdapter {
+  showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
+  /** Mounted once under the query root; draws the alerts where the platform does not. */
+  AlertHost: () => ReactNode;
+}
+
+export type AlertForms = Twins<[typeof phone, typeof browser], AlertAdapter>;

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type * as phone from './datePicker';
+import type * as browser from './datePicker.web';
+import type { Twins } from './twins';
+
 export type DateFieldMode = 'date' | 'time' | 'datetime';
 
 export interface DateFieldProps {
@@ -20,3 +24,10 @@ export interface DateFieldProps {
   /** What the field shows. */
   children: ReactNode;
 }
+
+/** What both forms of the date picker export. */
+export interface DatePickerAdapter {
+  DateField: (props: DateFieldProps) => ReactNode;
+}
+
+export type DatePickerForms = Twins<[typeof phone, typeof browser], DatePickerAdapter>;

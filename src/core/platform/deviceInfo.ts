@@ -2,11 +2,9 @@
 import { Dimensions } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-export interface PowerState {
-  batteryLevel?: number | null;
-  batteryState?: string | null;
-  lowPowerMode?: boolean | null;
-}
+import type { PowerState } from './deviceInfoTypes';
+
+export type { PowerState };
 
 export function getAppVersion(): string {
   return DeviceInfo.getVersion();

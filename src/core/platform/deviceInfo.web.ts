@@ -3,7 +3,7 @@
 import { Dimensions } from 'react-native';
 import Constants from 'expo-constants';
 
-import type { PowerState } from './deviceInfo';
+import type { PowerState } from './deviceInfoTypes';
 
 export type { PowerState };
 

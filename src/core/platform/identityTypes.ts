@@ -1,4 +1,7 @@
 // The identity client as the app uses it, on every platform.
+import type * as phone from './identity';
+import type * as browser from './identity.web';
+import type { Twins } from './twins';
 
 /** Scope of the hosted login and of every renewal. */
 export const LOGIN_SCOPE = 'ZenorAPI.Access offline_access';
@@ -64,3 +67,13 @@ export function createIdentity(driver: IdentityDriver): Identity {
     renew: (refreshToken) => driver.renew(refreshToken),
   };
 }
+
+/** What both forms of the identity adapter export. */
+export interface IdentityAdapter {
+  identity: Identity;
+  LOGIN_SCOPE: typeof LOGIN_SCOPE;
+  /** The More screen's logout clears the stored credentials with it. */
+  useAuth0: () => { clearCredentials: () => Promise<void> };
+}
+
+export type IdentityForms = Twins<[typeof phone, typeof browser], IdentityAdapter>;

@@ -1,4 +1,7 @@
 // The contract of the photo picker, the same on the phone and in the browser.
+import type * as phone from './imagePicker';
+import type * as browser from './imagePicker.web';
+import type { Twins } from './twins';
 
 /** The longest side of a picture as it is sent: a profile picture is shown at 100 points. */
 export const PICTURE_MAX_SIDE = 512;
@@ -18,3 +21,10 @@ export function pictureSize(width: number, height: number): { width: number; hei
   const ratio = PICTURE_MAX_SIDE / longest;
   return { width: Math.round(width * ratio), height: Math.round(height * ratio) };
 }
+
+/** What both forms of the picture adapter export. */
+export interface ImagePickerAdapter {
+  pickProfilePicture: PickProfilePicture;
+}
+
+export type ImagePickerForms = Twins<[typeof phone, typeof browser], ImagePickerAdapter>;

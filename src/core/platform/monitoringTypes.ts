@@ -1,3 +1,7 @@
+import type * as phone from './monitoring';
+import type * as browser from './monitoring.web';
+import type { Twins } from './twins';
+
 export interface MonitoringUser {
   id: string;
   extraInfo?: Record<string, unknown>;
@@ -21,3 +25,5 @@ export type MonitoringRecord =
   | { kind: 'user'; user: MonitoringUser }
   | { kind: 'attribute'; key: string; value: unknown }
   | { kind: 'featureFlag'; name: string; value: unknown };
+
+export type MonitoringForms = Twins<[typeof phone, typeof browser], { monitoring: Monitoring }>;

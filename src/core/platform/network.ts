@@ -1,13 +1,9 @@
 // Network state and cellular information of the device.
 import NetInfo from '@react-native-community/netinfo';
 
-export interface NetworkState {
-  /** "none", "unknown", "cellular", "wifi", "bluetooth", "ethernet", "wimax", "vpn" or "other". */
-  type: string;
-  isConnected: boolean | null;
-  isInternetReachable: boolean | null;
-  details: unknown;
-}
+import type { NetworkState } from './networkTypes';
+
+export type { NetworkState };
 
 export async function getNetworkState(): Promise<NetworkState> {
   const state = await NetInfo.fetch();
@@ -19,10 +15,6 @@ export async function getNetworkState(): Promise<NetworkState> {
   };
 }
 
-/**
- * The cellular generation ("2g", "3g", "4g", "5g", or "unknown" when the radio does not say) while the device is on a
- * cellular connection; null when no cellular connection is there to ask.
- */
 export async function getCellularGeneration(): Promise<string | null> {
   const state = await NetInfo.fetch();
   if (state.type !== 'cellular') return null;

@@ -1,5 +1,5 @@
 // In a browser only the online flag is known; reachability is taken to follow it, and nothing cellular is known.
-import type { NetworkState } from './network';
+import type { NetworkState } from './networkTypes';
 
 export type { NetworkState };
 

@@ -1,9 +1,10 @@
 // Over-the-air code updates. The deployment key is the update channel (set in app.config.ts from the same build
 // setting); checking, downloading and applying updates is the update service's default behaviour.
-import type { ReactNode } from 'react';
 import * as Updates from 'expo-updates';
 
-export function OverTheAirUpdates({ deploymentKey, children }: { deploymentKey: string; children: ReactNode }) {
+import type { OverTheAirUpdatesProps } from './updatesTypes';
+
+export function OverTheAirUpdates({ deploymentKey, children }: OverTheAirUpdatesProps) {
   if (Updates.isEnabled && Updates.channel && Updates.channel !== deploymentKey) {
     console.warn('Update channel differs from the deployment key');
   }

@@ -1,6 +1,6 @@
 // A browser build is always served fresh: there are no over-the-air updates to take.
-import type { ReactNode } from 'react';
+import type { OverTheAirUpdatesProps } from './updatesTypes';
 
-export function OverTheAirUpdates({ children }: { deploymentKey: string; children: ReactNode }) {
+export function OverTheAirUpdates({ children }: OverTheAirUpdatesProps) {
   return <>{children}</>;
 }

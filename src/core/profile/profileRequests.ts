@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { useApi } from '../clients/useApi';
+import { useApi } from '@/core/clients';
 import { useAuth } from '../session/useAuth';
 import { logFailure } from '../log';
 import type { AdditionalInformation, CustomerProfile, ProfileSetting } from './types';

@@ -27,7 +27,7 @@ jest.mock('../platform/identity', () => ({
 }));
 
 const mockPost = jest.fn();
-jest.mock('../clients/useApi', () => ({ useApi: () => ({ directAuth0: { post: mockPost } }) }));
+jest.mock('@/core/clients', () => ({ useApi: () => ({ directAuth0: { post: mockPost } }) }));
 jest.mock('../platform/monitoring', () => ({
   monitoring: { startView: jest.fn(), stopView: jest.fn(), addAction: jest.fn() },
 }));

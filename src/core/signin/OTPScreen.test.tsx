@@ -24,7 +24,7 @@ jest.mock('../platform/identity', () => ({
   identity: { clearStoredCredentials: jest.fn(async () => undefined) },
 }));
 const mockPost = jest.fn();
-jest.mock('../clients/useApi', () => ({ useApi: () => ({ directAuth0: { post: mockPost } }) }));
+jest.mock('@/core/clients', () => ({ useApi: () => ({ directAuth0: { post: mockPost } }) }));
 jest.mock('../platform/monitoring', () => ({
   monitoring: { startView: jest.fn(), stopView: jest.fn(), addAction: jest.fn() },
 }));

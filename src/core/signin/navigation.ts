@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { LoggedOutStackParamList } from '@/core/navigation/routes';
+import { headerColors } from '@/core/theme';
 
 export type { LoggedOutStackParamList };
 
@@ -10,4 +11,4 @@ export type LoggedOutScreenProps<Route extends keyof LoggedOutStackParamList> = 
 >;
 
 /** The logged-out stack's header colour. */
-export const LOGGED_OUT_HEADER_COLOR = '#FFCB22';
+export const LOGGED_OUT_HEADER_COLOR = headerColors.loggedOut;

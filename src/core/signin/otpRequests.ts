@@ -4,7 +4,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { CONFIG, SETTINGS } from '../config/buildSettings';
 import { appConfigStore } from '../config/appConfig';
-import { useApi } from '../clients/useApi';
+import { useApi } from '@/core/clients';
 import { LOGIN_SCOPE } from '../platform/identityTypes';
 import { logFailure } from '../log';
 import { MERGE_PROFILES_KEY, SEND_OTP_KEY, VERIFY_OTP_KEY } from '@/core/queryKeys';

@@ -34,6 +34,55 @@ export const lightModeColors = {
 
 export type PlainColors = typeof lightModeColors;
 
+/** The header colour of each stack: three yellows, each the one its stack has drawn from the start. */
+export const headerColors = {
+  home: '#FFCB05',
+  promos: '#FFCA05',
+  loggedOut: '#FFCB22',
+} as const;
+
+/**
+ * Colours that components hand to native props and plain styles, where the utility classes do not reach (spinners,
+ * the usage ring and bars, drawn dialogs). Each keeps the value its component had.
+ */
+export const componentColors = {
+  /** Loading spinners on light screens. */
+  spinner: '#FFCB05',
+  /** The spinner inside a button. */
+  buttonSpinner: '#202020',
+  /** The fonts-loading state: white spinner and text on black. */
+  splash: '#000000',
+  onSplash: '#FFFFFF',
+  /** The usage screen's ring. */
+  usageRing: {
+    remaining: '#FFCB05',
+    used: '#CBE3E5',
+    critical: '#F77171',
+    outline: '#9D9D9D',
+  },
+  /** The usage screen's day labels. */
+  usageDayLabel: '#8C97A7',
+  /** The date field's calendar icon. */
+  calendarIcon: '#000000',
+  /** The detailed usage cards' ring and bars. */
+  indicatorTrack: '#e8e8e8',
+  indicatorFill: '#feca2f',
+  indicatorValue: '#202020',
+  indicatorUnfilled: '#f8f8f8',
+  indicatorBorder: '#fff',
+  /** A progress bar without colours of its own. */
+  progressBar: '#000000',
+  /** The validity line of a detailed balance. */
+  balanceValidity: '#999',
+  /** The error box of the sign-in screens. */
+  signInError: '#cc0054',
+  /** Card shadows. */
+  shadow: '#000',
+  /** The alert dialog drawn in a browser. */
+  alertDialog: '#FFFFFF',
+  alertText: '#202020',
+} as const;
+
 /** Colour keys of `Text`, as utility classes (dark-mode variant where it differs). */
 export const fontColor = {
   default: 'text-neutral-grey-7 dark:text-neutral-grey-1',

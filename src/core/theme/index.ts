@@ -2,6 +2,8 @@ export { tw } from './tw';
 export {
   themeColors,
   lightModeColors,
+  headerColors,
+  componentColors,
   fontColor,
   iconColor,
   fontFaces,

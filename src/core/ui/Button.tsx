@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useStyles, type FontColor, type TextSize } from '../theme';
+import { componentColors, useStyles, type FontColor, type TextSize } from '../theme';
 import { Text } from './Text';
 
 export interface ButtonProps {
@@ -44,7 +44,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color="#202020" testID="button-spinner" />
+        <ActivityIndicator size="small" color={componentColors.buttonSpinner} testID="button-spinner" />
       ) : (
         <Text weight="medium" size={size} color={disabled ? 'grey' : color}>
           {title.toUpperCase()}

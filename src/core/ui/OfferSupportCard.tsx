@@ -60,7 +60,7 @@ export function OfferSupportCard<T>({
     >
       <View style={tw`w-[46px] flex-row items-center`}>
         {icon ? <Icon name={icon} size="2xl" /> : null}
-        <View style={tw`ml-[13px] w-px h-6 bg-[#E8E8E8]`} />
+        <View style={tw`ml-[13px] w-px h-6 bg-neutral-grey-3`} />
       </View>
       <View style={tw`flex-1`}>
         <Text weight={titleWeight} size={titleSize}>
@@ -73,7 +73,7 @@ export function OfferSupportCard<T>({
           {description}
         </Text>
         {updated ? (
-          <Text size="xxxs" color="darkGrey" style={tw`mt-1 dark:text-[#E8E8E8]`} testID="card-last-updated">
+          <Text size="xxxs" color="darkGrey" style={tw`mt-1 dark:text-neutral-grey-3`} testID="card-last-updated">
             {`${t('Screens.Help.support.ticket-card-last-updated')} ${updated}`}
           </Text>
         ) : null}

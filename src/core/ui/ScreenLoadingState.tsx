@@ -1,7 +1,7 @@
 import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
-import { useStyles } from '../theme';
+import { componentColors, useStyles } from '../theme';
 
 /** The full-screen spinner a screen shows while its first data loads. */
 export function ScreenLoadingState() {
@@ -13,7 +13,7 @@ export function ScreenLoadingState() {
       testID="screen-loading"
     >
       <StatusBar style="auto" />
-      <ActivityIndicator size="large" color="#FFCB05" />
+      <ActivityIndicator size="large" color={componentColors.spinner} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useStyles } from '../theme';
 import { Text } from './Text';
+import { dynamicKey } from '@/core/i18n/keys';
 
 const BALANCE_TABS = ['airtime', 'data', 'voice'];
 
@@ -27,7 +28,7 @@ export function ScreenTabs({ tabs, currentTab, setCurrentTab, tabStyle = '', tab
   const labelOf = (tab: string): string => {
     if (tab === 'sms') return 'SMS';
     const lower = tab.toLowerCase();
-    const text = BALANCE_TABS.includes(lower) ? t(`Screens.Shared.balance-label.${lower}`) : tab;
+    const text = BALANCE_TABS.includes(lower) ? t(dynamicKey(`Screens.Shared.balance-label.${lower}`)) : tab;
     return capitaliseWords(text);
   };
 

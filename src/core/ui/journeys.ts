@@ -2,6 +2,8 @@
 // draw, so a change of language shows at the next draw. An empty text is shown as an empty line.
 import type { TFunction } from 'i18next';
 
+import type { TranslationTree } from '@/core/i18n/keys';
+
 export const JOURNEYS = [
   'app_config',
   'internet_down',
@@ -37,7 +39,7 @@ const FIXED_TEXTS: Record<Variant, JourneyText> = {
 };
 
 export function journeyTable(t: TFunction): JourneyTable {
-  const text = (key: string) => t(`error-success-messages.${key}`);
+  const text = (key: keyof TranslationTree['error-success-messages']) => t(`error-success-messages.${key}`);
   return {
     app_config: {
       error: { title: text('sorry-text'), message: text('sorry-text') },

@@ -13,6 +13,7 @@ import type { CustomerBalance } from '../types';
 import { balanceKind, canSendAirtime, sheetItems, type ActionRowKind, type SheetProfile } from './actionRows';
 import { SlideUpSheet } from './SlideUpSheet';
 import { SETTINGS } from '../../core/config/buildSettings';
+import { dynamicKey } from '@/core/i18n/keys';
 
 /** The choices the sheet hands to its primary action. */
 export type SheetChoice = 'buy-airtime' | 'airtime' | 'details' | 'usage';
@@ -82,7 +83,7 @@ export function BottomActionArea({ primaryAction, cancelAction, ProductDetails, 
   const balance = isRecord(ProductDetails) ? ProductDetails : undefined;
   const kind = balanceKind(balance);
   const name = textOf(balance?.name);
-  const balanceLabel = t(`Screens.Shared.balance-label.${kind}`);
+  const balanceLabel = t(dynamicKey(`Screens.Shared.balance-label.${kind}`));
 
   const rowProps = (row: ActionRowKind): RowProps => {
     switch (row) {

@@ -9,6 +9,7 @@ import { Icon } from '../../core/ui/Icon';
 import { Text } from '../../core/ui/Text';
 import { isRecord, listOf, textOf } from '../records';
 import type { Bundle } from '../types';
+import { dynamicKey } from '@/core/i18n/keys';
 
 export const BUNDLE_CARD_WIDTH = 269;
 
@@ -82,7 +83,7 @@ export function BundleCard({ bundle, style, fullWidth = false, screenName = 'Hom
             <Text size="sm" testID="bundle-card-subscription">
               {texts.subscriptionName === ''
                 ? ''
-                : t(`Screens.ProductCategories.${texts.subscriptionName.toLowerCase()}-tab-text`)}
+                : t(dynamicKey(`Screens.ProductCategories.${texts.subscriptionName.toLowerCase()}-tab-text`))}
             </Text>
             <Text size="sm" weight="bold" numberOfLines={1} testID="bundle-card-name">
               {texts.name}
@@ -91,7 +92,7 @@ export function BundleCard({ bundle, style, fullWidth = false, screenName = 'Hom
         </View>
         <View style={tw`flex-row`}>
           <View style={tw`flex-1 pr-2`}>
-            <Text size="sm">{texts.type === '' ? '' : t(`Screens.Shared.balance-label.${texts.type}`)}</Text>
+            <Text size="sm">{texts.type === '' ? '' : t(dynamicKey(`Screens.Shared.balance-label.${texts.type}`))}</Text>
             <Text size="sm" weight="bold" testID="bundle-card-size">
               {texts.size}
             </Text>

@@ -1,5 +1,6 @@
 import type { CatalogueCategory, CatalogueProduct } from '../types';
 import { isRecord, listOf, textOf } from '../records';
+import type { TranslationKey } from '@/core/i18n/keys';
 
 export type BubbleChoice = 'sms' | 'airtime' | 'data' | 'voice' | 'combos';
 
@@ -7,7 +8,7 @@ export interface BubbleSpec {
   choice: BubbleChoice;
   icon: string;
   iconSize: 'xl' | '2xl';
-  labelKey: string;
+  labelKey: TranslationKey;
   accessibilityLabel: string;
   /** Open position of the bubble's top-left corner, from the window's width and height. */
   open: (width: number, height: number) => { x: number; y: number };

@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HeaderBackButton, HeaderTitle } from '../../core/navigation/HeaderParts';
-import { lightModeColors } from '../../core/theme';
+import { headerColors } from '../../core/theme';
 import { textOf } from '../records';
 import { OfferInnerScreen } from './OfferInnerScreen';
 import { Promos } from './Promos';
@@ -16,7 +16,7 @@ function PromosTitle() {
 }
 
 const headerBase: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: lightModeColors.primary },
+  headerStyle: { backgroundColor: headerColors.promos },
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
 };

@@ -25,7 +25,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 const mockClients = { products: { get: jest.fn() }, profile: { get: jest.fn() } };
 jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
-jest.mock('../../core/clients/useApi', () => ({ useApi: () => mockClients }));
 
 const prepaidOffer = { name: 'Daily 1GB', echeck_code: 'Prepaid', cost: { display_name: 'E 5' }, CanBuyForOther: true };
 const postpaidOffer = { name: 'Monthly 10GB', echeck_code: 'POSTPAID', cost: { display_name: 'E 50' } };

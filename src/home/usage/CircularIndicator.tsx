@@ -3,6 +3,7 @@ import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Text } from '../../core/ui';
+import { componentColors } from '@/core/theme';
 
 export interface CircularIndicatorProps {
   value: number;
@@ -49,13 +50,13 @@ export function CircularIndicator({ value, maxValue, testID = 'circular-indicato
   return (
     <View style={{ width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
       <Svg width={SIZE} height={SIZE} style={{ position: 'absolute', transform: [{ rotate: '-90deg' }] }}>
-        <Circle cx={centre} cy={centre} r={RADIUS} stroke="#e8e8e8" strokeWidth={1} fill="none" />
+        <Circle cx={centre} cy={centre} r={RADIUS} stroke={componentColors.indicatorTrack} strokeWidth={1} fill="none" />
         {share > 0 ? (
           <Circle
             cx={centre}
             cy={centre}
             r={RADIUS}
-            stroke="#feca2f"
+            stroke={componentColors.indicatorFill}
             strokeWidth={ACTIVE_WIDTH}
             strokeLinecap="square"
             fill="none"
@@ -63,7 +64,7 @@ export function CircularIndicator({ value, maxValue, testID = 'circular-indicato
           />
         ) : null}
       </Svg>
-      <Text size="xl" weight="medium" style={{ color: '#202020' }} testID={`${testID}-value`}>
+      <Text size="xl" weight="medium" style={{ color: componentColors.indicatorValue }} testID={`${testID}-value`}>
         {Math.round(shown)}
       </Text>
     </View>

@@ -1,11 +1,11 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DateField, type DateFieldMode } from '../../core/platform/datePicker';
-import { useStyles } from '../../core/theme';
+import { componentColors, useStyles } from '../../core/theme';
 import { Icon, Text } from '../../core/ui';
 import { formatFieldDate } from './usagePeriods';
 
-const calendarIcon = { fontSize: 16, color: '#000000' };
+const calendarIcon = { fontSize: 16, color: componentColors.calendarIcon };
 
 export interface DatePickerStyles {
   container?: StyleProp<ViewStyle>;

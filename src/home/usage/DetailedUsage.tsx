@@ -25,7 +25,7 @@ const TERM_LABEL_KEYS = [
   { value: 7, key: 'Screens.Home.Usage.Term-Tabs.7-days-text' },
   { value: 14, key: 'Screens.Home.Usage.Term-Tabs.14-days-text' },
   { value: 30, key: 'Screens.Home.Usage.Term-Tabs.30-days-text' },
-];
+] as const;
 
 /** The balance of a type with its 30-day usage summary; the earlier form of the usage screen. */
 export function DetailedUsage({ route }: DetailedUsageProps) {

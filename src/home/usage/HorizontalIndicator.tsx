@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { Text } from '../../core/ui';
 import { HorizontalProgressBar } from './HorizontalProgressBar';
+import { componentColors } from '@/core/theme';
 
 export interface HorizontalIndicatorProps {
   progress: number;
@@ -14,12 +15,12 @@ export function HorizontalIndicator({ progress, label }: HorizontalIndicatorProp
     <View style={{ width: 184, height: 26, marginVertical: 4, justifyContent: 'center' }} testID="horizontal-indicator">
       <HorizontalProgressBar
         progress={progress}
-        fillColor="#feca2f"
-        unfilledColor="#f8f8f8"
+        fillColor={componentColors.indicatorFill}
+        unfilledColor={componentColors.indicatorUnfilled}
         height={26}
         width={184}
         borderWidth={1}
-        borderColor="#fff"
+        borderColor={componentColors.indicatorBorder}
         duration={100}
       />
       <View style={{ position: 'absolute', left: 8, right: 8 }} pointerEvents="none">

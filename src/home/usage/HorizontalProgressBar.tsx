@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 
+import { componentColors } from '@/core/theme';
+
 export interface HorizontalProgressBarProps {
   /** 0 to 1; values outside are held to those bounds. */
   progress?: number;
@@ -28,10 +30,10 @@ export function fillOffset(width: number, progress: number): number {
 export function HorizontalProgressBar({
   progress = 0,
   animated = true,
-  fillColor = '#000000',
+  fillColor = componentColors.progressBar,
   unfilledColor,
   borderWidth = 1,
-  borderColor = '#000000',
+  borderColor = componentColors.progressBar,
   borderRadius = 4,
   width,
   height = 6,

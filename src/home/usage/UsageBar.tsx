@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../../core/theme';
+import { componentColors, useStyles } from '../../core/theme';
 import { Icon, Text } from '../../core/ui';
 import { upperCaseFor } from './upperCase';
 import { RING_COLOURS, RING_RADIUS, ringArcs } from './usageRing';
@@ -94,7 +94,7 @@ export function UsageBar({ remaining, usage, flag = false, remaining_display = '
           <Text size="xl" weight="bold" style={tw`text-center`} testID="usage-remaining-display">
             {remaining_display}
           </Text>
-          <Text size="xxs" weight="bold" style={{ color: '#8C97A7' }}>
+          <Text size="xxs" weight="bold" style={{ color: componentColors.usageDayLabel }}>
             {upperCaseFor(t('Screens.Home.Usage.remaining-text'), i18n.language)}
           </Text>
         </View>

@@ -1,6 +1,8 @@
 // Usage types, periods and the custom range of the usage screen, and the screen's state changes as plain functions.
 import dayjs from 'dayjs';
 
+import type { TranslationKey } from '@/core/i18n/keys';
+
 export const USAGE_TYPES = ['data', 'voice', 'sms'] as const;
 export const DEFAULT_USAGE_TYPE = 'data';
 export const CUSTOM_RANGE = 'custom-range';
@@ -12,7 +14,7 @@ export type UsagePeriod = number | typeof CUSTOM_RANGE;
 export interface PeriodTab {
   value: UsagePeriod;
   /** Translation key of the label. */
-  labelKey: string;
+  labelKey: TranslationKey;
 }
 
 export const DAY_PERIODS: readonly PeriodTab[] = [

@@ -1,15 +1,11 @@
 // The geometry of the usage ring and what the screen hands it from a usage report.
+import { componentColors } from '@/core/theme';
 import type { UsageReport } from './types';
 
 export const RING_RADIUS = 75;
 export const RING_CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
 
-export const RING_COLOURS = {
-  remaining: '#FFCB05',
-  used: '#CBE3E5',
-  critical: '#F77171',
-  outline: '#9D9D9D',
-} as const;
+export const RING_COLOURS = componentColors.usageRing;
 
 export interface UsageBarInputs {
   remaining: number;

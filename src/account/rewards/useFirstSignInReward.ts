@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useRewards } from '../../account/rewards/useRewards';
-import { logFailure } from '../log';
-import { useAuth } from '../session';
+import { logFailure } from '@/core/log';
+import { useAuth } from '@/core/session';
+import { useRewards } from './useRewards';
 
 /**
  * Posts the first-sign-in reward whenever the signed-in part is shown, or the login count changes, while the ID
