@@ -14,6 +14,19 @@ export interface ProfileFields {
   profileImage: string;
 }
 
+/**
+ * A stored picture as it can be drawn: base64 text of a JPEG or PNG without prefix. Anything else (a prefixed data
+ * address, other data, a very long text) reads as no picture, so the default avatar shows.
+ */
+export function pictureOf(value: unknown): string {
+  if (typeof value !== 'string' || value.length > MAX_PICTURE_LENGTH) return '';
+  if (!value.startsWith('/9j/') && !value.startsWith('iVBORw0KGgo')) return '';
+  return /^[A-Za-z0-9+/]+={0,2}$/.test(value) ? value : '';
+}
+
+/** The longest picture text drawn, in base64 characters. */
+const MAX_PICTURE_LENGTH = 1_000_000;
+
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 export function profileFields(profile: CustomerProfile | undefined): ProfileFields {
@@ -27,6 +40,6 @@ export function profileFields(profile: CustomerProfile | undefined): ProfileFiel
     nickName: textOf(details.nick_name),
     email: textOf(details.email),
     alternateNumber: textOf(details.alternate_number),
-    profileImage: textOf(details.profile_image),
+    profileImage: pictureOf(details.profile_image),
   };
 }

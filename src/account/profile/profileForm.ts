@@ -4,6 +4,7 @@ import { CONFIG } from '../../core/config/buildSettings';
 import type { AppConfig } from '../../core/config/appConfig';
 import type { AdditionalInformation, CustomerProfile } from '../../core/profile';
 import { isRecord } from '../../home/records';
+import { pictureOf } from './profileFields';
 
 const DEFAULT_DIALING_CODE = '268';
 const DEFAULT_NUMBER_LENGTH = 9;
@@ -72,12 +73,16 @@ export function saveVerdicts(values: FormValues, rule: NumberRule): Verdicts {
 
 const FIELDS = ['nick_name', 'profile_image', 'email', 'alternate_number'] as const;
 
-/** What the form starts with: each field the profile holds as a text or as null; any other value is not taken. */
+/**
+ * What the form starts with: each field the profile holds as a text or as null; any other value is not taken. A
+ * stored picture that is not one is not taken either, so a save leaves it as it is instead of sending it back.
+ */
 export function initialValues(profile: CustomerProfile | undefined): FormValues {
   const details = isRecord(profile) && isRecord(profile.additional_information) ? profile.additional_information : {};
   const values: FormValues = {};
   for (const field of FIELDS) {
     const value = details[field];
+    if (field === 'profile_image' && typeof value === 'string' && value !== '' && pictureOf(value) === '') continue;
     if (typeof value === 'string' || value === null) values[field] = value;
   }
   return values;

@@ -13,6 +13,7 @@ import {
   validateEmail,
   validatePhoneNumber,
 } from './profileForm';
+import { pictureOf } from './profileFields';
 import { generateProfileTilesData } from './profileTiles';
 import { opensInEditMode, saveOutcome } from './saveOutcome';
 
@@ -90,11 +91,13 @@ describe('verdicts', () => {
 
 describe('save request', () => {
   test.each([
-    ['details held as texts', { nick_name: 'Nomsa', email: 'n@e.org', alternate_number: '268762000001', profile_image: 'AAA' }, { nick_name: 'Nomsa', profile_image: 'AAA', email: 'n@e.org', alternate_number: '268762000001' }],
+    ['details held as texts', { nick_name: 'Nomsa', email: 'n@e.org', alternate_number: '268762000001', profile_image: '/9j/AAA' }, { nick_name: 'Nomsa', profile_image: '/9j/AAA', email: 'n@e.org', alternate_number: '268762000001' }],
     ['a null picture is sent as null', { nick_name: 'B', profile_image: null }, { nick_name: 'B', profile_image: null }],
     ['fields the profile lacks are left out', { nick_name: 'B' }, { nick_name: 'B' }],
     ['mistyped fields are not taken', { nick_name: 42, email: ['x'] }, {}],
     ['fields of other parts are not sent', { nick_name: 'B', language_code: 'fr' }, { nick_name: 'B' }],
+    ['a stored picture that is not one is not sent back', { nick_name: 'B', profile_image: 'aGVsbG8=' }, { nick_name: 'B' }],
+    ['an empty picture is sent as it is', { profile_image: '' }, { profile_image: '' }],
   ])('body when %s', (_label, details, expected) => {
     expect(saveBody(initialValues({ additional_information: details as never }))).toEqual(expected);
   });
@@ -111,6 +114,18 @@ describe('save request', () => {
     ['details absent', { kyc_profile: {} }, 'create'],
     ['an empty answer', '' as never, 'create'],
   ])('%s: %s', (_label, profile, expected) => expect(saveMethod(profile)).toBe(expected));
+});
+
+describe('stored pictures', () => {
+  test.each([
+    ['a JPEG', '/9j/4AAQSkZJRg==', '/9j/4AAQSkZJRg=='],
+    ['a PNG', 'iVBORw0KGgoAAAANSUhEUg==', 'iVBORw0KGgoAAAANSUhEUg=='],
+    ['text that is not a picture', 'aGVsbG8gd29ybGQ=', ''],
+    ['a data address', 'data:image/jpeg;base64,/9j/4AAQ', ''],
+    ['a JPEG head with markup after it', '/9j/<script>alert(1)</script>', ''],
+    ['a number', 42, ''],
+    ['null', null, ''],
+  ])('%s draws as %j', (_label, stored, drawn) => expect(pictureOf(stored)).toBe(drawn));
 });
 
 describe('profile screen decisions', () => {
