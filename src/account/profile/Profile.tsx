@@ -40,9 +40,10 @@ export function Profile() {
   const [editMode, setEditMode] = useState(false);
   const [modal, setModal] = useState<ModalState>({ visible: false, variant: 'error', subtitle: '' });
 
+  // Fetched again each time the screen gains focus (joining a fetch already under way).
   useFocusEffect(
     useCallback(() => {
-      void refetchProfile();
+      void refetchProfile({ cancelRefetch: false });
     }, [refetchProfile]),
   );
 
