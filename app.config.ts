@@ -16,7 +16,14 @@ const config: ExpoConfig = {
   scheme: 'selvaro',
   updates: { requestHeaders: { 'expo-channel-name': deploymentKey } },
   runtimeVersion: { policy: 'appVersion' },
-  plugins: ['expo-font'],
+  plugins: [
+    'expo-font',
+    // The profile picture comes from the photo library only: no camera or microphone is asked for.
+    [
+      'expo-image-picker',
+      { photosPermission: 'Selvaro uses a photo you choose as your profile picture.', cameraPermission: false, microphonePermission: false },
+    ],
+  ],
 };
 
 export default config;
