@@ -265,6 +265,33 @@ describe('Refer a Friend', () => {
   });
 });
 
+describe('Earn Rewards stack', () => {
+  const Parent = createNativeStackNavigator();
+  const Menu = () => <Text testID="menu">menu</Text>;
+  function MoreLike() {
+    return (
+      <Parent.Navigator>
+        <Parent.Screen name="More" component={Menu} />
+        <Parent.Screen name="EarnRewardsStack" component={EarnRewardsNavigation} options={{ headerShown: false }} />
+      </Parent.Navigator>
+    );
+  }
+
+  test('its titles, and the landing’s back button leaves the stack', async () => {
+    const { ref } = renderInNavigation(MoreLike);
+    await screen.findByTestId('menu');
+    act(() => ref.navigate('EarnRewardsStack'));
+    expect(await screen.findByText('Earn Rewards')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Select Friends').props.accessibilityState.disabled).toBe(false));
+    await act(async () => fireEvent.press(screen.getByLabelText('Select Friends')));
+    expect(await screen.findByText('Refer a Friend')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
+    expect(currentRouteName(ref)).toBe('EarnRewards');
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
+    expect(currentRouteName(ref)).toBe('More');
+  });
+});
+
 describe('Select Friends', () => {
   const Stack = createNativeStackNavigator();
   const Start = () => <Text testID="start">start</Text>;
