@@ -247,6 +247,22 @@ describe('Refer a Friend', () => {
     expect(referredReads).toBe(readsBefore);
   });
 
+  test('referred friends of the wrong shape: only entries with a number are rows and count', async () => {
+    mockClients.rewards.get.mockImplementation(async (path: string) => ({
+      data: path === 'referredFriends' ? [null, 'x', { other: 1 }, { recipient_msisdn: 268765000101 }, { recipient_msisdn: '268765000100' }] : {},
+    }));
+    await openReferFriends();
+    expect(screen.getAllByTestId('referred-row')).toHaveLength(2);
+    expect(counter()).toHaveTextContent('2 of 3 selected');
+  });
+
+  test('a referred-friends answer that is not a list counts none', async () => {
+    mockClients.rewards.get.mockImplementation(async (path: string) => ({ data: path === 'referredFriends' ? { friends: [] } : {} }));
+    await openReferFriends();
+    expect(screen.queryAllByTestId('referred-row')).toHaveLength(0);
+    expect(counter()).toHaveTextContent('0 of 3 selected');
+  });
+
   test('a listed number is taken off by its cross', async () => {
     await openReferFriends();
     await add('765000200');
