@@ -153,6 +153,20 @@ describe('Profile screen', () => {
     await act(async () => answer.resolve({ data: {} }));
   });
 
+  test('leaving the form while a save runs still shows its outcome over the card', async () => {
+    serve([NOMSA]);
+    const answer = deferred<unknown>();
+    mockClients.profile.put.mockReturnValue(answer.promise);
+    renderInNavigation(ProfileNavigation);
+    await screen.findByTestId('profile-info');
+    toggle();
+    await act(async () => fireEvent.press(screen.getByLabelText('Save Changes')));
+    toggle();
+    expect(screen.getByTestId('profile-info')).toBeTruthy();
+    await act(async () => answer.resolve({ data: {} }));
+    expect(await screen.findByText('You have successfully updated your profile')).toBeTruthy();
+  });
+
   test.each([
     ['a bad e-mail', 'profile-email-field', 'nomsa@example', 'Enter Valid email'],
     ['a short alternative number', 'profile-alt-number-field', '26876200000', null],
