@@ -1,7 +1,7 @@
 import { test, expect, type APIRequestContext } from '@playwright/test';
 
 import { resetSandbox, SANDBOX } from './sandbox';
-import { openHostedLoginAs, signInToHome } from './session';
+import { enterSentCode, openHostedLoginAs, signInToHome } from './session';
 
 interface Received {
   event_name: string;
@@ -27,9 +27,7 @@ test('the one-time-code journey reaches the collector as valid documents, withou
   await openHostedLoginAs(page, 'social');
   await page.getByTestId('phone-number-input').fill('761000004');
   await page.getByRole('button', { name: 'Verify Cell number' }).click();
-  await expect(page.getByTestId('otp-input')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('otp-input').fill('123456');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await enterSentCode(page, request, '+268761000004');
   await expect(page.getByTestId('success-error-title')).toHaveText('Success', { timeout: 10_000 });
 
   await expect

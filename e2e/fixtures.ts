@@ -1,7 +1,7 @@
 // Fixtures of the fault and bad-record suites: sandbox switches, a signed-in start taken from one sign-in per worker,
 // a page clock that can skip the query retries' waits, and a guard on every test that fails it on an uncaught page
 // error, on a console error other than the browser's own line for a request the sandbox was told to break, or on a
-// console line that carries a key or token (see secrets.ts).
+// console line, monitoring record, analytics document or request address that carries a key or token (secrets.ts).
 import { expect, test as base, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { SANDBOX } from './sandbox';
@@ -51,15 +51,47 @@ export const sandbox = {
     const answer = (await call(`requests${query ? `?${query}` : ''}`)) as { requests: SandboxRequestRecord[] };
     return answer.requests;
   },
+  /** The event documents the collector received since the reset, accepted and refused. */
+  async analytics(): Promise<unknown[]> {
+    const answer = (await call('analytics')) as { accepted: { document: unknown }[]; refused: { document: unknown }[] };
+    return [...answer.accepted, ...answer.refused].map((entry) => entry.document);
+  },
 };
 
 export type Sandbox = typeof sandbox;
 
-/** Records the console lines and page errors of every page of a context. */
-function watchContext(context: BrowserContext, source: string) {
+/**
+ * Hands every entry the browser build gives its monitoring client (`window.__monitoring`, see monitoring.web.ts) to
+ * the binding as it is recorded, so entries of a page that is reloaded or closed are watched too.
+ */
+function forwardMonitoring(): void {
+  const list: unknown[] = [];
+  const keep = list.push.bind(list);
+  list.push = (...entries: unknown[]) => {
+    const watch = (window as unknown as { __watchMonitoring?: (text: string) => void }).__watchMonitoring;
+    for (const entry of entries) {
+      try {
+        watch?.(JSON.stringify(entry) ?? '');
+      } catch {
+        watch?.(String(entry));
+      }
+    }
+    return keep(...entries);
+  };
+  (window as unknown as { __monitoring: unknown[] }).__monitoring = list;
+}
+
+/**
+ * Records the console lines, page errors, monitoring entries and request addresses of every page of a context for
+ * the secret watch.
+ */
+async function watchContext(context: BrowserContext, source: string) {
   const lines: ConsoleLine[] = [];
   const pageErrors: string[] = [];
   const pending: Promise<void>[] = [];
+  await context.exposeFunction('__watchMonitoring', (text: string) => secretWatch.recordMonitoring(source, text));
+  await context.addInitScript(forwardMonitoring);
+  context.on('request', (request) => secretWatch.recordRequestAddress(source, request.url()));
   context.on('console', (message) => {
     const line = { type: message.type(), text: message.text(), url: message.location().url };
     lines.push(line);
@@ -92,6 +124,9 @@ async function collectStoredTokens(context: BrowserContext): Promise<void> {
   }
 }
 
+/** Device-storage key of the chosen language (the browser build keeps it in the page's local storage). */
+const USER_LANGUAGE_KEY = 'userLanguage';
+
 /** A console error the browser prints for a request that failed; `url` is the request's address. */
 export const LOAD_FAILURE = /^Failed to load resource\b/;
 
@@ -114,10 +149,15 @@ export async function signIn(page: Page, user: string, wait?: (check: () => Prom
     const landed = setup.or(home).filter({ visible: true }).first();
     if (wait) await wait(() => expect(landed).toBeVisible({ timeout: 100 }));
     else await expect(landed).toBeVisible({ timeout: 20_000 });
-    if (await setup.isVisible()) {
+    // The first-run language setup shows exactly when this browser holds no language yet.
+    const firstRun = await page.evaluate((key) => window.localStorage.getItem(key) === null, USER_LANGUAGE_KEY);
+    if (firstRun) {
+      await expect(setup).toBeVisible();
       await page.getByTestId('language-dropdown').click();
       await page.getByTestId('language-option-en').click();
       await page.getByTestId('lang-setup-done').click();
+    } else {
+      await expect(setup).toBeHidden();
     }
     await expect(home).toBeVisible({ timeout: 20_000 });
   } finally {
@@ -141,7 +181,7 @@ type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 async function signInOnce(browser: Browser, baseURL: string | undefined, user: string): Promise<StorageState> {
   await sandbox.reset();
   const context = await browser.newContext({ baseURL });
-  const watch = watchContext(context, `sign-in of ${user}`);
+  const watch = await watchContext(context, `sign-in of ${user}`);
   try {
     const page = await context.newPage();
     await page.goto('/');
@@ -150,6 +190,7 @@ async function signInOnce(browser: Browser, baseURL: string | undefined, user: s
     if (watch.pageErrors.length > 0) throw new Error(`page errors during sign-in: ${watch.pageErrors.join('\n')}`);
     await collectStoredTokens(context);
     secretWatch.addFromRequests(await sandbox.requests());
+    secretWatch.recordAnalytics(`sign-in of ${user}`, await sandbox.analytics());
     return await context.storageState();
   } finally {
     await context.close();
@@ -321,7 +362,8 @@ export const test = base.extend<TestFixtures & SuiteOptions, WorkerFixtures>({
 
   guard: [
     async ({ context, sandbox: control }, use, testInfo) => {
-      const watch = watchContext(context, testInfo.titlePath.slice(1).join(' › '));
+      const source = testInfo.titlePath.slice(1).join(' › ');
+      const watch = await watchContext(context, source);
       const allowed: { expected: (line: ConsoleLine) => boolean; reason: string }[] = [];
       await use({ allow: (expected, reason) => allowed.push({ expected, reason }) });
 
@@ -329,6 +371,7 @@ export const test = base.extend<TestFixtures & SuiteOptions, WorkerFixtures>({
       await collectStoredTokens(context);
       const requests = await control.requests();
       secretWatch.addFromRequests(requests);
+      secretWatch.recordAnalytics(source, await control.analytics());
 
       // The browser's own line for each request the sandbox broke (an error status or a closed connection), and
       // the hosted login page's missing icon, are expected; any other console error is a fault of the app.
@@ -344,7 +387,7 @@ export const test = base.extend<TestFixtures & SuiteOptions, WorkerFixtures>({
         .map((line) => `${line.text} (${line.url})`);
       expect(watch.pageErrors, 'uncaught errors in the page').toEqual([]);
       expect(unexpected, 'console errors').toEqual([]);
-      expect(secretWatch.newLeaks(), 'console lines carrying a key or token').toEqual([]);
+      expect(secretWatch.newLeaks(), 'console lines, monitoring records, analytics documents or addresses carrying a key or token').toEqual([]);
     },
     { auto: true },
   ],

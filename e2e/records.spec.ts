@@ -3,6 +3,8 @@
 // route at once (a sandbox switch answering 200 with the bad body) and walks every screen that shows them: each must
 // draw without a crash, and no script from a record may run (`window.__xss` stays unset). The guard of fixtures.ts
 // fails a test on any uncaught page error.
+import type { Locator } from '@playwright/test';
+
 import { expect, LOAD_FAILURE, SANDBOX_URL, test, type App, type Sandbox } from './fixtures';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -10,6 +12,9 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 const XSS_IMG = '<img src=x onerror="window.__xss=1">';
 const XSS_SCRIPT = '<script>window.__xss=1</script>';
 const XSS_LINK = 'javascript:window.__xss=1';
+
+/** The browser's line for an image address the page's Content-Security-Policy refuses (a script address). */
+const BLOCKED_IMAGE = /^Loading the image 'javascript:[^']*' violates the following Content Security Policy directive: "img-src /;
 
 /** An image the sandbox serves. */
 const image = (name: string) => `${SANDBOX_URL}/assets/${name}.png`;
@@ -134,6 +139,8 @@ const URL_FIELDS = new Set(['banner_image_url', 'image_url', 'link', 'icon']);
 let payloadTurn = 0;
 const markup = (value: Json, key: string): Json => {
   if (typeof value !== 'string') return value;
+  // A record's type picks what a tap does: kept, so the link banner hands its script address to the link opener.
+  if (key === 'type') return value;
   if (URL_FIELDS.has(key)) return key === 'icon' ? XSS_SCRIPT : XSS_LINK;
   payloadTurn += 1;
   return `${value} ${payloadTurn % 2 === 0 ? XSS_IMG : XSS_SCRIPT}`;
@@ -146,25 +153,52 @@ const repeat = (value: Json, times: number): Json => {
   return typeof value === 'string' ? `${value}${LONG}` : value;
 };
 
+/** The parts a variant's records show. */
+interface Shown {
+  /** The server pop-up. */
+  popUp: boolean;
+  /** The Home banners. */
+  banners: boolean;
+  /** Balance tiles beyond the two navigable ones, and with them "see more". */
+  moreTiles: boolean;
+  /** The offer groups of the Promos tab. */
+  offerGroups: boolean;
+}
+
+const ALL_SHOWN: Shown = { popUp: true, banners: true, moreTiles: true, offerGroups: true };
+/** Records without their texts: the pop-up and the banners have nothing to show. */
+const TEXTLESS: Shown = { popUp: false, banners: false, moreTiles: true, offerGroups: true };
+
 interface Variant {
   name: string;
   /** The bad form of a record. */
   bad(record: Json): Json;
   /** The records' markup must show as plain text. */
   showsMarkupAsText?: boolean;
+  /** The first banner links to a script address: tapping it must reach the link opener, which refuses it. */
+  scriptLinkBanner?: boolean;
+  /** What the bad records still show (the rest is left out by the screens). */
+  shows: Shown;
   /** Whole bodies of the wrong shape, per record; the balances list keeps its two navigable entries. */
   wholeBody?: Partial<Record<keyof typeof GOOD, Json>>;
 }
 
 const VARIANTS: Variant[] = [
-  { name: 'fields missing', bad: strip },
-  { name: 'fields null', bad: (record) => remake(record, () => null, [null]) },
-  { name: 'fields of the wrong type', bad: (record) => remake(record, wrongType, ['not a record', 7]) },
-  { name: 'very long texts and lists', bad: (record) => repeat(record, 5) },
-  { name: 'HTML and script in every text', bad: (record) => remake(record, markup), showsMarkupAsText: true },
+  { name: 'fields missing', bad: strip, shows: TEXTLESS },
+  { name: 'fields null', bad: (record) => remake(record, () => null, [null]), shows: TEXTLESS },
+  { name: 'fields of the wrong type', bad: (record) => remake(record, wrongType, ['not a record', 7]), shows: ALL_SHOWN },
+  { name: 'very long texts and lists', bad: (record) => repeat(record, 5), shows: ALL_SHOWN },
+  {
+    name: 'HTML and script in every text',
+    bad: (record) => remake(record, markup),
+    showsMarkupAsText: true,
+    scriptLinkBanner: true,
+    shows: ALL_SHOWN,
+  },
   {
     name: 'bodies of the wrong shape',
     bad: (record) => record,
+    shows: { popUp: false, banners: false, moreTiles: false, offerGroups: false },
     wholeBody: {
       balances: 'not a list',
       detailedBalances: { not: 'a list' },
@@ -215,12 +249,43 @@ async function back(app: App) {
   await app.page.getByTestId('header-back').filter({ visible: true }).first().click();
 }
 
-/** Clicks `locator` when it shows, and reports whether it did. */
-async function clickIfShown(app: App, testId: string): Promise<boolean> {
-  const target = app.byTestId(testId).filter({ visible: true }).first();
-  if (!(await target.isVisible())) return false;
-  await target.click();
-  return true;
+/**
+ * Records what the page hands the browser to open in another window (react-native-web opens links with
+ * `window.open`), and opens nothing.
+ */
+function recordOpenedWindows(): void {
+  const opened: string[] = [];
+  (window as unknown as { __opened: string[] }).__opened = opened;
+  window.open = (url?: string | URL) => {
+    opened.push(String(url));
+    return null;
+  };
+}
+
+/**
+ * Taps the banner that links to a script address: the app's link opener must be asked (it logs that the link is not
+ * supported) and must refuse it, so nothing is handed to the browser to open and no script runs.
+ */
+async function tapScriptLinkBanner(app: App, logged: string[]) {
+  const banner = app.byTestId('banner-501').first();
+  await banner.click();
+  await expect.poll(() => logged.filter((line) => line === 'Link not supported').length).toBe(1);
+  expect(await app.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+  await noScriptRan(app);
+}
+
+/** Waits until the sandbox has answered the route, so what its record leaves out has had its chance to show. */
+async function answered(app: App, sandbox: Sandbox, route: string) {
+  await app.runUntil(async () => {
+    expect((await sandbox.requests(`route=${route}`)).some((request) => request.status === 200)).toBe(true);
+  });
+}
+
+/** The part shows when the variant says so; otherwise, once its records were answered, it is not there. */
+async function expectShown(app: App, locator: Locator, shown: boolean) {
+  const visible = locator.filter({ visible: true });
+  if (shown) await app.runUntil(() => app.shows(visible.first()));
+  else await expect(visible).toHaveCount(0);
 }
 
 test.use({ signedInAs: 'prepaid' });
@@ -235,35 +300,51 @@ for (const variant of VARIANTS) {
       (line) => LOAD_FAILURE.test(line.text) && !isServiceCall(line.url),
       'images at the bad addresses of the records',
     );
+    guard.allow(
+      (line) => BLOCKED_IMAGE.test(line.text),
+      "images at the records' script addresses, which the page's policy refuses to load",
+    );
     await serveBadRecords(sandbox, variant);
     const { page } = app;
+    await page.addInitScript(recordOpenedWindows);
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
 
     await test.step('Home: balances, banners, pop-up, buy menu', async () => {
       await app.start({ keepPopUp: true });
       await app.runUntil(() => app.shows(app.byTestId('balance-tile-Airtime')));
       const popUp = app.byTestId('popup-dismiss');
-      if (await popUp.isVisible()) await expect(app.byTestId('popup-title')).toBeVisible();
+      await answered(app, sandbox, 'products.popups');
+      await expectShown(app, popUp, variant.shows.popUp);
+      if (variant.shows.popUp) await expect(app.byTestId('popup-title')).toBeVisible();
       await app.handlePopUp(true);
       await app.dismissPopUp();
-      await clickIfShown(app, 'home-see-more');
+      const seeMore = app.byTestId('home-see-more');
+      await expectShown(app, seeMore, variant.shows.moreTiles);
+      if (variant.shows.moreTiles) await seeMore.filter({ visible: true }).first().click();
       await noScriptRan(app);
       await markupShownAsText(app, variant);
       // A bad balance's own sheet.
       const tiles = page.getByTestId(/^balance-tile-/);
-      if ((await tiles.count()) > 2) {
+      await expectShown(app, tiles.nth(2), variant.shows.moreTiles);
+      if (variant.shows.moreTiles) {
         await tiles.nth(2).click();
         await expect(app.byTestId('action-sheet-cancel')).toBeVisible();
         await app.byTestId('action-sheet-cancel').click();
       }
-      await clickIfShown(app, 'home-layout-toggle');
-      // The first banner, whatever it points at (with markup, a script address: it must not run).
-      const banner = page.getByTestId(/^banner-/).filter({ visible: true }).first();
-      if (await banner.isVisible()) await banner.click();
+      await app.byTestId('home-layout-toggle').click();
+      await answered(app, sandbox, 'products.promos');
+      if (variant.scriptLinkBanner) await tapScriptLinkBanner(app, logged);
+      // The first banner, whatever it points at.
+      // A banner's own test id carries its id, whatever the record made of it; its parts have fixed ids.
+      const banners = page.getByTestId(/^banner-(?!(image|texts|title|pill|description)$)/);
+      await expectShown(app, banners, variant.shows.banners);
+      if (variant.shows.banners) await banners.filter({ visible: true }).first().click();
       await app.runUntil(() => app.shows(app.home()));
       // A product bubble over a bad catalogue.
       await app.byTestId('buy-menu-open').click();
       await app.byTestId('buy-menu-data').click();
-      await clickIfShown(app, 'buy-menu-close');
+      await app.byTestId('buy-menu-close').click();
       await noScriptRan(app);
     });
 
@@ -292,8 +373,9 @@ for (const variant of VARIANTS) {
       }
       await app.byTestId('usage-buy').click();
       await noScriptRan(app);
-      await app.runUntil(() => app.shows(app.byTestId('usage-screen').or(app.home()).filter({ visible: true }).first()));
-      if (await app.byTestId('usage-screen').isVisible()) await back(app);
+      // No product of records this bad is the usage type's own, so Buy opens nothing and the usage screen stays.
+      await app.runUntil(() => app.shows(app.byTestId('usage-screen')));
+      await back(app);
     });
 
     await test.step('inbox', async () => {
@@ -308,7 +390,10 @@ for (const variant of VARIANTS) {
     await test.step('Promos tab and an offer group', async () => {
       await page.getByTestId('tab-PromosTab').click();
       await app.runUntil(() => app.shows(app.byTestId('promos-heading').or(app.byTestId('promos-empty')).filter({ visible: true }).first()));
-      if (await clickIfShown(app, 'promos-group-0')) {
+      const group = app.byTestId('promos-group-0');
+      await expectShown(app, group, variant.shows.offerGroups);
+      if (variant.shows.offerGroups) {
+        await group.filter({ visible: true }).first().click();
         await app.runUntil(() =>
           expect(page.getByTestId(/^(offer-inner-heading|offer-inner-no-bundles|offer-inner-nothing)$/).first()).toBeAttached({ timeout: 100 }),
         );

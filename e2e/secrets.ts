@@ -1,8 +1,10 @@
-// What must never reach the browser console: the built-in keys and client secret of the sandbox build, and every
-// token the identity tenant issued during the run. The browser suites record every console line and page error here
-// and every token they meet (from the stored credentials and from the requests the sandbox saw); each test then
-// checks all lines recorded so far against all secrets known so far, so a token learned in one test is also looked
-// for in the lines of the tests before it.
+// What must never reach the browser console, the monitoring records, the analytics documents or the address of any
+// request the page sends: the built-in keys and client secret of the sandbox build, and every token the identity
+// tenant issued during the run. The browser suites record all of these here and every token they meet (from the
+// stored credentials and from the requests the sandbox saw); each test then checks all records so far against all
+// secrets known so far, so a token learned in one test is also looked for in the records of the tests before it.
+// An authorisation code is looked for everywhere but in addresses: the tenant hands it back in the redirect address
+// by design.
 
 /** The sandbox build's own values (the fallbacks of the build settings). */
 export const BUILT_IN_SECRETS: Readonly<Record<string, string>> = {
@@ -22,17 +24,45 @@ export interface ConsoleRecord {
   text: string;
 }
 
+/** Where a watched text came from, as the leak report names it. */
+type Channel = 'console' | 'monitoring record' | 'analytics document' | 'request address';
+
+interface WatchedText {
+  source: string;
+  channel: Channel;
+  /** The console line's type (log, error, …), for console lines. */
+  type?: string;
+  text: string;
+}
+
+const AUTHORISATION_CODE = 'authorisation code';
+
 /** Shortest text kept as a token fragment: shorter pieces could match by chance. */
 const MIN_FRAGMENT = 16;
 
-class SecretWatch {
-  private readonly records: ConsoleRecord[] = [];
+export class SecretWatch {
+  private readonly records: WatchedText[] = [];
   private readonly secrets = new Map<string, string>(
     Object.entries(BUILT_IN_SECRETS).map(([name, value]) => [value, name]),
   );
 
   record(line: ConsoleRecord): void {
-    this.records.push(line);
+    this.records.push({ ...line, channel: 'console' });
+  }
+
+  /** The address of a request the page sent (navigations, scripts, images and calls alike). */
+  recordRequestAddress(source: string, url: string): void {
+    this.records.push({ source, channel: 'request address', text: url });
+  }
+
+  /** What the browser build handed the monitoring client (`window.__monitoring`). */
+  recordMonitoring(source: string, records: unknown): void {
+    this.records.push({ source, channel: 'monitoring record', text: JSON.stringify(records) ?? '' });
+  }
+
+  /** The event documents the analytics collector received, accepted or refused. */
+  recordAnalytics(source: string, documents: unknown): void {
+    this.records.push({ source, channel: 'analytics document', text: JSON.stringify(documents) ?? '' });
   }
 
   /** Adds a token; for a JSON Web Token its signature is looked for on its own too (a line may carry a part). */
@@ -70,7 +100,7 @@ class SecretWatch {
       if (body && typeof body === 'object') {
         const fields = body as Record<string, unknown>;
         this.addToken('refresh token', fields.refresh_token);
-        this.addToken('authorisation code', fields.code);
+        this.addToken(AUTHORISATION_CODE, fields.code);
         this.addToken('ID token', fields.id_token);
       }
     }
@@ -88,18 +118,21 @@ class SecretWatch {
     return fresh;
   }
 
-  /** Every recorded line that carries a secret, with the secret named but not repeated. */
+  /** Every record that carries a secret, with the secret named but not repeated. */
   leaks(): string[] {
     const found: string[] = [];
-    for (const line of this.records) {
+    for (const record of this.records) {
       for (const [secret, kind] of this.secrets) {
-        if (line.text.includes(secret)) found.push(`${line.source}: a console ${line.type} line carries the ${kind}`);
+        if (record.channel === 'request address' && kind.startsWith(AUTHORISATION_CODE)) continue;
+        if (!record.text.includes(secret)) continue;
+        const what = record.channel === 'console' ? `console ${record.type} line` : record.channel;
+        found.push(`${record.source}: ${/^[aeiou]/.test(what) ? 'an' : 'a'} ${what} carries the ${kind}`);
       }
     }
     return [...new Set(found)];
   }
 
-  get lineCount(): number {
+  get recordCount(): number {
     return this.records.length;
   }
 

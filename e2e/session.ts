@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { resetSandbox } from './sandbox';
+import { resetSandbox, sentCode } from './sandbox';
 
 /** Opens the app and picks a seed account on the sandbox's hosted login page. */
 export async function openHostedLoginAs(page: Page, user: string): Promise<void> {
@@ -13,31 +13,19 @@ export async function chooseAccount(page: Page, user: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^Sign in as ${user} `) }).click({ timeout: 20_000 });
 }
 
-/** Dismisses the server pop-up when it is showing. */
-export async function dismissPopUp(page: Page): Promise<void> {
-  const dismiss = page.getByRole('button', { name: 'Dismiss Pop-up' });
-  if (await dismiss.isVisible()) await dismiss.click();
+/** On the one-time-code screen: types the code the tenant sent to `phone` (with "+") and taps Next. */
+export async function enterSentCode(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await expect(page.getByTestId('otp-input')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('otp-input').fill(await sentCode(request, phone));
+  await page.getByRole('button', { name: 'Next' }).click();
 }
 
 /**
- * Signs in as a seed account and gets to Home: through the first-run language setup (English) when it shows, with
- * the server pop-up dismissed.
+ * Signs a seed account in on a fresh browser and gets to Home: every seed line has a server pop-up, and a fresh
+ * browser has no stored language, so the pop-up and the first-run language setup must both show.
  */
 export async function signInToHome(page: Page, user = 'prepaid'): Promise<void> {
-  await openHostedLoginAs(page, user);
-  const setup = page.getByTestId('lang-setup');
-  const home = page.getByTestId('home-screen');
-  // Home is mounted under the language setup, so wait for whichever of the two is actually visible.
-  await expect
-    .poll(async () => (await setup.isVisible()) || (await home.isVisible()), { timeout: 20_000 })
-    .toBe(true);
-  await page.getByRole('button', { name: 'Dismiss Pop-up' }).click({ timeout: 10_000 }).catch(() => undefined);
-  if (await setup.isVisible()) {
-    await page.getByTestId('language-dropdown').click();
-    await page.getByTestId('language-option-en').click();
-    await page.getByTestId('lang-setup-done').click();
-  }
-  await expect(home).toBeVisible({ timeout: 20_000 });
+  await signInThroughLanguageSetup(page, user);
 }
 
 /**
@@ -71,8 +59,7 @@ export async function takeLanguageSetup(page: Page): Promise<void> {
 export async function signInThroughLanguageSetup(page: Page, user = 'prepaid'): Promise<void> {
   await openHostedLoginAs(page, user);
   await expect(page.getByTestId('lang-setup')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Dismiss Pop-up' }).click({ timeout: 10_000 }).catch(() => undefined);
-  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 5_000 });
+  await dismissPopUpWhenShown(page);
   await takeLanguageSetup(page);
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { SandboxHandle } from './server.ts';
-import { call, startTestSandbox } from './testing.ts';
+import { call, postJson, startTestSandbox } from './testing.ts';
 
 let sb: SandboxHandle;
 before(async () => {
@@ -110,8 +110,8 @@ describe('analytics collector', () => {
   });
 
   test('a fault switch gives the "not tracked" answers', async () => {
-    await call(`${sb.url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ route: 'analytics.sendEvent', status: 204, times: 1 }) });
-    await call(`${sb.url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ route: 'analytics.sendEvent', text: 'ok', times: 1 }) });
+    await postJson(`${sb.url}/__sandbox/faults`, { route: 'analytics.sendEvent', status: 204, times: 1 });
+    await postJson(`${sb.url}/__sandbox/faults`, { route: 'analytics.sendEvent', text: 'ok', times: 1 });
     const text = await send(JSON.stringify(documentFor('click')));
     assert.match(text.headers.get('content-type') ?? '', /text\/plain/);
     assert.equal((await send(JSON.stringify(documentFor('click')))).status, 204);

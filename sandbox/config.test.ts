@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { FEATURE_FLAGS } from './seeds/config.ts';
 import type { SandboxHandle } from './server.ts';
-import { call, configHeaders, startTestSandbox } from './testing.ts';
+import { call, configHeaders, postJson, startTestSandbox } from './testing.ts';
 
 let sb: SandboxHandle;
 before(async () => {
@@ -65,18 +65,15 @@ describe('configuration service', () => {
   }
 
   test('variants change what is served until reset', async () => {
-    await call(`${sb.url}/__sandbox/config`, { method: 'POST', body: JSON.stringify({ variant: 'force-update' }) });
-    await call(`${sb.url}/__sandbox/config`, { method: 'POST', body: JSON.stringify({ variant: 'delay-ticket-text' }) });
+    await postJson(`${sb.url}/__sandbox/config`, { variant: 'force-update' });
+    await postJson(`${sb.url}/__sandbox/config`, { variant: 'delay-ticket-text' });
     const config = await call(sb.url + configPath, { headers: configHeaders });
     assert.deepEqual(config.body.opco_properties.hard_update, { ios: true, android: true });
     assert.equal(config.body.opco_properties.minimum_version, '99.0.0');
     const flags = await call(sb.url + flagsPath, { headers: configHeaders });
     assert.equal(flags.body.help_support_delay_ticket, 'true');
 
-    await call(`${sb.url}/__sandbox/config`, {
-      method: 'POST',
-      body: JSON.stringify({ appConfig: { opco_properties: { minimum_version: null } }, appFeatures: { more_help: false } }),
-    });
+    await postJson(`${sb.url}/__sandbox/config`, { appConfig: { opco_properties: { minimum_version: null } }, appFeatures: { more_help: false } });
     const patched = await call(sb.url + configPath, { headers: configHeaders });
     assert.equal('minimum_version' in patched.body.opco_properties, false);
     assert.equal((await call(sb.url + flagsPath, { headers: configHeaders })).body.more_help, false);

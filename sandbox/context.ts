@@ -16,7 +16,14 @@ export class SandboxContext {
   idp!: IdentityTenant;
   private readonly resetHooks: (() => void)[] = [];
 
-  constructor(readonly urls: SeedUrls) {
+  /**
+   * @param urls the sandbox's own two origins
+   * @param webOrigins the origins the app's web build is served from (exact redirect and CORS registrations)
+   */
+  constructor(
+    readonly urls: SeedUrls,
+    readonly webOrigins: readonly string[] = [],
+  ) {
     this.data = createSeedData(urls);
   }
 

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { LOGGED_BODY_LIMIT } from './inspect.ts';
 import type { SandboxHandle } from './server.ts';
 import { call, configHeaders, postJson, startTestSandbox } from './testing.ts';
 
@@ -127,28 +129,110 @@ describe('request inspection', () => {
 });
 
 describe('CORS', () => {
-  test('preflight allows every header the app sends', async () => {
-    const answer = await call(`${sb.url}/balances/customerBalances`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://127.0.0.1:8081',
-        'Access-Control-Request-Method': 'GET',
-        'Access-Control-Request-Headers': 'authorization,x-api-key,x-country-code,x-language-code,x-customer-id,access-control-allow-origin,x-datadog-trace-id',
-      },
-    });
+  const APP_ORIGIN = 'http://127.0.0.1:8081';
+  const preflight = (url: string, headers: Record<string, string>) =>
+    call(url, { method: 'OPTIONS', headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'GET', ...headers } });
+
+  test('a preflight of the app grants exactly the headers its clients send, whatever it asks', async () => {
+    const answer = await preflight(`${sb.url}/balances/customerBalances`, { 'Access-Control-Request-Headers': 'authorization,x-api-key' });
     assert.equal(answer.status, 204);
-    assert.equal(answer.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
-    const allowed = (answer.headers.get('access-control-allow-headers') ?? '').split(', ');
-    for (const name of ['xapikey', 'x-api-key', 'x-country-code', 'x-language-code', 'x-customer-id', 'access-control-allow-origin', 'authorization', 'content-type', 'x-datadog-trace-id']) {
-      assert.ok(allowed.includes(name), name);
-    }
-    assert.match(answer.headers.get('access-control-allow-methods') ?? '', /PUT/);
+    assert.equal(answer.headers.get('access-control-allow-origin'), APP_ORIGIN);
+    assert.deepEqual((answer.headers.get('access-control-allow-headers') ?? '').split(', ').sort(), [
+      'accept', 'access-control-allow-origin', 'auth0-client', 'authorization', 'content-type', 'x-api-key', 'x-country-code',
+      'x-customer-id', 'x-language-code', 'xapikey',
+    ]);
+    assert.equal(answer.headers.get('access-control-allow-methods'), 'GET, POST, PUT, DELETE');
   });
 
-  test('answers carry the allow-origin header, errors included', async () => {
-    const answer = await call(flagsUrl(), { headers: { Origin: 'http://127.0.0.1:8081' } });
+  const refusedPreflights: [string, string, Record<string, string>][] = [
+    ['an unknown request header', 'services', { 'Access-Control-Request-Headers': 'authorization,x-datadog-trace-id' }],
+    ['an unknown header on the tenant', 'idp', { 'Access-Control-Request-Headers': 'content-type,x-forwarded-host' }],
+    ['another site', 'services', { Origin: 'https://evil.example' }],
+    ['a loopback port that is not the app', 'idp', { Origin: 'http://127.0.0.1:9999' }],
+    ['a method the services do not take', 'services', { 'Access-Control-Request-Method': 'PATCH' }],
+  ];
+  for (const [what, where, headers] of refusedPreflights) {
+    test(`a preflight with ${what} is refused without a grant`, async () => {
+      const base = where === 'idp' ? `${sb.idpUrl}/oauth/token` : `${sb.url}/balances/customerBalances`;
+      const answer = await preflight(base, headers);
+      assert.equal(answer.status, 403);
+      assert.equal(answer.headers.get('access-control-allow-origin'), null);
+      assert.equal(answer.headers.get('access-control-allow-headers'), null);
+    });
+  }
+
+  test('answers carry the allow-origin header for the app only, errors included', async () => {
+    const answer = await call(flagsUrl(), { headers: { Origin: APP_ORIGIN } });
     assert.equal(answer.status, 401);
-    assert.equal(answer.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
+    assert.equal(answer.headers.get('access-control-allow-origin'), APP_ORIGIN);
+    const foreign = await call(flagsUrl(), { headers: { Origin: 'https://evil.example' } });
+    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+    assert.equal((await call(`${sb.idpUrl}/.well-known/jwks.json`, { headers: { Origin: 'http://localhost:8081' } })).headers.get('access-control-allow-origin'), 'http://localhost:8081');
+  });
+});
+
+/** A GET with its own Host header (fetch does not let a caller set one). */
+function getWithHost(url: string, host: string): Promise<{ status: number }> {
+  return new Promise((resolve, reject) => {
+    const sent = request(url, { headers: { Host: host } }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0 }));
+    });
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
+describe('control routes', () => {
+  const refusals: [string, () => Promise<{ status: number }>, number][] = [
+    ['a page of another site', () => call(`${sb.url}/__sandbox/requests`, { headers: { Origin: 'https://evil.example' } }), 403],
+    ['a page of another site posting', () => postJson(`${sb.url}/__sandbox/reset`, {}, { Origin: 'https://evil.example' }), 403],
+    ['a rebound host name', () => getWithHost(`${sb.url}/__sandbox/otp`, 'evil.example'), 403],
+    ['a form body', () => call(`${sb.url}/__sandbox/settings`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'idTokenTtlSeconds=1' }), 415],
+    ['a text body', () => call(`${sb.url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ route: 'x', status: 500 }) }), 415],
+    ['a JSON body that does not parse', () => call(`${sb.url}/__sandbox/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' }), 400],
+    ['a __proto__ key', () => call(`${sb.url}/__sandbox/config`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"appConfig":{"__proto__":{"polluted":true}}}' }), 400],
+    ['a constructor key', () => postJson(`${sb.url}/__sandbox/lines/P1/balances/airtime`, { constructor: { prototype: { polluted: true } } }, {}, 'PATCH'), 400],
+    ['a prototype key in a list', () => postJson(`${sb.url}/__sandbox/faults`, { route: 'x', status: 200, body: [{ prototype: 1 }] }), 400],
+    ['a cross-site preflight', () => call(`${sb.url}/__sandbox/reset`, { method: 'OPTIONS', headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' } }), 403],
+  ];
+  for (const [what, send, status] of refusals) {
+    test(`refuse ${what}`, async () => {
+      assert.equal((await send()).status, status);
+      assert.deepEqual((await call(`${sb.url}/__sandbox/faults`)).body.faults, [], 'nothing was switched on');
+      assert.equal(({} as Record<string, unknown>).polluted, undefined);
+    });
+  }
+
+  test('the settings were not changed by the refused requests', async () => {
+    await call(`${sb.url}/__sandbox/settings`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'idTokenTtlSeconds=1' });
+    assert.equal((await call(`${sb.url}/__sandbox/settings`)).body.settings.idTokenTtlSeconds, 3600);
+  });
+
+  test('the app’s own pages, the sandbox’s and tools on this machine are answered', async () => {
+    for (const origin of ['http://127.0.0.1:8081', 'http://localhost:8081', sb.url, sb.idpUrl]) {
+      assert.equal((await postJson(`${sb.url}/__sandbox/faults`, { route: 'x', status: 500 }, { Origin: origin })).status, 201, origin);
+    }
+    assert.equal((await getWithHost(`${sb.url}/__sandbox/requests`, `localhost:${sb.port}`)).status, 200);
+    assert.equal((await call(`${sb.url}/__sandbox/reset`, { method: 'POST' })).status, 200, 'a bodiless post needs no type');
+  });
+});
+
+describe('request log', () => {
+  test('keeps a body up to the limit and says when it cut one', async () => {
+    const small = { language_code: 'en' };
+    const large = { note: 'x'.repeat(LOGGED_BODY_LIMIT) };
+    await postJson(`${sb.url}/profile/additionalInformation`, small);
+    await postJson(`${sb.url}/profile/additionalInformation`, large);
+    const [first, second] = (await call(`${sb.url}/__sandbox/requests?path=/profile/additionalInformation`)).body.requests;
+    assert.deepEqual(first.body, small);
+    assert.equal(first.bodyTruncated, undefined);
+    assert.equal(second.bodyTruncated, true);
+    assert.equal(second.bodyBytes, JSON.stringify(large).length);
+    assert.equal(typeof second.body, 'string');
+    assert.equal(second.body.length, LOGGED_BODY_LIMIT);
+    assert.ok(JSON.stringify(large).startsWith(second.body));
+    assert.equal(second.status, 401, 'the outcome is recorded with the cut body');
   });
 });
 
@@ -171,10 +255,7 @@ describe('settings', () => {
 
 describe('line edits', () => {
   test('a patched balance is what the next balances answer carries; reset restores it', async () => {
-    const patched = await call(`${sb.url}/__sandbox/lines/P1/balances/airtime`, {
-      method: 'PATCH',
-      body: JSON.stringify({ value: 12.5 }),
-    });
+    const patched = await postJson(`${sb.url}/__sandbox/lines/P1/balances/airtime`, { value: 12.5 }, {}, 'PATCH');
     assert.equal(patched.status, 200);
     assert.equal(patched.body.value, 12.5);
     const line = await call(`${sb.url}/__sandbox/lines/P1`);
@@ -188,6 +269,6 @@ describe('line edits', () => {
 
 test('unknown lines and balances are refused', async () => {
   assert.equal((await call(`${sb.url}/__sandbox/lines/nobody`)).status, 404);
-  const missing = await call(`${sb.url}/__sandbox/lines/P1/balances/gold`, { method: 'PATCH', body: '{}' });
+  const missing = await postJson(`${sb.url}/__sandbox/lines/P1/balances/gold`, {}, {}, 'PATCH');
   assert.equal(missing.status, 404);
 });

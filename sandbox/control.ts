@@ -1,5 +1,5 @@
 // The sandbox's own routes under `/__sandbox/`: inspection, reset, fault switches and settings.
-import { badRequest, isRecord, json, ok } from './http.ts';
+import { badRequest, header, isRecord, json, ok } from './http.ts';
 import type { Reply, SandboxRequest } from './http.ts';
 import type { SandboxContext } from './context.ts';
 import { filterFromQuery } from './inspect.ts';
@@ -116,6 +116,58 @@ function deepMerge(target: Record<string, unknown>, patch: Record<string, unknow
   }
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/** Keys that would reach an object's prototype when a body is merged into the sandbox's records. */
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function forbiddenKey(value: unknown): string | undefined {
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const found = forbiddenKey(item);
+      if (found) return found;
+    }
+  } else if (isRecord(value)) {
+    for (const [key, item] of Object.entries(value)) {
+      if (FORBIDDEN_KEYS.has(key)) return key;
+      const found = forbiddenKey(item);
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
+
+function hostnameOf(host: string | undefined): string | undefined {
+  if (!host) return undefined;
+  try {
+    return new URL(`http://${host}`).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Who may use the control routes: tools on this machine (no Origin header) and pages of the app's own origin or of
+ * the sandbox itself, addressed by a loopback name (a page of another site reached through a rebound name is not);
+ * a body must be JSON without prototype keys. The refusal, or undefined when the request may go on.
+ */
+export function controlRefusal(req: SandboxRequest, sandbox: SandboxContext): Reply | undefined {
+  const host = hostnameOf(header(req, 'host'));
+  if (host === undefined || !LOOPBACK_HOSTS.has(host)) return json(403, { error: 'forbidden', message: 'Control routes answer loopback addresses only' });
+  const origin = header(req, 'origin');
+  const ownOrigins = [...sandbox.webOrigins, sandbox.urls.services, sandbox.urls.idp];
+  if (origin !== undefined && !ownOrigins.includes(origin)) {
+    return json(403, { error: 'forbidden', message: `Control routes do not answer pages of ${origin}` });
+  }
+  if (req.rawBody !== '') {
+    const type = (header(req, 'content-type') ?? '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/json') return json(415, { error: 'unsupported_media_type', message: 'Control bodies must be application/json' });
+    if (req.bodyInvalid) return badRequest('body is not valid JSON');
+    const key = forbiddenKey(req.body);
+    if (key) return badRequest(`key "${key}" is not allowed`);
+  }
+  return undefined;
+}
+
 function methodNotAllowed(): Reply {
   return json(405, { error: 'method_not_allowed', message: 'Method not allowed on this sandbox route' });
 }
@@ -125,6 +177,8 @@ export async function handleControl(
   sandbox: SandboxContext,
   extra: ControlRoutes,
 ): Promise<Reply> {
+  const refused = controlRefusal(req, sandbox);
+  if (refused) return refused;
   const [name = '', ...rest] = req.path.slice(CONTROL_PREFIX.length).split('/');
   const handler = Object.hasOwn(builtIn, name) ? builtIn[name] : Object.hasOwn(extra, name) ? extra[name] : undefined;
   if (!handler) {

@@ -1,8 +1,12 @@
-// Cross-origin answers: the web build calls every service from another origin.
+// Cross-origin answers, as a real deployment registers them: the app's web build calls every service and the tenant
+// from its own origin with the headers its clients send, and nothing else passes a preflight.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** Headers the app sends; any other header a preflight asks for is allowed too (tracing headers and the like). */
-export const ALLOWED_HEADERS = [
+/**
+ * The request headers the app's clients send (service clients, configuration, profile's customer id, identity
+ * requests, merge, analytics), lower-cased. "access-control-allow-origin" is among them: the service clients send it.
+ */
+export const ALLOWED_HEADERS: readonly string[] = [
   'accept',
   'authorization',
   'content-type',
@@ -15,26 +19,55 @@ export const ALLOWED_HEADERS = [
   'auth0-client',
 ];
 
-const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
+export const ALLOWED_METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
-export function applyCors(req: IncomingMessage, res: ServerResponse): void {
+function originOf(req: IncomingMessage): string | undefined {
   const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', typeof origin === 'string' && origin !== '' ? origin : '*');
+  return typeof origin === 'string' && origin !== '' ? origin : undefined;
+}
+
+/** Marks an answer readable by the requesting page when its origin is registered; others get no grant. */
+export function applyCors(req: IncomingMessage, res: ServerResponse, origins: readonly string[]): void {
   res.setHeader('Vary', 'Origin');
+  const origin = originOf(req);
+  if (origin === undefined || !origins.includes(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Expose-Headers', 'Content-Type, Location');
 }
 
-export function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
-  applyCors(req, res);
-  const asked = String(req.headers['access-control-request-headers'] ?? '')
+/** Why a preflight is refused, or undefined when it passes. */
+export function preflightProblem(req: IncomingMessage, origins: readonly string[]): string | undefined {
+  const origin = originOf(req);
+  if (origin === undefined || !origins.includes(origin)) return `origin ${origin ?? '(none)'} is not allowed`;
+  const method = String(req.headers['access-control-request-method'] ?? '').toUpperCase();
+  if (!ALLOWED_METHODS.includes(method)) return `method ${method || '(none)'} is not allowed`;
+  const refused = String(req.headers['access-control-request-headers'] ?? '')
     .split(',')
     .map((name) => name.trim().toLowerCase())
-    .filter((name) => name !== '');
-  const headers = [...new Set([...ALLOWED_HEADERS, ...asked])];
-  res.setHeader('Access-Control-Allow-Methods', ALLOWED_METHODS);
-  res.setHeader('Access-Control-Allow-Headers', headers.join(', '));
+    .filter((name) => name !== '' && !ALLOWED_HEADERS.includes(name));
+  if (refused.length > 0) return `request headers not allowed: ${refused.join(', ')}`;
+  return undefined;
+}
+
+/**
+ * Answers a preflight: 204 with the fixed lists when the origin, method and every asked header are allowed, else
+ * 403 without any grant, so the browser refuses the request as a real host's preflight would make it.
+ */
+export function answerPreflight(req: IncomingMessage, res: ServerResponse, origins: readonly string[]): number {
+  const problem = preflightProblem(req, origins);
+  res.setHeader('Vary', 'Origin');
+  if (problem) {
+    res.statusCode = 403;
+    res.setHeader('Content-Type', 'application/json; charset=utf-8');
+    res.end(JSON.stringify({ error: 'cors_refused', message: problem }));
+    return 403;
+  }
+  applyCors(req, res, origins);
+  res.setHeader('Access-Control-Allow-Methods', ALLOWED_METHODS.join(', '));
+  res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
   res.setHeader('Access-Control-Max-Age', '600');
   if (req.headers['access-control-request-private-network'] === 'true') res.setHeader('Access-Control-Allow-Private-Network', 'true');
   res.statusCode = 204;
   res.end();
+  return 204;
 }

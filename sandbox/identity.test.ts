@@ -13,6 +13,7 @@ import {
   hostedLogin,
   pkcePair,
   postJson,
+  sentOtp,
   signIn,
   startTestSandbox,
 } from './testing.ts';
@@ -69,6 +70,11 @@ describe('hosted login with PKCE', () => {
 
   const badAuthorize: [string, Record<string, string>, number, string | undefined][] = [
     ['a foreign redirect', { redirect_uri: 'https://evil.example/cb' }, 400, undefined],
+    ['a loopback port that is not registered', { redirect_uri: 'http://127.0.0.1:9999/' }, 400, undefined],
+    ['a path under the app origin', { redirect_uri: `${TEST_REDIRECT_URI}callback` }, 400, undefined],
+    ['the app origin without its closing slash', { redirect_uri: TEST_REDIRECT_URI.slice(0, -1) }, 400, undefined],
+    ['the app origin with credentials', { redirect_uri: TEST_REDIRECT_URI.replace('http://', 'http://user@') }, 400, undefined],
+    ['an unknown audience', { audience: 'OtherAPI' }, 302, 'access_denied'],
     ['an unknown client', { client_id: 'other' }, 400, undefined],
     ['no PKCE challenge', { code_challenge: '' }, 302, 'invalid_request'],
     ['the plain PKCE method', { code_challenge_method: 'plain' }, 302, 'invalid_request'],
@@ -114,12 +120,49 @@ describe('hosted login with PKCE', () => {
     assert.equal((await postJson(tokenUrl(), { ...body, redirect_uri: 'http://127.0.0.1:9999/' })).status, 403);
     const third = pkcePair();
     const code3 = (await hostedLogin(sb, 'prepaid', third.challenge)).searchParams.get('code') ?? '';
-    const form = new URLSearchParams({ grant_type: 'authorization_code', client_id: AUTH0_CLIENT_ID, code: code3, code_verifier: third.verifier });
+    const form = new URLSearchParams({ grant_type: 'authorization_code', client_id: AUTH0_CLIENT_ID, code: code3, code_verifier: third.verifier, redirect_uri: TEST_REDIRECT_URI });
     const formAnswer = await call(tokenUrl(), { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form.toString() });
     assert.equal(formAnswer.status, 200);
     const replay = await call(tokenUrl(), { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form.toString() });
     assert.equal(replay.status, 403);
     assert.equal(replay.body.error, 'invalid_grant');
+  });
+
+  test('an exchange that leaves out the redirect address of its authorisation request is refused', async () => {
+    const { verifier, challenge } = pkcePair();
+    const code = (await hostedLogin(sb, 'prepaid', challenge)).searchParams.get('code') ?? '';
+    const answer = await postJson(tokenUrl(), { grant_type: 'authorization_code', client_id: AUTH0_CLIENT_ID, code, code_verifier: verifier });
+    assert.equal(answer.status, 403);
+    assert.equal(answer.body.error, 'invalid_grant');
+  });
+
+  test('the known audience passes and reaches the access token', async () => {
+    const { verifier, challenge } = pkcePair();
+    const page = await call(authorizeUrl(sb, challenge, { audience: 'ZenorAPI' }));
+    assert.equal(page.status, 200);
+    const tx = /name="tx" value="([^"]+)"/.exec(page.text)?.[1] ?? '';
+    const back = await call(`${sb.idpUrl}/authorize/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ tx, username: 'prepaid', password: 'pass', action: 'login' }).toString(),
+    });
+    const code = new URL(back.headers.get('location') ?? '').searchParams.get('code') ?? '';
+    const tokens = await postJson(tokenUrl(), { grant_type: 'authorization_code', client_id: AUTH0_CLIENT_ID, code, code_verifier: verifier, redirect_uri: TEST_REDIRECT_URI });
+    assert.ok((claimsOf(tokens.body.access_token).aud as string[]).includes('ZenorAPI'));
+  });
+
+  test('every token answer, tokens or refusal, forbids caching', async () => {
+    const { verifier, challenge } = pkcePair();
+    const code = (await hostedLogin(sb, 'prepaid', challenge)).searchParams.get('code') ?? '';
+    const body = { grant_type: 'authorization_code', client_id: AUTH0_CLIENT_ID, code, code_verifier: verifier, redirect_uri: TEST_REDIRECT_URI };
+    const granted = await postJson(tokenUrl(), body);
+    const refused = await postJson(tokenUrl(), body);
+    const renewed = await postJson(tokenUrl(), { grant_type: 'refresh_token', client_id: AUTH0_CLIENT_ID, refresh_token: granted.body.refresh_token });
+    for (const [what, answer, status] of [['tokens', granted, 200], ['refusal', refused, 403], ['renewal', renewed, 200]] as const) {
+      assert.equal(answer.status, status, what);
+      assert.equal(answer.headers.get('cache-control'), 'no-store', what);
+      assert.equal(answer.headers.get('pragma'), 'no-cache', what);
+    }
   });
 });
 
@@ -146,6 +189,34 @@ describe('refresh tokens', () => {
     const first = await signIn(sb, 'prepaid');
     const answers = await Promise.all([renew(first.refresh_token ?? ''), renew(first.refresh_token ?? '')]);
     assert.deepEqual(answers.map((a) => a.status), [200, 200]);
+  });
+
+  const scopes: [string, string | undefined, number, string | undefined][] = [
+    ['the scope of the login', 'openid ZenorAPI.Access offline_access', 200, undefined],
+    ['less than the login granted', 'ZenorAPI.Access offline_access', 200, undefined],
+    ['no scope at all', undefined, 200, undefined],
+    ['a scope never granted', 'openid ZenorAPI.Access offline_access ZenorAPI.Admin', 403, 'invalid_scope'],
+  ];
+  for (const [what, scope, status, error] of scopes) {
+    test(`a renewal asking for ${what}`, async () => {
+      const first = await signIn(sb, 'prepaid');
+      const answer = await postJson(tokenUrl(), { grant_type: 'refresh_token', client_id: AUTH0_CLIENT_ID, refresh_token: first.refresh_token, scope });
+      assert.equal(answer.status, status, answer.text);
+      assert.equal(answer.body.error, error);
+    });
+  }
+
+  test('a renewal that asked for less can still ask for the whole grant later', async () => {
+    const first = await signIn(sb, 'prepaid');
+    const narrow = await postJson(tokenUrl(), { grant_type: 'refresh_token', client_id: AUTH0_CLIENT_ID, refresh_token: first.refresh_token, scope: 'ZenorAPI.Access' });
+    assert.equal(narrow.status, 200);
+    assert.equal((await renew(narrow.body.refresh_token)).status, 200);
+  });
+
+  test('a refused scope does not use the refresh token up', async () => {
+    const first = await signIn(sb, 'prepaid');
+    await postJson(tokenUrl(), { grant_type: 'refresh_token', client_id: AUTH0_CLIENT_ID, refresh_token: first.refresh_token, scope: 'ZenorAPI.Admin' });
+    assert.equal((await renew(first.refresh_token ?? '')).status, 200);
   });
 
   test('the no-refresh account renews without a refresh token; unknown tokens are refused', async () => {
@@ -181,19 +252,20 @@ describe('phone linking with a one-time code', () => {
       ...extra,
     }, headers);
 
-  test('the code sent is readable, passes once and links the social login', async () => {
+  const sentCode = (phone: string) => sentOtp(sb, phone);
+
+  test('the code sent is readable and passes once; the bearer of the social login links nothing', async () => {
     const social = await signIn(sb, 'social');
     const headers = apiHeaders(social.id_token);
     assert.equal((await start('+268761000003', {}, headers)).status, 200);
-    const otp = await call(`${sb.url}/__sandbox/otp?phone_number=${encodeURIComponent('+268761000003')}`);
-    assert.match(otp.body.code, /^\d{6}$/);
-    const verified = await verify('+268761000003', otp.body.code, headers);
+    const code = await sentCode('+268761000003');
+    assert.match(code, /^\d{6}$/);
+    const verified = await verify('+268761000003', code, headers);
     assert.equal(verified.status, 200);
-    assert.ok(verified.body.access_token);
-    assert.equal((await verify('+268761000003', otp.body.code, headers)).status, 403);
-    const linked = claimsOf((await signIn(sb, 'social')).id_token);
-    assert.equal(linked[PHONE_CLAIM], '+268761000003');
-    assert.equal(linked.sub, 'google-oauth2|113355779900');
+    assert.equal(claimsOf(verified.body.access_token).sub, 'sms|268761000003');
+    assert.equal((await verify('+268761000003', code, headers)).status, 403);
+    // Only the merge service links: the social login still has no number.
+    assert.equal(claimsOf((await signIn(sb, 'social')).id_token)[PHONE_CLAIM], undefined);
   });
 
   const startRefusals: [string, string, Record<string, unknown>, number, string | undefined][] = [
@@ -213,13 +285,68 @@ describe('phone linking with a one-time code', () => {
 
   test('wrong, missing and wrongly addressed codes are refused', async () => {
     await start('+268761000001');
+    const code = await sentCode('+268761000001');
     assert.equal((await verify('+268761000001', '000000')).status, 403);
-    assert.equal((await verify('+268761000002', '123456')).status, 403, 'no code sent to that number');
-    assert.equal((await verify('+268761000001', '123456', {}, { audience: 'Other' })).status, 403);
-    assert.equal((await verify('+268761000001', '123456', {}, { client_secret: undefined })).status, 401);
-    assert.equal((await verify('+268761000001', '123456', {}, { realm: 'email' })).status, 400);
-    // The sandbox's fixed code passes for a number a code was sent to.
-    assert.equal((await verify('+268761000001', '123456')).status, 200);
+    assert.equal((await verify('+268761000002', code)).status, 403, 'no code sent to that number');
+    assert.equal((await verify('+268761000001', code, {}, { audience: 'Other' })).status, 403);
+    assert.equal((await verify('+268761000001', code, {}, { client_secret: undefined })).status, 401);
+    assert.equal((await verify('+268761000001', code, {}, { realm: 'email' })).status, 400);
+    assert.equal((await verify('+268761000001', code)).status, 200);
+  });
+
+  test('the third wrong code burns the code: the right one is refused after it', async () => {
+    await start('+268761000001');
+    const code = await sentCode('+268761000001');
+    for (const wrong of ['111111', '222222']) assert.equal((await verify('+268761000001', wrong)).status, 403);
+    const third = await verify('+268761000001', '333333');
+    assert.equal(third.status, 403);
+    assert.match(third.body.error_description, /maximum number of attempts/);
+    assert.equal((await verify('+268761000001', code)).status, 403);
+  });
+
+  test('two wrong codes leave the right one good', async () => {
+    await start('+268761000001');
+    const code = await sentCode('+268761000001');
+    for (const wrong of ['111111', '222222']) assert.equal((await verify('+268761000001', wrong)).status, 403);
+    assert.equal((await verify('+268761000001', code)).status, 200);
+  });
+
+  test('a new code within the resend interval is throttled; after it, a new code replaces the old one', async () => {
+    await postJson(`${sb.url}/__sandbox/settings`, { otpResendIntervalSeconds: 0.3 });
+    assert.equal((await start('+268761000001')).status, 200);
+    const first = await sentCode('+268761000001');
+    const throttled = await start('+268761000001');
+    assert.equal(throttled.status, 429);
+    assert.equal(typeof throttled.body.body, 'string');
+    assert.equal(await sentCode('+268761000001'), first, 'the throttled request sent nothing');
+    assert.equal((await start('+268761000004')).status, 200, 'another number is not held up');
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    assert.equal((await start('+268761000001')).status, 200);
+    const second = await sentCode('+268761000001');
+    if (second !== first) assert.equal((await verify('+268761000001', first)).status, 403, 'the old code is gone');
+    assert.equal((await verify('+268761000001', second)).status, 200);
+  });
+
+  test('the default resend interval holds up an immediate second request', async () => {
+    assert.equal((await start('+268761000001')).status, 200);
+    assert.equal((await start('+268761000001')).status, 429);
+  });
+
+  const universal: [string, boolean, number][] = [
+    ['is refused while the setting is off (the default)', false, 403],
+    ['passes once the setting is switched on', true, 200],
+  ];
+  for (const [what, on, status] of universal) {
+    test(`the universal code ${what}`, async () => {
+      if (on) assert.equal((await postJson(`${sb.url}/__sandbox/settings`, { universalOtp: true })).status, 200);
+      await start('+268761000001');
+      assert.equal((await verify('+268761000001', '123456')).status, status);
+    });
+  }
+
+  test('the universal-code setting takes true or false only', async () => {
+    assert.equal((await postJson(`${sb.url}/__sandbox/settings`, { universalOtp: 1 })).status, 400);
+    assert.equal((await call(`${sb.url}/__sandbox/settings`)).body.settings.universalOtp, false);
   });
 });
 
@@ -233,11 +360,13 @@ describe('discovery and logout', () => {
     assert.equal(jwks.body.keys[0].d, undefined, 'no private part published');
   });
 
-  test('logout redirects to local addresses only', async () => {
+  test('logout returns to the registered addresses only', async () => {
     const back = await call(`${sb.idpUrl}/v2/logout?client_id=${AUTH0_CLIENT_ID}&returnTo=${encodeURIComponent(TEST_REDIRECT_URI)}`);
     assert.equal(back.status, 302);
     assert.equal(back.headers.get('location'), TEST_REDIRECT_URI);
-    assert.equal((await call(`${sb.idpUrl}/v2/logout?returnTo=${encodeURIComponent('https://evil.example/')}`)).status, 400);
+    for (const other of ['https://evil.example/', 'http://127.0.0.1:9999/', `${TEST_REDIRECT_URI}elsewhere`]) {
+      assert.equal((await call(`${sb.idpUrl}/v2/logout?returnTo=${encodeURIComponent(other)}`)).status, 400, other);
+    }
     assert.equal((await call(`${sb.idpUrl}/v2/logout`)).status, 200);
   });
 });

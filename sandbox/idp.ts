@@ -10,8 +10,10 @@ import type { SandboxSettings } from './settings.ts';
 const CODE_LIFETIME_MS = 60_000;
 const OTP_LIFETIME_MS = 5 * 60_000;
 const ACCESS_TOKEN_TTL_SECONDS = 86_400;
-/** Accepted in place of the code last sent, so a person trying the app by hand needs no inspection call. */
+/** Accepted in place of the code last sent while the `universalOtp` setting is on (trying the app by hand). */
 export const MASTER_OTP = '123456';
+/** Wrong codes a code survives; the next wrong one burns it. */
+export const OTP_MAX_WRONG = 3;
 
 export const PHONE_CLAIM = `${CLAIM_NAMESPACE}phone_number`;
 export const LOGIN_COUNT_CLAIM = `${CLAIM_NAMESPACE}loginCount`;
@@ -46,6 +48,7 @@ interface AuthCode extends AuthorizeRequest {
 
 interface RefreshRecord {
   principal: Principal;
+  /** What the login granted; a renewal may ask for this or less. */
   scope: string;
   audience?: string;
   family: string;
@@ -60,7 +63,12 @@ export interface OtpRecord {
   sentAt: string;
   sentAtMs: number;
   used: boolean;
+  /** Wrong codes typed for it so far. */
+  wrong: number;
 }
+
+/** Why a typed code was refused. */
+export type OtpRefusal = 'no-code' | 'used' | 'expired' | 'wrong' | 'burnt';
 
 export interface TokenSet {
   access_token: string;
@@ -177,7 +185,9 @@ export class IdentityTenant {
     found.used = true;
     if (Date.now() > found.expiresAt) return 'Authorization code has expired';
     if (found.clientId !== clientId) return 'Authorization code was issued to another client';
-    if (redirectUri !== undefined && redirectUri !== found.redirectUri) return 'redirect_uri does not match';
+    // The authorisation request always names its redirect address, so the exchange must name the same.
+    if (redirectUri === undefined) return 'redirect_uri is required: the authorization request carried one';
+    if (redirectUri !== found.redirectUri) return 'redirect_uri does not match';
     if (!/^[A-Za-z0-9\-._~]{43,128}$/.test(verifier)) return 'code_verifier is malformed';
     const challenge = createHash('sha256').update(verifier).digest('base64url');
     if (challenge !== found.codeChallenge) return 'Failed to verify code verifier';
@@ -188,7 +198,7 @@ export class IdentityTenant {
 
   async issueTokens(
     principal: Principal,
-    options: { scope: string; audience?: string; nonce?: string; family?: string; withRefresh?: boolean },
+    options: { scope: string; grantedScope?: string; audience?: string; nonce?: string; family?: string; withRefresh?: boolean },
   ): Promise<TokenSet> {
     const now = Math.floor(Date.now() / 1000);
     const idTtl = principal.idTokenTtlSeconds ?? this.settings().idTokenTtlSeconds;
@@ -224,7 +234,7 @@ export class IdentityTenant {
       const refreshToken = randomToken(32);
       this.refreshTokens.set(refreshToken, {
         principal,
-        scope: options.scope,
+        scope: options.grantedScope ?? options.scope,
         audience: options.audience,
         family: options.family ?? randomToken(8),
         revoked: false,
@@ -236,17 +246,20 @@ export class IdentityTenant {
 
   /**
    * Exchanges a refresh token for new tokens, rotating it. A token already exchanged is accepted again only within
-   * the reuse grace period; after that any reuse revokes the whole family.
+   * the reuse grace period; after that any reuse revokes the whole family. A scope beyond what the login granted is
+   * refused (`invalid_scope`) without using the token up.
    */
-  async refresh(refreshToken: string, scope: string | undefined): Promise<TokenSet | string> {
+  async refresh(refreshToken: string, scope: string | undefined): Promise<TokenSet | { error: 'invalid_grant' | 'invalid_scope'; description: string }> {
     const record = this.refreshTokens.get(refreshToken);
-    if (!record || record.revoked) return 'Unknown or invalid refresh token.';
+    if (!record || record.revoked) return { error: 'invalid_grant', description: 'Unknown or invalid refresh token.' };
+    const beyond = scopeBeyond(scope, record.scope);
+    if (beyond.length > 0) return { error: 'invalid_scope', description: `Scope not granted: ${beyond.join(' ')}` };
     const now = Date.now();
     if (record.rotatedAt !== undefined) {
       const graceMs = this.settings().refreshReuseGraceSeconds * 1000;
       if (now - record.rotatedAt > graceMs) {
         for (const other of this.refreshTokens.values()) if (other.family === record.family) other.revoked = true;
-        return 'Unknown or invalid refresh token.';
+        return { error: 'invalid_grant', description: 'Unknown or invalid refresh token.' };
       }
     } else {
       record.rotatedAt = now;
@@ -254,6 +267,7 @@ export class IdentityTenant {
     const principal = this.refreshedPrincipal(record.principal);
     const tokens = await this.issueTokens(principal, {
       scope: scope ?? record.scope,
+      grantedScope: record.scope,
       audience: record.audience,
       family: record.family,
       withRefresh: true,
@@ -297,12 +311,15 @@ export class IdentityTenant {
 
   // --- one-time codes -------------------------------------------------------------------------------------------
 
-  sendOtp(phoneNumber: string): OtpRecord {
+  /** Sends a new code to the number, replacing the last one; nothing (throttled) within the resend interval. */
+  sendOtp(phoneNumber: string): OtpRecord | undefined {
+    const now = Date.now();
+    const last = this.otps.get(phoneNumber);
+    if (last && now - last.sentAtMs < this.settings().otpResendIntervalSeconds * 1000) return undefined;
     let code: string;
     do code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     while (code === '000000' || code === '999999' || code === MASTER_OTP);
-    const now = Date.now();
-    const record: OtpRecord = { phone_number: phoneNumber, code, sentAt: new Date(now).toISOString(), sentAtMs: now, used: false };
+    const record: OtpRecord = { phone_number: phoneNumber, code, sentAt: new Date(now).toISOString(), sentAtMs: now, used: false, wrong: 0 };
     this.otps.set(phoneNumber, record);
     return record;
   }
@@ -315,15 +332,31 @@ export class IdentityTenant {
     return [...this.otps.values()];
   }
 
-  /** Checks a typed code against the last one sent to the number; a code passes once. */
-  checkOtp(phoneNumber: string, code: string): boolean {
+  /**
+   * Checks a typed code against the last one sent to the number: a code passes once, and the third wrong code
+   * burns it (the right one is refused after that too). Undefined when it passes, else why not.
+   */
+  checkOtp(phoneNumber: string, code: string): OtpRefusal | undefined {
     const record = this.otps.get(phoneNumber);
-    if (!record || record.used) return false;
-    if (Date.now() - record.sentAtMs > OTP_LIFETIME_MS) return false;
-    if (record.code !== code && code !== MASTER_OTP) return false;
+    if (!record) return 'no-code';
+    if (record.wrong >= OTP_MAX_WRONG) return 'burnt';
+    if (record.used) return 'used';
+    if (Date.now() - record.sentAtMs > OTP_LIFETIME_MS) return 'expired';
+    const universal = this.settings().universalOtp && code === MASTER_OTP;
+    if (record.code !== code && !universal) {
+      record.wrong += 1;
+      return record.wrong >= OTP_MAX_WRONG ? 'burnt' : 'wrong';
+    }
     record.used = true;
-    return true;
+    return undefined;
   }
+}
+
+/** The scopes of `asked` that `granted` does not hold (none when nothing is asked). */
+export function scopeBeyond(asked: string | undefined, granted: string): string[] {
+  if (asked === undefined) return [];
+  const held = new Set(granted.split(/\s+/).filter(Boolean));
+  return asked.split(/\s+/).filter((scope) => scope !== '' && !held.has(scope));
 }
 
 export function randomToken(bytes: number): string {

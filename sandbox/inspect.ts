@@ -2,6 +2,8 @@
 import type { SandboxRequest } from './http.ts';
 
 const MAX_ENTRIES = 5000;
+/** Bodies longer than this (in bytes) are kept only up to it, as text, and marked as cut. */
+export const LOGGED_BODY_LIMIT = 64 * 1024;
 
 export interface RecordedRequest {
   id: number;
@@ -12,6 +14,10 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** Present when the body was longer than `LOGGED_BODY_LIMIT`: `body` is then its first part, as text. */
+  bodyTruncated?: true;
+  /** Size of the whole body in bytes, present with `bodyTruncated`. */
+  bodyBytes?: number;
   service?: string;
   route?: string;
   status?: number;
@@ -32,16 +38,19 @@ export interface RequestFilter {
 }
 
 export class RequestLog {
-  private entries: SandboxRequest[] = [];
+  private entries: RecordedRequest[] = [];
   private nextId = 1;
 
   newId(): number {
     return this.nextId++;
   }
 
-  add(req: SandboxRequest): void {
-    this.entries.push(req);
+  /** Keeps a request (its body cut to the limit); the caller fills in the returned record's outcome. */
+  add(req: SandboxRequest): RecordedRequest {
+    const record = toRecord(req);
+    this.entries.push(record);
     if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    return record;
   }
 
   clear(): void {
@@ -51,11 +60,11 @@ export class RequestLog {
   list(filter: RequestFilter = {}): RecordedRequest[] {
     let found = this.entries.filter((req) => matches(req, filter));
     if (filter.limit !== undefined && filter.limit >= 0) found = found.slice(Math.max(0, found.length - filter.limit));
-    return found.map(toRecord);
+    return found.map((record) => ({ ...record }));
   }
 }
 
-function matches(req: SandboxRequest, filter: RequestFilter): boolean {
+function matches(req: RecordedRequest, filter: RequestFilter): boolean {
   if (filter.service && req.service !== filter.service) return false;
   if (filter.route && req.route !== filter.route) return false;
   if (filter.method && req.method !== filter.method.toUpperCase()) return false;
@@ -69,7 +78,7 @@ function matches(req: SandboxRequest, filter: RequestFilter): boolean {
 }
 
 function toRecord(req: SandboxRequest): RecordedRequest {
-  return {
+  const record: RecordedRequest = {
     id: req.id,
     time: req.time,
     origin: req.origin,
@@ -83,6 +92,13 @@ function toRecord(req: SandboxRequest): RecordedRequest {
     status: req.status,
     fault: req.fault,
   };
+  const bytes = Buffer.byteLength(req.rawBody, 'utf8');
+  if (bytes > LOGGED_BODY_LIMIT) {
+    record.body = Buffer.from(req.rawBody, 'utf8').subarray(0, LOGGED_BODY_LIMIT).toString('utf8');
+    record.bodyTruncated = true;
+    record.bodyBytes = bytes;
+  }
+  return record;
 }
 
 export function filterFromQuery(query: Record<string, string>): RequestFilter {

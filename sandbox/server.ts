@@ -8,6 +8,7 @@ import type { ControlRoutes } from './control.ts';
 import { answerPreflight, applyCors } from './cors.ts';
 import { faultReply } from './faults.ts';
 import type { Origin, Reply, SandboxRequest } from './http.ts';
+import type { RecordedRequest } from './inspect.ts';
 import { findRoute } from './router.ts';
 import type { Service } from './router.ts';
 import { configService } from './services/config.ts';
@@ -22,7 +23,7 @@ import { productsService } from './services/products.ts';
 import { profileService, rootUsageService } from './services/profile.ts';
 import { rewardsService } from './services/rewards.ts';
 import { subscriptionService } from './services/subscription.ts';
-import { DEFAULT_IDP_PORT, DEFAULT_PORT, HOST } from './settings.ts';
+import { DEFAULT_IDP_PORT, DEFAULT_PORT, HOST, defaultWebOrigins } from './settings.ts';
 
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
@@ -32,6 +33,8 @@ export interface SandboxOptions {
   /** Port of the identity tenant's origin; 0 picks a free one. */
   idpPort?: number;
   host?: string;
+  /** Origins of the app's web build; by default those of WEB_PORT (see `defaultWebOrigins`). */
+  webOrigins?: string[];
 }
 
 export interface SandboxHandle {
@@ -83,7 +86,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const url = `http://${host}:${port}`;
   const idpUrl = `http://${host}:${idpPort}`;
 
-  const sandbox = new SandboxContext({ services: url, idp: idpUrl });
+  const sandbox = new SandboxContext({ services: url, idp: idpUrl }, options.webOrigins ?? defaultWebOrigins());
   const services = modules.flatMap((module) => module.services);
   const control: ControlRoutes = Object.assign({}, ...modules.map((module) => module.control ?? {}));
   try {
@@ -132,31 +135,32 @@ async function serve(
   control: ControlRoutes,
 ): Promise<void> {
   let req: SandboxRequest | undefined;
+  let logged: RecordedRequest | undefined;
+  const origins = sandbox.webOrigins;
   try {
     const rawBody = await readBody(raw);
     if (rawBody === undefined) {
-      send(raw, res, { status: 413, body: { error: 'payload_too_large', message: 'Body too large' } });
+      send(raw, res, origins, { status: 413, body: { error: 'payload_too_large', message: 'Body too large' } });
       return;
     }
     req = buildRequest(origin, raw, rawBody, sandbox);
 
     if (req.path.startsWith(CONTROL_PREFIX) || req.path === CONTROL_PREFIX.slice(0, -1)) {
-      if (req.method === 'OPTIONS') return answerPreflight(raw, res);
-      // Control routes take JSON whatever the content type says (curl -d sends a form type).
-      Object.assign(req, decodeBody(req.rawBody, 'application/json'));
-      send(raw, res, await handleControl(req, sandbox, control));
+      if (req.method === 'OPTIONS') {
+        answerPreflight(raw, res, origins);
+        return;
+      }
+      send(raw, res, origins, await handleControl(req, sandbox, control));
       return;
     }
 
     const match = findRoute(services, origin, req.method === 'OPTIONS' ? 'PREFLIGHT' : req.method, req.path);
     req.service = match?.service.name;
-    req.route = match?.route?.name;
-    sandbox.log.add(req);
+    req.route = req.method === 'OPTIONS' ? 'preflight' : match?.route?.name;
+    logged = sandbox.log.add(req);
 
     if (req.method === 'OPTIONS') {
-      req.route = 'preflight';
-      req.status = 204;
-      answerPreflight(raw, res);
+      req.status = answerPreflight(raw, res, origins);
       return;
     }
 
@@ -172,7 +176,7 @@ async function serve(
       const forced = fault.outcome && faultReply(fault.outcome);
       if (forced) {
         req.status = forced.status;
-        send(raw, res, forced);
+        send(raw, res, origins, forced);
         return;
       }
     }
@@ -188,13 +192,18 @@ async function serve(
       reply = await match.route.handle({ req, sandbox, params: match.params });
     }
     req.status = reply.status;
-    send(raw, res, reply);
+    send(raw, res, origins, reply);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     console.error(`sandbox: ${raw.method} ${raw.url?.split('?')[0]} failed: ${message}`);
     if (req) req.status = 500;
-    if (!res.headersSent) send(raw, res, { status: 500, body: { error: 'sandbox_error', message } });
+    if (!res.headersSent) send(raw, res, origins, { status: 500, body: { error: 'sandbox_error', message } });
     else res.end();
+  } finally {
+    if (logged && req) {
+      logged.status = req.status;
+      logged.fault = req.fault;
+    }
   }
 }
 
@@ -249,8 +258,8 @@ function decodeBody(rawBody: string, contentType: string): { body: unknown; body
   }
 }
 
-function send(raw: IncomingMessage, res: ServerResponse, reply: Reply): void {
-  applyCors(raw, res);
+function send(raw: IncomingMessage, res: ServerResponse, origins: readonly string[], reply: Reply): void {
+  applyCors(raw, res, origins);
   for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
   res.statusCode = reply.status;
   let payload: string | undefined;

@@ -6,7 +6,7 @@ import { PHONE_CLAIM } from './idp.ts';
 import type { SandboxHandle } from './server.ts';
 import { API_KEY, AUTH0_CLIENT_ID, NOTIFICATIONS_API_KEY } from './settings.ts';
 import type { Answer } from './testing.ts';
-import { apiHeaders, call, postJson, signIn, startTestSandbox } from './testing.ts';
+import { apiHeaders, call, claimsOf, postJson, sentOtp, signIn, startTestSandbox } from './testing.ts';
 
 let sb: SandboxHandle;
 const tokens: Record<string, string> = {};
@@ -312,7 +312,7 @@ describe('profile merge', () => {
     const start = { client_id: AUTH0_CLIENT_ID, client_secret: 'sbx-client-secret-91af', phone_number: '+268761000003', connection: 'sms', send: 'code' };
     await postJson(`${sb.idpUrl}/passwordless/start`, start);
     const answer = await postJson(`${sb.idpUrl}/oauth/token`, {
-      otp: '123456', username: '+268761000003', realm: 'sms', client_id: AUTH0_CLIENT_ID, client_secret: 'sbx-client-secret-91af',
+      otp: await sentOtp(sb, '+268761000003'), username: '+268761000003', realm: 'sms', client_id: AUTH0_CLIENT_ID, client_secret: 'sbx-client-secret-91af',
       grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp', audience: 'ZenorAPI', scope: 'ZenorAPI.Access offline_access',
     });
     return answer.body.access_token;
@@ -326,6 +326,13 @@ describe('profile merge', () => {
     const social = (await signIn(sb, 'social')).id_token;
     const profile = await call(`${sb.url}/profile/customerProfile`, { headers: apiHeaders(social) });
     assert.equal(profile.body.kyc_profile.primary_number.msisdn, '268761000003');
+  });
+
+  test('links only the login its body names', async () => {
+    const token = await otpAccessToken();
+    const other = await postJson(mergeUrl(), { user_id: 'google-oauth2|424242', provider: 'google-oauth2' }, mergeHeaders(token));
+    assert.equal(other.status, 200);
+    assert.equal(claimsOf((await signIn(sb, 'social')).id_token)[PHONE_CLAIM], undefined);
   });
 
   test('refusals', async () => {

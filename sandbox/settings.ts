@@ -17,6 +17,7 @@ export const OTP_GRANT_TYPE = 'http://auth0.com/oauth/grant-type/passwordless/ot
 export const DEFAULT_PORT = 4010;
 export const DEFAULT_IDP_PORT = 4011;
 export const HOST = '127.0.0.1';
+export const DEFAULT_WEB_PORT = 8081;
 
 /** Settings a run may change through `/__sandbox/settings`; `reset` restores these defaults. */
 export interface SandboxSettings {
@@ -26,6 +27,10 @@ export interface SandboxSettings {
   refreshReuseGraceSeconds: number;
   /** How long a newly created ticket stays out of the ticket list, in seconds. */
   ticketListDelaySeconds: number;
+  /** A new code for a number within this many seconds of the last one is refused with 429. */
+  otpResendIntervalSeconds: number;
+  /** Accept "123456" in place of the code last sent (for trying the app by hand); off unless switched on. */
+  universalOtp: boolean;
 }
 
 /** Sandbox settings come from the environment of the process (not from an app build). */
@@ -38,21 +43,42 @@ function envNumber(name: string, fallback: number): number {
   return Number.isFinite(value) && value >= 0 ? value : fallback;
 }
 
+function envFlag(name: string): boolean {
+  return ['1', 'true', 'yes', 'on'].includes((env[name] ?? '').trim().toLowerCase());
+}
+
 export function defaultSettings(): SandboxSettings {
   return {
     idTokenTtlSeconds: envNumber('SANDBOX_ID_TOKEN_TTL', 3600),
     refreshReuseGraceSeconds: envNumber('SANDBOX_REFRESH_GRACE', 0),
     ticketListDelaySeconds: envNumber('SANDBOX_TICKET_DELAY', 30),
+    otpResendIntervalSeconds: envNumber('SANDBOX_OTP_RESEND_INTERVAL', 3),
+    universalOtp: envFlag('SANDBOX_UNIVERSAL_OTP'),
   };
 }
 
-/** Applies a partial update, keeping only known keys with non-negative numbers. Returns the problems found. */
+/**
+ * The origins the app's web build is served from: the browser suite and the benchmark serve it on WEB_PORT, and
+ * `npm start` on the same port under "localhost". Redirects, logout returns and cross-origin calls are registered
+ * for these only.
+ */
+export function defaultWebOrigins(): string[] {
+  const port = envNumber('WEB_PORT', DEFAULT_WEB_PORT);
+  return [`http://${HOST}:${port}`, `http://localhost:${port}`];
+}
+
+/**
+ * Applies a partial update: only known keys, each with a value of its default's kind (numbers non-negative).
+ * Nothing changes when there is a problem. Returns the problems found.
+ */
 export function applySettings(target: SandboxSettings, patch: unknown): string[] {
   if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) return ['body must be a JSON object'];
   const problems: string[] = [];
   for (const [key, value] of Object.entries(patch)) {
-    if (!(key in target)) {
+    if (!Object.hasOwn(target, key)) {
       problems.push(`unknown setting "${key}"`);
+    } else if (typeof target[key as keyof SandboxSettings] === 'boolean') {
+      if (typeof value !== 'boolean') problems.push(`setting "${key}" must be true or false`);
     } else if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
       problems.push(`setting "${key}" must be a non-negative number`);
     }

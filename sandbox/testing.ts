@@ -3,9 +3,10 @@ import { createHash, randomBytes } from 'node:crypto';
 import { startSandbox } from './server.ts';
 import type { SandboxHandle } from './server.ts';
 import type { TokenSet } from './idp.ts';
-import { API_KEY, AUTH0_CLIENT_ID, CONFIG_X_API_KEY, COUNTRY_CODE_LOWER } from './settings.ts';
+import { API_KEY, AUTH0_CLIENT_ID, CONFIG_X_API_KEY, COUNTRY_CODE_LOWER, defaultWebOrigins } from './settings.ts';
 
-export const TEST_REDIRECT_URI = 'http://127.0.0.1:8081/';
+/** The app's web address, the first registered redirect. */
+export const TEST_REDIRECT_URI = `${defaultWebOrigins()[0]}/`;
 
 export function startTestSandbox(): Promise<SandboxHandle> {
   return startSandbox({ port: 0, idpPort: 0 });
@@ -102,6 +103,13 @@ export async function signIn(sb: SandboxHandle, username: string): Promise<Token
   });
   if (answer.status !== 200) throw new Error(`code exchange failed: ${answer.status} ${answer.text}`);
   return answer.body as TokenSet;
+}
+
+/** The code the tenant last sent to `phone`, as the inspection route shows it. */
+export async function sentOtp(sb: SandboxHandle, phone: string): Promise<string> {
+  const answer = await call(`${sb.url}/__sandbox/otp?phone_number=${encodeURIComponent(phone)}`);
+  if (answer.status !== 200) throw new Error(`no code sent to ${phone}: ${answer.status}`);
+  return answer.body.code as string;
 }
 
 /** Decodes a JWT's claims without checking it. */

@@ -1,10 +1,10 @@
-// Serves the exported web build (dist/) on 127.0.0.1, falling back to index.html for app routes.
+// Serves the exported web build (dist/) on 127.0.0.1, falling back to index.html for app routes. A request it
+// cannot read (a malformed percent-escape) gets 400; nothing a client sends stops the server.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = resolve(process.env.WEB_DIST ?? 'dist');
-const port = Number(process.env.WEB_PORT ?? 8081);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -18,10 +18,19 @@ const types = {
   '.map': 'application/json',
 };
 
-async function fileFor(urlPath) {
-  const clean = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+/** The decoded path of a request target, or undefined when it is not a valid percent-encoding. */
+export function requestPath(target) {
+  try {
+    return decodeURIComponent(target.split('?')[0]);
+  } catch {
+    return undefined;
+  }
+}
+
+async function fileFor(root, urlPath) {
+  const clean = normalize(urlPath).replace(/^(\.\.[/\\])+/, '');
   const candidate = join(root, clean);
-  if (!candidate.startsWith(root)) return null;
+  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   try {
     if ((await stat(candidate)).isFile()) return candidate;
   } catch {
@@ -30,20 +39,36 @@ async function fileFor(urlPath) {
   return extname(clean) ? null : join(root, 'index.html');
 }
 
-createServer(async (req, res) => {
-  const path = await fileFor(req.url ?? '/');
-  if (!path) {
-    res.writeHead(404).end('Not found');
-    return;
-  }
-  try {
-    const body = await readFile(path);
-    // Bundles and assets carry content hashes in their names: cache them; the page itself is always asked again.
-    const cache = path.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
-    res
-      .writeHead(200, { 'Content-Type': types[extname(path)] ?? 'application/octet-stream', 'Cache-Control': cache })
-      .end(body);
-  } catch {
-    res.writeHead(404).end('Not found');
-  }
-}).listen(port, '127.0.0.1', () => console.log(`Web build at http://127.0.0.1:${port}/`));
+/** The web build's server over the directory `root`, not yet listening. */
+export function createWebServer(root) {
+  const base = resolve(root);
+  return createServer(async (req, res) => {
+    try {
+      const urlPath = requestPath(req.url ?? '/');
+      if (urlPath === undefined || urlPath.includes('\0')) {
+        res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+        return;
+      }
+      const path = await fileFor(base, urlPath);
+      if (!path) {
+        res.writeHead(404).end('Not found');
+        return;
+      }
+      const body = await readFile(path);
+      // Bundles and assets carry content hashes in their names: cache them; the page itself is always asked again.
+      const cache = path.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
+      res
+        .writeHead(200, { 'Content-Type': types[extname(path)] ?? 'application/octet-stream', 'Cache-Control': cache })
+        .end(body);
+    } catch {
+      if (!res.headersSent) res.writeHead(404);
+      res.end('Not found');
+    }
+  });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const port = Number(process.env.WEB_PORT ?? 8081);
+  const server = createWebServer(process.env.WEB_DIST ?? 'dist');
+  server.listen(port, '127.0.0.1', () => console.log(`Web build at http://127.0.0.1:${server.address().port}/`));
+}

@@ -156,6 +156,12 @@ async function chooseFirstLanguage(page: Page): Promise<void> {
     await sleep(200);
   }
   if (!(await setup.isVisible())) return;
+  // Home, mounted under the setup, shows the server pop-up over it once the pop-up arrives: dismiss it first (a
+  // sign-in without a pop-up goes on after the wait).
+  await page
+    .getByRole('button', { name: 'Dismiss Pop-up' })
+    .click({ timeout: 10_000 })
+    .catch(() => undefined);
   await page.locator('[data-testid="language-dropdown"]').click();
   await page.locator('[data-testid="language-option-en"]').click();
   await page.locator('[data-testid="lang-setup-done"]').click();

@@ -60,6 +60,8 @@ export async function ensureServers(options: BenchOptions): Promise<Servers> {
     ownSandbox = await start('sandbox', `${options.servicesUrl}/__sandbox/requests?limit=1`, process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
       SANDBOX_PORT: services.port,
       SANDBOX_IDP_PORT: idp.port,
+      // The sandbox registers the app's web origin (hosted-login redirects, CORS) from the same port.
+      WEB_PORT: web.port,
     });
     await start('web build', `${options.webUrl}/`, process.execPath, ['scripts/serve-web.mjs'], { WEB_PORT: web.port });
   } catch (error) {

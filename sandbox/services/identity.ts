@@ -2,7 +2,7 @@
 import { header, isRecord, json, ok } from '../http.ts';
 import type { Reply, SandboxRequest } from '../http.ts';
 import { IdentityTenant, PHONE_CLAIM, bearerToken } from '../idp.ts';
-import type { AuthorizeRequest, Principal } from '../idp.ts';
+import type { AuthorizeRequest, OtpRefusal, Principal } from '../idp.ts';
 import type { SandboxContext } from '../context.ts';
 import type { Route, Service } from '../router.ts';
 import type { SandboxModule } from '../server.ts';
@@ -10,21 +10,26 @@ import { SEED_ACCOUNTS } from '../seeds/subscribers.ts';
 import { API_AUDIENCE, AUTH0_CLIENT_ID, AUTH0_CLIENT_SECRET, DIALING_CODE, OTP_GRANT_TYPE } from '../settings.ts';
 import { errorPage, loginPage } from './loginPage.ts';
 
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const PHONE_PATTERN = new RegExp(`^\\+${DIALING_CODE}\\d{9}$`);
 const INVALID_PHONE = 'Invalid phone number. Please check and try again.';
 const OTP_SLOW_CODE = '999999';
 const OTP_SLOW_MS = 5000;
 
-/** Only loopback addresses may receive codes and logout redirects. */
-export function isAllowedRedirect(uri: string | undefined): boolean {
-  if (!uri) return false;
-  try {
-    const url = new URL(uri);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && LOCAL_HOSTS.has(url.hostname) && url.username === '' && url.password === '';
-  } catch {
-    return false;
-  }
+const OTP_REFUSALS: Record<OtpRefusal, string> = {
+  'no-code': 'Wrong phone number or verification code.',
+  used: 'Wrong phone number or verification code.',
+  expired: 'The verification code has expired. Please try to login again.',
+  wrong: 'Wrong phone number or verification code.',
+  burnt: "You've reached the maximum number of attempts. Please try to login again.",
+};
+
+/** The registered addresses for codes and logout returns: the app's web origins with their closing slash, exactly. */
+export function registeredRedirects(sandbox: SandboxContext): string[] {
+  return sandbox.webOrigins.map((origin) => `${origin}/`);
+}
+
+export function isAllowedRedirect(sandbox: SandboxContext, uri: string | undefined): boolean {
+  return uri !== undefined && registeredRedirects(sandbox).includes(uri);
 }
 
 function html(status: number, page: string): Reply {
@@ -41,8 +46,15 @@ function redirectWith(base: string, params: Record<string, string | undefined>):
   return redirect(url.toString());
 }
 
+/** Token answers, tokens or refusal, are never cached by anything on the way. */
+const NO_STORE = { 'Cache-Control': 'no-store', Pragma: 'no-cache' };
+
 function oauthError(status: number, error: string, description: string): Reply {
-  return json(status, { error, error_description: description }, { 'Cache-Control': 'no-store' });
+  return json(status, { error, error_description: description }, NO_STORE);
+}
+
+function tokenAnswer(tokens: unknown): Reply {
+  return json(200, tokens, NO_STORE);
 }
 
 function str(body: Record<string, unknown>, key: string): string | undefined {
@@ -53,14 +65,15 @@ function str(body: Record<string, unknown>, key: string): string | undefined {
 function authorize(req: SandboxRequest, sandbox: SandboxContext): Reply {
   const q = req.query;
   if (q.client_id !== AUTH0_CLIENT_ID) return html(400, errorPage('Invalid request', 'Unknown client_id.'));
-  if (!isAllowedRedirect(q.redirect_uri)) {
-    return html(400, errorPage('Invalid request', 'redirect_uri must be an http(s) address on 127.0.0.1 or localhost.'));
+  if (!isAllowedRedirect(sandbox, q.redirect_uri)) {
+    return html(400, errorPage('Invalid request', `redirect_uri must be one of the registered addresses: ${registeredRedirects(sandbox).join(', ')}`));
   }
   const back = (error: string, description: string) =>
     redirectWith(q.redirect_uri, { error, error_description: description, state: q.state });
   if (q.response_type !== 'code') return back('unsupported_response_type', 'response_type must be "code"');
   if (!q.code_challenge) return back('invalid_request', 'code_challenge is required');
   if (q.code_challenge_method !== 'S256') return back('invalid_request', 'code_challenge_method must be "S256"');
+  if (q.audience !== undefined && q.audience !== API_AUDIENCE) return back('access_denied', `Service not found: ${q.audience}`);
   const request: AuthorizeRequest = {
     clientId: q.client_id,
     redirectUri: q.redirect_uri,
@@ -124,7 +137,7 @@ async function token(req: SandboxRequest, sandbox: SandboxContext): Promise<Repl
     if (!verifier) return oauthError(400, 'invalid_request', 'code_verifier is required');
     const redeemed = sandbox.idp.redeemCode(code, AUTH0_CLIENT_ID, str(body, 'redirect_uri'), verifier);
     if (typeof redeemed === 'string') return oauthError(403, 'invalid_grant', redeemed);
-    return ok(await sandbox.idp.issueTokens(redeemed.principal, { scope: redeemed.scope, audience: redeemed.audience, nonce: redeemed.nonce }));
+    return tokenAnswer(await sandbox.idp.issueTokens(redeemed.principal, { scope: redeemed.scope, audience: redeemed.audience, nonce: redeemed.nonce }));
   }
 
   if (grantType === 'refresh_token') {
@@ -133,8 +146,8 @@ async function token(req: SandboxRequest, sandbox: SandboxContext): Promise<Repl
     const refreshToken = str(body, 'refresh_token');
     if (!refreshToken) return oauthError(400, 'invalid_request', 'refresh_token is required');
     const renewed = await sandbox.idp.refresh(refreshToken, str(body, 'scope'));
-    if (typeof renewed === 'string') return oauthError(403, 'invalid_grant', renewed);
-    return ok(renewed);
+    if ('error' in renewed) return oauthError(403, renewed.error, renewed.description);
+    return tokenAnswer(renewed);
   }
 
   if (grantType === OTP_GRANT_TYPE) {
@@ -147,13 +160,11 @@ async function token(req: SandboxRequest, sandbox: SandboxContext): Promise<Repl
     const audience = str(body, 'audience');
     if (audience !== undefined && audience !== API_AUDIENCE) return oauthError(403, 'access_denied', `Service not found: ${audience}`);
     if (otp === OTP_SLOW_CODE) await new Promise((resolve) => setTimeout(resolve, OTP_SLOW_MS));
-    if (!sandbox.idp.checkOtp(username, otp)) return oauthError(403, 'invalid_grant', 'Wrong phone number or verification code.');
-    // A social login that passes a code for a number is linked to it: its next login carries the number.
-    const social = await sandbox.idp.verifyIdToken(bearerToken(header(req, 'authorization')));
-    if (social.ok && social.claims[PHONE_CLAIM] === undefined && typeof social.claims.sub === 'string') {
-      sandbox.idp.link(social.claims.sub, username);
-    }
-    return ok(await sandbox.idp.issueTokens(principalForPhone(sandbox, username), { scope: str(body, 'scope') ?? 'openid', audience }));
+    const refusal = sandbox.idp.checkOtp(username, otp);
+    if (refusal) return oauthError(403, 'invalid_grant', OTP_REFUSALS[refusal]);
+    // The answer is the phone login's own. Whatever bearer the request carries is ignored: only the merge service
+    // joins a social login to the number, and only the login its body names.
+    return tokenAnswer(await sandbox.idp.issueTokens(principalForPhone(sandbox, username), { scope: str(body, 'scope') ?? 'openid', audience }));
   }
 
   return oauthError(403, 'unsupported_grant_type', `Unsupported grant type: ${grantType}`);
@@ -176,14 +187,17 @@ function passwordlessStart(req: SandboxRequest, sandbox: SandboxContext): Reply 
   if (!phone || !PHONE_PATTERN.test(phone) || phone === '+268700000000') {
     return json(400, { error: 'bad.phone_number', error_description: INVALID_PHONE, body: INVALID_PHONE });
   }
-  sandbox.idp.sendOtp(phone);
+  if (!sandbox.idp.sendOtp(phone)) {
+    const wait = `A code was sent to this number less than ${sandbox.settings.otpResendIntervalSeconds} s ago. Please wait before asking again.`;
+    return json(429, { error: 'too_many_requests', error_description: wait, body: wait });
+  }
   return ok({ _id: `sbx-${Date.now()}`, phone_number: phone, phone_verified: false, request_language: header(req, 'x-language-code') ?? null });
 }
 
-function logout(req: SandboxRequest): Reply {
+function logout(req: SandboxRequest, sandbox: SandboxContext): Reply {
   const returnTo = req.query.returnTo;
   if (returnTo !== undefined) {
-    if (!isAllowedRedirect(returnTo)) return html(400, errorPage('Invalid request', 'returnTo must be on 127.0.0.1 or localhost.'));
+    if (!isAllowedRedirect(sandbox, returnTo)) return html(400, errorPage('Invalid request', 'returnTo must be one of the registered addresses.'));
     return redirect(returnTo);
   }
   return { status: 200, text: 'OK' };
@@ -223,7 +237,7 @@ const routes: Route[] = [
   { name: 'idp.login', method: 'POST', path: 'authorize/login', handle: ({ req, sandbox }) => login(req, sandbox) },
   { name: 'idp.token', method: 'POST', path: 'oauth/token', handle: ({ req, sandbox }) => token(req, sandbox) },
   { name: 'idp.passwordlessStart', method: 'POST', path: 'passwordless/start', handle: ({ req, sandbox }) => passwordlessStart(req, sandbox) },
-  { name: 'idp.logout', method: 'GET', path: 'v2/logout', handle: ({ req }) => logout(req) },
+  { name: 'idp.logout', method: 'GET', path: 'v2/logout', handle: ({ req, sandbox }) => logout(req, sandbox) },
   { name: 'idp.userinfo', method: 'GET', path: 'userinfo', handle: ({ req, sandbox }) => userinfo(req, sandbox) },
   { name: 'idp.jwks', method: 'GET', path: '.well-known/jwks.json', handle: ({ sandbox }) => ok(sandbox.idp.jwks()) },
   { name: 'idp.openidConfiguration', method: 'GET', path: '.well-known/openid-configuration', handle: ({ sandbox }) => openidConfiguration(sandbox) },

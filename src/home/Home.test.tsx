@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppTrackerContext, type StrevanIO } from '../analytics';
+import { renderWithApp, testQueryClient, testTracker } from '@/core/app/testing';
 import { appFeaturesStore } from '../core/config/appConfig';
 import { i18n, initI18n, useLocalLangStore } from '../core/i18n';
 import { openRoute } from '../core/navigation/openRoute';
@@ -14,7 +14,6 @@ import { Home, type HomeProps } from './Home';
 import type { BottomActionAreaProps, PopUpCardModalProps, PromoCarouselProps } from './homeSlots';
 import type { CustomerBalance } from './types';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 
 const mockClients = {
@@ -55,8 +54,7 @@ jest.mock('./homeSlots', () => {
   };
 });
 
-const trackEvent = jest.fn((_definition: unknown) => Promise.resolve());
-const tracker = { trackEvent } as unknown as StrevanIO;
+const { trackEvent, tracker } = testTracker();
 
 const balance = (name: string, icon: string, extra: Partial<CustomerBalance> = {}): CustomerBalance => ({
   name,
@@ -106,12 +104,7 @@ function setAnswers(change: Partial<Answers> = {}) {
 }
 
 function renderHome() {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <AppTrackerContext.Provider value={tracker}>{children}</AppTrackerContext.Provider>
-    </QueryClientProvider>
-  );
-  return render(<Home navigation={navigation} route={{ key: 'Home-1', name: 'Home' }} />, { wrapper });
+  return renderWithApp(<Home navigation={navigation} route={{ key: 'Home-1', name: 'Home' }} />, { queryClient, tracker });
 }
 
 const homeShown = () => screen.findByTestId('home-screen');
@@ -124,7 +117,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('userLanguage', 'en');
   await AsyncStorage.setItem('balance_view', 'list');
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  queryClient = testQueryClient();
   requests = [];
   setAnswers();
   for (const key of Object.keys(mockSlots) as (keyof typeof mockSlots)[]) delete mockSlots[key];

@@ -7,7 +7,6 @@ import { monitoring } from '../platform/monitoring';
 import { authStore, claimName } from '../session';
 import { RootNavigation } from './RootNavigation';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../platform/monitoring', () => ({
   monitoring: { addAction: jest.fn(), startView: jest.fn(), stopView: jest.fn() },
 }));

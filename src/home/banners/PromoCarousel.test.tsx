@@ -5,8 +5,6 @@ import { initI18n } from '../../core/i18n';
 import type { Promo } from '../types';
 import { AUTO_PLAY_INTERVAL_MS, PromoCarousel, pageAt } from './PromoCarousel';
 
-// Icon fonts count as loaded, so glyphs draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
