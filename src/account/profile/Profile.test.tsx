@@ -5,7 +5,6 @@ import { appFeaturesStore } from '../../core/config/appConfig';
 import { currentRouteName, deferred, httpError, renderInNavigation } from '../testing/harness';
 import { ProfileNavigation } from './ProfileNavigation';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockClients = { profile: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() } };
 jest.mock('../../core/clients/useApi', () => ({ useApi: () => mockClients }));

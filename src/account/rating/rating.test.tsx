@@ -11,7 +11,6 @@ import { readRatings } from './ratingRecords';
 import { buildSurvey, isRated, surveyAnswers } from './survey';
 import type { RatingQuestion, UserRating } from './types';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockClients = { profile: { get: jest.fn(), put: jest.fn() } };
 jest.mock('../../core/clients/useApi', () => ({ useApi: () => mockClients }));
 

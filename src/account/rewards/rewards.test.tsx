@@ -11,7 +11,6 @@ import { currentRouteName, deferred, httpError, renderInNavigation } from '../te
 import { contactsStore } from './contactsStore';
 import { EarnRewardsNavigation } from './EarnRewardsNavigation';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockClients = { rewards: { get: jest.fn(), post: jest.fn() } };
 jest.mock('../../core/clients/useApi', () => ({ useApi: () => mockClients }));
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));

@@ -8,7 +8,6 @@ import { currentRouteName, deferred, httpError, renderInNavigation } from '../te
 import { subDeletionStore } from './subDeletionStore';
 import { costText, startDateText, unsubscribeNumber } from './subscriptionRules';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockClients = { profile: { get: jest.fn(), delete: jest.fn() } };
 jest.mock('../../core/clients/useApi', () => ({ useApi: () => mockClients }));
 

@@ -1,24 +1,13 @@
-// Rendering the account screens in tests: a fresh query cache (no retries, nothing dropped) and a navigation
-// container whose ref a test can read and drive.
-import type { ComponentType, ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+// Rendering the account's stacks in tests, inside the app's providers with a navigation container whose ref a test
+// can read and drive; and the failures and late answers the tests give the mocked clients.
+import type { ComponentType } from 'react';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-export function testQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } },
-  });
-}
+import { renderWithApp, testQueryClient } from '@/core/app/testing';
 
-export function renderInNavigation(Navigator: ComponentType, queryClient: QueryClient = testQueryClient()) {
+export function renderInNavigation(Navigator: ComponentType, queryClient = testQueryClient()) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const Providers = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer ref={ref}>{children}</NavigationContainer>
-    </QueryClientProvider>
-  );
-  const view = render(<Navigator />, { wrapper: Providers });
+  const view = renderWithApp(<Navigator />, { queryClient, navigation: ref });
   return { ...view, ref, queryClient };
 }
 
