@@ -1,29 +1,49 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The update channel is the over-the-air deployment key, a build setting.
-const deploymentKey = process.env.EXPO_PUBLIC_OTA_DEPLOYMENT_KEY || 'sbx-ota-channel';
+type BuildEnv = Record<string, string | undefined>;
 
-const config: ExpoConfig = {
-  name: 'Selvaro',
-  slug: 'selvaro',
-  version: '1.4.2',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'com.qel.selvaro', supportsTablet: false },
-  android: { package: 'com.qel.selvaro', adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FFCB05' } },
-  web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single' },
-  scheme: 'selvaro',
-  updates: { requestHeaders: { 'expo-channel-name': deploymentKey } },
-  runtimeVersion: { policy: 'appVersion' },
-  plugins: [
-    'expo-font',
-    // The profile picture comes from the photo library only: no camera or microphone is asked for.
-    [
-      'expo-image-picker',
-      { photosPermission: 'Selvaro uses a photo you choose as your profile picture.', cameraPermission: false, microphonePermission: false },
-    ],
-  ],
+const setting = (env: BuildEnv, name: string) => {
+  const value = env[name];
+  return value === undefined || value === '' ? undefined : value;
 };
 
-export default config;
+/**
+ * The app's configuration for a set of build settings. The update channel is the over-the-air deployment key; the
+ * update server's address turns over-the-air updates on (without one the update library starts disabled).
+ */
+export function appConfigFor(env: BuildEnv): ExpoConfig {
+  const deploymentKey = setting(env, 'EXPO_PUBLIC_OTA_DEPLOYMENT_KEY') ?? 'sbx-ota-channel';
+  const updateUrl = setting(env, 'EXPO_PUBLIC_OTA_UPDATE_URL');
+  return {
+    name: 'Selvaro',
+    slug: 'selvaro',
+    version: '1.4.2',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'automatic',
+    ios: { bundleIdentifier: 'com.qel.selvaro', supportsTablet: false },
+    android: {
+      package: 'com.qel.selvaro',
+      adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FFCB05' },
+    },
+    web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single' },
+    scheme: 'selvaro',
+    updates: {
+      ...(updateUrl === undefined ? {} : { url: updateUrl }),
+      requestHeaders: { 'expo-channel-name': deploymentKey },
+    },
+    runtimeVersion: { policy: 'appVersion' },
+    // The cellular library's plugin declares the phone-state permission that the cellular generation needs. The
+    // profile picture comes from the photo library only: no camera or microphone is asked for.
+    plugins: [
+      'expo-font',
+      'expo-cellular',
+      [
+        'expo-image-picker',
+        { photosPermission: 'Selvaro uses a photo you choose as your profile picture.', cameraPermission: false, microphonePermission: false },
+      ],
+    ],
+  };
+}
+
+export default appConfigFor(process.env);

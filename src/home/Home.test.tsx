@@ -30,6 +30,7 @@ const mockSlots: {
   sheet?: BottomActionAreaProps;
   popup?: PopUpCardModalProps;
   sheetMounts?: number;
+  popupMounts?: number;
 } = {};
 jest.mock('./homeSlots', () => {
   const { View } = jest.requireActual('react-native');
@@ -49,6 +50,9 @@ jest.mock('./homeSlots', () => {
     },
     PopUpCardModal: (props: PopUpCardModalProps) => {
       mockSlots.popup = props;
+      jest.requireActual('react').useEffect(() => {
+        mockSlots.popupMounts = (mockSlots.popupMounts ?? 0) + 1;
+      }, []);
       return <View testID="slot-popup" />;
     },
   };
@@ -174,6 +178,26 @@ describe('what Home shows', () => {
     await homeShown();
     expect(screen.queryByTestId('slot-carousel')).toBeNull();
     expect(tileCount()).toBe(4);
+  });
+
+  test.each([
+    ['promotions', 'promos', 'promos-home'],
+    ['profile', 'profile', 'get-ProfileInfo'],
+  ] as const)('after a failed %s fetch, a later fetch keeps the content and the pop-up mounted', async (_case, which, key) => {
+    setAnswers({ [which]: fails, popups: () => answer({ id: 5, type: 'info' }) });
+    renderHome();
+    await homeShown();
+    await waitFor(() => expect(mockSlots.popupMounts).toBe(1));
+    setAnswers({ [which]: never, popups: () => answer({ id: 5, type: 'info' }) });
+    await act(async () => {
+      void queryClient.refetchQueries({ queryKey: [key] });
+    });
+    await waitFor(() => expect(queryClient.getQueryState([key])?.fetchStatus).toBe('fetching'));
+    // Lets the query's change reach the screen.
+    await act(() => new Promise((settled) => setTimeout(settled, 50)));
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(mockSlots.popupMounts).toBe(1);
   });
 
   test('failed balances show the heading without tiles', async () => {

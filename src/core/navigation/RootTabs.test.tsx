@@ -98,7 +98,7 @@ describe('tabs', () => {
     renderTabs(allStacks, tracker);
     fireEvent.press(screen.getByTestId('tab-ShopTab'));
     expect(isSelected('ShopTab')).toBe(true);
-    expect(monitoring.addAction).toHaveBeenCalledWith('Shop Tab');
+    expect(monitoring.addAction).toHaveBeenCalledWith('Shop Tab', undefined, 'tap');
     expect(tracker.trackEvent).toHaveBeenCalledWith(
       expect.objectContaining({ event_details: { screen_name: 'Home', product_name: 'Shop' } }),
     );

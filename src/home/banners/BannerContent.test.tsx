@@ -57,6 +57,24 @@ describe('a tapped banner', () => {
       { catalogue: category, category: 'Roaming packs' },
     ],
     ['shop-category without navData', { type: 'shop-category', target_id: '7' }, undefined, undefined],
+    [
+      'shop-category naming a route that is no deep-link screen',
+      { type: 'shop-category', navData: { screenName: 'Settings', data: category } } as unknown as Partial<Promo>,
+      undefined,
+      undefined,
+    ],
+    [
+      'shop-category naming an unknown route',
+      { type: 'shop-category', navData: { screenName: 'AdminConsole', data: category } } as unknown as Partial<Promo>,
+      undefined,
+      undefined,
+    ],
+    [
+      'shop-category whose route is not a text',
+      { type: 'shop-category', navData: { screenName: { name: 'CategoryListing' }, data: category } } as unknown as Partial<Promo>,
+      undefined,
+      undefined,
+    ],
     ['bundle without its bundle', { type: 'bundle' }, undefined, undefined],
   ])('%s opens its route', (_name, fields, route, params) => {
     tap({ ...base, ...fields });
