@@ -89,9 +89,15 @@ describe('Profile screen', () => {
     serve([httpError(500, { body: 'down' })]);
     renderInNavigation(ProfileNavigation);
     expect(await screen.findByTestId('profile-error')).toBeTruthy();
-    serve([NOMSA]);
     expect(screen.queryByTestId('profile-edit')).toBeNull();
+    const answer = deferred<unknown>();
+    mockClients.profile.get.mockImplementation((path: string) =>
+      path === 'customerProfile' ? answer.promise : Promise.resolve({ data: [] }),
+    );
     await act(async () => fireEvent.press(screen.getByLabelText('Try Again')));
+    // While it is asked for again, the form (and with it a creation) stays away.
+    expect(screen.queryByTestId('profile-edit')).toBeNull();
+    await act(async () => answer.resolve({ data: NOMSA }));
     expect(await screen.findByTestId('profile-info')).toBeTruthy();
     expect(mockClients.profile.post).not.toHaveBeenCalled();
     expect(mockClients.profile.put).not.toHaveBeenCalled();
