@@ -7,6 +7,10 @@ import type { MoreStackParamList } from '../../core/navigation/routes';
 import { tabBarDisplayStore } from '../../core/navigation/tabBarDisplayStore';
 import type { TranslationKey } from '../../core/i18n/keys';
 import { themeColors } from '../../core/theme';
+import { HelpNavigation } from '../../help/HelpNavigation';
+import { Legal, LegalArticle } from '../legal';
+import { RateApp } from '../rating';
+import { EarnRewardsNavigation } from '../rewards/EarnRewardsNavigation';
 import { Settings } from '../settings';
 import { More } from './More';
 import { moreTabBarDisplay } from './moreMenu';
@@ -50,6 +54,12 @@ export function MoreNavigation() {
   return (
     <Stack.Navigator initialRouteName="More" screenOptions={screenOptions} screenListeners={focusListeners}>
       <Stack.Screen name="More" component={More} />
+      {/* The help centre and the earn-rewards stack draw their own headers. */}
+      <Stack.Screen name="MoreHelp" component={HelpNavigation} options={{ headerShown: false }} />
+      <Stack.Screen name="EarnRewardsStack" component={EarnRewardsNavigation} options={{ headerShown: false }} />
+      <Stack.Screen name="RateApp" component={RateApp} />
+      <Stack.Screen name="Legal" component={Legal} />
+      <Stack.Screen name="LegalArticle" component={LegalArticle} />
       <Stack.Screen name="Settings" component={Settings} />
     </Stack.Navigator>
   );

@@ -59,3 +59,9 @@ export const SETTINGS = {
   /** The web map page opened for directions when no maps app takes them, with its https scheme. */
   WEB_MAP_URL: setting(process.env.EXPO_PUBLIC_WEB_MAP_URL, 'https://www.google.com'),
 };
+
+/** The `user_id` the rating survey sends for a user who has no stored ratings yet (40 base64 characters). */
+export const RATING_DEFAULT_USER_ID = setting(
+  process.env.EXPO_PUBLIC_RATING_DEFAULT_USER_ID,
+  'c2J4LXJhdGluZy1kZWZhdWx0LXVzZXItaWQtMDAx',
+);

@@ -17,6 +17,7 @@ jest.mock('@/core/clients', () => ({ useApi: () => ({ rewards: { post: mockPost 
 jest.mock('../../home/HomeNavigation', () => jest.requireActual('./testing/standInStacks'));
 jest.mock('../../home/promos/PromosNavigation', () => jest.requireActual('./testing/standInStacks'));
 jest.mock('../../account/more/MoreNavigation', () => jest.requireActual('./testing/standInStacks'));
+jest.mock('../../account/profile/ProfileNavigation', () => jest.requireActual('./testing/standInStacks'));
 
 function unsignedToken(claims: object): string {
   const encode = (part: object) => Buffer.from(JSON.stringify(part)).toString('base64url');

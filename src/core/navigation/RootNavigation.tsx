@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 
 import { MoreNavigation } from '@/account/more/MoreNavigation';
+import { ProfileNavigation } from '../../account/profile/ProfileNavigation';
 import { useFirstSignInReward } from '@/account/rewards/useFirstSignInReward';
 import { HomeNavigation } from '../../home/HomeNavigation';
 import { PromosNavigation } from '../../home/promos/PromosNavigation';
@@ -17,6 +18,7 @@ export const TAB_STACKS: TabStacks = {
   PromosTab: PromosNavigation,
   ShopTab: ShopNavigation,
   MoreTab: MoreNavigation,
+  ProfileTab: ProfileNavigation,
 };
 
 /** The signed-in app: the navigation container with the tabs, screen-view reporting and the first-sign-in reward. */

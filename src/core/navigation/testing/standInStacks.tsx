@@ -8,6 +8,7 @@ import { openRoute } from '../openRoute';
 const HomeStack = createNativeStackNavigator();
 const PromosStack = createNativeStackNavigator();
 const MoreStack = createNativeStackNavigator();
+const ProfileStack = createNativeStackNavigator();
 
 function Home() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -41,5 +42,15 @@ export function MoreNavigation() {
     <MoreStack.Navigator>
       <MoreStack.Screen name="More" component={More} />
     </MoreStack.Navigator>
+  );
+}
+
+const Profile = () => <Text>profile</Text>;
+
+export function ProfileNavigation() {
+  return (
+    <ProfileStack.Navigator>
+      <ProfileStack.Screen name="Profile" component={Profile} />
+    </ProfileStack.Navigator>
   );
 }
