@@ -44,7 +44,6 @@ export const ICON_GLYPHS = {
     'radio-button-off': 62720,
     'radio-button-on': 62723,
     'settings-outline': 62828,
-    'star': 62869,
     'warning-outline': 63017,
     'wifi-sharp': 63027,
   },

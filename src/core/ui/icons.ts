@@ -58,7 +58,6 @@ export const iconTable = {
   trash: ['Feather', 'trash'],
   'pie-chart': ['MaterialIcons', 'pie-chart-outlined'],
   'photo-camera': ['MaterialIcons', 'photo-camera'],
-  star: ['Ionicons', 'star'],
   settings: ['Feather', 'settings'],
   facebook: ['FontAwesome5', 'facebook-f'],
   twitter: ['FontAwesome5', 'twitter'],
