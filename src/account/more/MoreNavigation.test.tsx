@@ -29,7 +29,15 @@ test('registers its routes; the tab bar shows on the menu only, over a sequence 
     </NavigationContainer>,
   );
   expect(await screen.findByTestId('screen-More')).toBeTruthy();
-  expect(ref.getRootState()?.routeNames).toEqual(['More', 'Settings']);
+  expect(ref.getRootState()?.routeNames).toEqual([
+    'More',
+    'MoreHelp',
+    'EarnRewardsStack',
+    'RateApp',
+    'Legal',
+    'LegalArticle',
+    'Settings',
+  ]);
   expect(screen.getByTestId('header-title')).toHaveTextContent('More');
 
   act(() => ref.navigate('Settings'));
