@@ -11,12 +11,21 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'com.qel.selvaro', supportsTablet: false },
-  android: { package: 'com.qel.selvaro', adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FFCB05' } },
+  android: {
+    package: 'com.qel.selvaro',
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FFCB05' },
+    // The contacts are only read: the write permission the contacts library adds is not asked for.
+    blockedPermissions: ['android.permission.WRITE_CONTACTS'],
+  },
   web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single' },
   scheme: 'selvaro',
   updates: { requestHeaders: { 'expo-channel-name': deploymentKey } },
   runtimeVersion: { policy: 'appVersion' },
-  plugins: ['expo-font'],
+  plugins: [
+    'expo-font',
+    // The recipient of a purchase or a transfer can be picked from the phone's contacts.
+    ['expo-contacts', { contactsPermission: 'Allow Selvaro to read your contacts so you can pick a number to buy for.' }],
+  ],
 };
 
 export default config;

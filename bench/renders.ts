@@ -1,5 +1,5 @@
 // Renders: how many BalanceCards render when a poll brings the same balances (target 0) and when one balance changes
-// (target 1). Counted through React's DevTools hook, injected before the app loads: every commit's fiber tree is
+// (target 1), and how often the Shop landing, mounted behind Home, renders on either poll (target 0). Counted through React's DevTools hook, injected before the app loads: every commit's fiber tree is
 // walked and a BalanceCard counts when its render function ran in that commit. No change to the app is needed.
 import type { Browser, Page, Response } from '@playwright/test';
 
@@ -16,11 +16,12 @@ const FIGURE = 'renders';
 // PerformedWork (the render function ran). A subtree whose child list is the same objects as before was skipped.
 const RENDER_HOOK = `(() => {
   const CARD_ID = /^balance-card-(?!amount$|bonus$|label$)/;
+  const SHOP_ID = /^(shop-screen|shop-loading)$/;
   const FUNCTION_TAGS = { 0: true, 14: true, 15: true, 11: true };
-  const state = { commits: 0, cardRenders: 0, cardMounts: 0, componentRenders: 0, errors: 0 };
+  const state = { commits: 0, cardRenders: 0, cardMounts: 0, componentRenders: 0, shopRenders: 0, shopMounts: 0, errors: 0 };
   window.__benchRenders = {
     read: () => Object.assign({}, state),
-    reset: () => { state.commits = 0; state.cardRenders = 0; state.cardMounts = 0; state.componentRenders = 0; },
+    reset: () => { state.commits = 0; state.cardRenders = 0; state.cardMounts = 0; state.componentRenders = 0; state.shopRenders = 0; },
   };
   const isCard = (fiber) => {
     if (fiber.tag !== 0 && fiber.tag !== 15 && fiber.tag !== 14) return false;
@@ -31,6 +32,13 @@ const RENDER_HOOK = `(() => {
     const child = fiber.child;
     const id = child && child.memoizedProps && child.memoizedProps.testID;
     return typeof id === 'string' && CARD_ID.test(id);
+  };
+  // The Shop landing: the function whose first child is its scroll view or its spinner.
+  const isShop = (fiber) => {
+    if (fiber.tag !== 0) return false;
+    const child = fiber.child;
+    const id = child && child.memoizedProps && child.memoizedProps.testID;
+    return typeof id === 'string' && SHOP_ID.test(id);
   };
   const walk = (root) => {
     const stack = [root.current];
@@ -43,6 +51,10 @@ const RENDER_HOOK = `(() => {
       if (isCard(fiber)) {
         if (mounted) state.cardMounts++;
         else if (rendered) state.cardRenders++;
+      }
+      if (isShop(fiber)) {
+        if (mounted) state.shopMounts++;
+        else if (rendered) state.shopRenders++;
       }
       if (fiber.sibling) stack.push(fiber.sibling);
       if (fiber.child && (mounted || fiber.child !== previous.child)) stack.push(fiber.child);
@@ -69,6 +81,8 @@ interface Counts {
   cardRenders: number;
   cardMounts: number;
   componentRenders: number;
+  shopRenders: number;
+  shopMounts: number;
   errors: number;
 }
 
@@ -137,10 +151,13 @@ export async function rendersFigure(browser: Browser, options: BenchOptions, ses
   const runs: PollCounts[] = [];
   const faults: number[] = [];
   let calibration: { shown: number; counted: number } | undefined;
+  let shopFound = false;
   try {
     const hooked = await read(page);
     if (hooked.commits === 0) throw new Error('React never reported a commit to the injected DevTools hook');
     if (hooked.cardMounts === 0) throw new Error('no BalanceCard found in the fiber tree (test id "balance-card-<icon>" on its root View)');
+    // The landing mounts with the Shop tab at sign-in, before the first reset.
+    shopFound = hooked.shopMounts > 0;
     await sleep(options.settleSeconds * 1000);
     for (let i = 0; i < options.renderRuns; i++) {
       // A poll with the same answer.
@@ -192,6 +209,11 @@ export async function rendersFigure(browser: Browser, options: BenchOptions, ses
       (value) => value === 1,
       'not just the one',
     ),
+    check(
+      { figure: FIGURE, metric: 'Shop landing rendered behind Home, poll with the same balances / one changed', unit: 'count', samples: runs.map((run) => run.same.shopRenders + run.changed.shopRenders), target: '0' },
+      (value) => value === 0,
+      'renders for nothing',
+    ),
     { figure: FIGURE, metric: 'components rendered, poll with the same balances', unit: 'count', samples: runs.map((run) => run.same.componentRenders) },
     { figure: FIGURE, metric: 'components rendered, poll with one balance changed', unit: 'count', samples: runs.map((run) => run.changed.componentRenders) },
     { figure: FIGURE, metric: 'React commits, poll with the same balances', unit: 'count', samples: runs.map((run) => run.same.commits) },
@@ -204,6 +226,9 @@ export async function rendersFigure(browser: Browser, options: BenchOptions, ses
   if (runs.some((run) => run.same.cardMounts > 0 || run.changed.cardMounts > 0)) {
     result.defects.push('BalanceCards are mounted afresh on a poll (their keys or parents change): they should only update');
   }
+  const shop = rows[2].samples;
+  if (shop.some((value) => value !== 0)) result.defects.push(`a balance poll renders the Shop landing behind Home ${shop.join('/')} times (target 0)`);
+  if (!shopFound) result.notes.push('no Shop landing found in the fiber tree (test id "shop-screen" under it): its count is not measured');
   if (calibration) {
     rows.push({ figure: FIGURE, metric: `BalanceCards rendered, layout switch (check: ${calibration.shown} shown)`, unit: 'count', samples: [calibration.counted], target: String(calibration.shown) });
     if (calibration.counted !== calibration.shown) result.notes.push(`the render counter saw ${calibration.counted} of the ${calibration.shown} tiles a layout switch redraws: the counts above are not reliable`);

@@ -45,9 +45,9 @@ test.describe('banners', () => {
     await other.close();
     await expect(shownByTestId(page, 'home-screen')).toBeVisible();
 
-    // refer -> EarnRewardsStack (More tab); bundle -> BundleInfo and shop-category -> CategoryListing (Shop tab):
-    // those stacks are not mounted yet, so the press opens nothing. survey is outside the routing table.
-    for (const id of ['503', '501', '502', '506']) {
+    // refer -> EarnRewardsStack (More tab): that stack is not mounted yet, so the press opens nothing. survey is
+    // outside the routing table.
+    for (const id of ['503', '506']) {
       await page.getByTestId(`banner-${id}`).click();
       await expect(shownByTestId(page, 'home-screen')).toBeVisible();
     }
@@ -62,13 +62,20 @@ test.describe('banners', () => {
     await expect(page.getByRole('tab', { name: 'More' })).toBeVisible();
   });
 
-  test.fixme('a "bundle" banner opens its bundle, and a "shop-category" banner its category listing', async ({ page }) => {
-    // Needs the Shop tab's stack with its BundleInfo and CategoryListing routes, which is not mounted yet.
+  test('a "bundle" banner opens its bundle in the Shop tab, and going back returns to the landing', async ({ page }) => {
     await signInThroughLanguageSetup(page, 'prepaid');
     await page.getByTestId('banner-501').click();
     await expect(shownByTestId(page, 'home-screen')).toHaveCount(0);
-    await expect(page.getByText('Daily 500MB').filter({ visible: true }).first()).toBeVisible();
-    await page.getByTestId('tab-HomeTab').click();
+    await expect(shownByTestId(page, 'bundle-info-name')).toHaveText('Daily 500MB');
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+    await shownByTestId(page, 'header-back').click();
+    await expect(shownByTestId(page, 'shop-screen')).toBeVisible();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+  });
+
+  test.fixme('a "shop-category" banner opens its category listing', async ({ page }) => {
+    // Needs the Shop stack's CategoryListing route, whose screen is not built yet.
+    await signInThroughLanguageSetup(page, 'prepaid');
     await page.getByTestId('banner-502').click();
     await expect(shownByTestId(page, 'home-screen')).toHaveCount(0);
     await expect(page.getByText('Roaming 500MB').filter({ visible: true }).first()).toBeVisible();

@@ -11,6 +11,7 @@ import { apiRoute, serverError, shapeRefusal } from './common.ts';
 import { adjustMoney, findBalance } from './balances.ts';
 
 const TRANSFER_FEE = 0.2;
+const QEL_NUMBER = /^2687\d{8}$/;
 
 function listRequest(body: unknown, types: number[]): Reply | number {
   const refused = shapeRefusal(body, { transaction_type_id: 'number', status_code: 'number' });
@@ -102,6 +103,11 @@ function purchase(sandbox: SandboxContext, caller: Caller, body: unknown): Reply
   const order = body as Record<string, unknown> & { product_type: string; payment_method: string; amount: number; msisdn: string; beneficiary_id: string; product_name: string };
   if (order.payment_method !== 'airtime' && order.payment_method !== 'tilo') return badRequest('payment_method must be "airtime" or "tilo"');
   if (!isOwnNumber(caller, order.msisdn)) return refuse(403, 'forbidden', 'msisdn is not the signed-in number');
+  // Another line receives only as a Qel number written without "+"; "" is the payer's own line.
+  if (order.beneficiary_id !== '' && !QEL_NUMBER.test(order.beneficiary_id)) {
+    return badRequest('beneficiary_id must be "" or a Qel number without "+"');
+  }
+  const forOther = order.beneficiary_id !== '' && !isOwnNumber(caller, order.beneficiary_id);
   if (order.product_id === 'FAILCODE') return serverError('Charging failed');
 
   let price: number;
@@ -118,6 +124,9 @@ function purchase(sandbox: SandboxContext, caller: Caller, body: unknown): Reply
     if (!bundle.payment_methods.some((candidate) => candidate.charging_system === method)) {
       return badRequest(`This bundle cannot be paid with ${order.payment_method}`);
     }
+    const forOthers = bundle.can_buy_for_other === true || (bundle as { CanBuyForOther?: unknown }).CanBuyForOther === true;
+    if (forOther && !forOthers) return badRequest('This bundle cannot be bought for another number');
+    if (!forOther && bundle.can_buy_for_self === false) return badRequest('This bundle cannot be bought for the own line');
     price = bundle.cost.value;
   } else {
     return badRequest('product_type must be "bundle" or "airtime"');

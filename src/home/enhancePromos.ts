@@ -3,22 +3,21 @@ import { isRecord, listOf } from './records';
 import type { CatalogueCategory, CatalogueProduct, Promo } from './types';
 
 /**
- * The Home banners with the roaming-pack banner made a shortcut to its catalogue category: the first
- * "shop-category" banner aimed at the first "Pack Roaming" category of the data-bundle section. Nothing when the
- * catalogue has no such category or no banner aims at it.
+ * The banners with one "shop-category" banner made a shortcut to a catalogue category: the first banner aimed at
+ * the first category of the data-bundle section that `isTarget` accepts. Nothing when the catalogue has no such
+ * category or no banner aims at it.
  */
-export function enhancePromosWithPackRoamingDeepLink(
+export function enhancePromosWithCategoryDeepLink(
   catalogue: CatalogueProduct[] | undefined,
   promos: Promo[] | undefined,
+  isTarget: (category: CatalogueCategory) => boolean,
   deepLink: typeof getDeepLinkedPromos = getDeepLinkedPromos,
 ): Promo[] | undefined {
   if (!Array.isArray(catalogue) || !Array.isArray(promos)) return undefined;
   const section = listOf<CatalogueProduct>(catalogue).find(
     (product) => product.description === CategorySections.QEL_DATA_BUNDLES,
   );
-  const category = listOf<CatalogueCategory>(section?.categories).find(
-    (entry) => entry.description === CategoryNames.Pack_Roaming,
-  );
+  const category = listOf<CatalogueCategory>(section?.categories).find(isTarget);
   const categoryId = category?.id;
   if (categoryId === undefined || categoryId === null) return undefined;
   const promo = (promos.filter(isRecord) as Promo[]).find(
@@ -36,4 +35,18 @@ export function enhancePromosWithPackRoamingDeepLink(
     catalogue,
     promos,
   });
+}
+
+/** The Home banners with the roaming-pack banner made a shortcut to its "Pack Roaming" category. */
+export function enhancePromosWithPackRoamingDeepLink(
+  catalogue: CatalogueProduct[] | undefined,
+  promos: Promo[] | undefined,
+  deepLink: typeof getDeepLinkedPromos = getDeepLinkedPromos,
+): Promo[] | undefined {
+  return enhancePromosWithCategoryDeepLink(
+    catalogue,
+    promos,
+    (entry) => entry.description === CategoryNames.Pack_Roaming,
+    deepLink,
+  );
 }

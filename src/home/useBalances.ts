@@ -6,11 +6,17 @@ import { BALANCES_GC_TIME, BALANCES_KEY, BALANCES_REFETCH_INTERVAL } from './que
 import { recordsOf } from './records';
 import type { CustomerBalance } from './types';
 
+export interface UseBalancesOptions {
+  /** False: the caller reads what the cache holds but neither follows the query nor runs its own poll (a screen
+   * kept on a stack behind another). */
+  subscribed?: boolean;
+}
+
 /**
  * The line's balances, polled every 5 s while a screen uses them. The result reads the query lazily, so a caller
  * is drawn again only for what it reads: a poll with an unchanged answer keeps the same list and draws nothing.
  */
-export function useBalances() {
+export function useBalances({ subscribed }: UseBalancesOptions = {}) {
   const { balances } = useApi();
   const query = useQuery({
     queryKey: [BALANCES_KEY],
@@ -25,6 +31,7 @@ export function useBalances() {
     },
     gcTime: BALANCES_GC_TIME,
     refetchInterval: BALANCES_REFETCH_INTERVAL,
+    subscribed,
   });
   return {
     get userBalances(): CustomerBalance[] | undefined {

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFirstSignInReward } from '@/account/rewards/useFirstSignInReward';
 import { HomeNavigation } from '../../home/HomeNavigation';
 import { PromosNavigation } from '../../home/promos/PromosNavigation';
+import { ShopNavigation } from '../../shop/navigation/ShopNavigation';
 import { RootTabs, type TabStacks } from './RootTabs';
 import { useViewTracking } from './viewTracking';
 
@@ -13,6 +14,7 @@ import { useViewTracking } from './viewTracking';
 export const TAB_STACKS: TabStacks = {
   HomeTab: HomeNavigation,
   PromosTab: PromosNavigation,
+  ShopTab: ShopNavigation,
 };
 
 /** The signed-in app: the navigation container with the tabs, screen-view reporting and the first-sign-in reward. */

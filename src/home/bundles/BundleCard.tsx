@@ -21,6 +21,8 @@ export interface BundleCardProps {
   fullWidth?: boolean;
   /** Screen name given with the card's click event. */
   screenName?: string;
+  /** Handed to the recipient choice as `only_for_me`. */
+  isDaily?: boolean;
 }
 
 /** The texts a card shows, read defensively from the record. */
@@ -44,7 +46,7 @@ export function bundleCardTexts(bundle: Bundle) {
 }
 
 /** A bundle as a card that leads into its purchase. */
-export function BundleCard({ bundle, style, fullWidth = false, screenName = 'Home' }: BundleCardProps) {
+export function BundleCard({ bundle, style, fullWidth = false, screenName = 'Home', isDaily }: BundleCardProps) {
   const { t } = useTranslation();
   const { tw } = useStyles();
   const tracker = useTracker();
@@ -59,7 +61,7 @@ export function BundleCard({ bundle, style, fullWidth = false, screenName = 'Hom
         console.log('tracking-error', error instanceof Error ? error.message : String(error));
       }
     }
-    openRoute(navigation, 'SelectRecipient', { bundle });
+    openRoute(navigation, 'SelectRecipient', { bundle, only_for_me: isDaily });
   };
 
   return (

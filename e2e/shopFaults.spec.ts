@@ -1,0 +1,88 @@
+// The checkout against an eligibility check and a purchase service that fail, are slow or answer nonsense. A failing
+// kind must end in the error modal (never a blank page, never a purchase reported as done), and the purchase must go
+// through once the switch is cleared; the slow kind must end in success with the switch still on. The guard of
+// fixtures.ts fails any test with an uncaught page error, an unexpected console error or a leaked secret.
+import { expect, test, type App, type FaultAction } from './fixtures';
+
+interface FaultKind {
+  name: string;
+  action: FaultAction;
+  fails: boolean;
+}
+
+const FAULT_KINDS: FaultKind[] = [
+  { name: 'answers 500', action: { status: 500, body: { error: 'server_error', message: 'Injected', body: 'Injected failure' } }, fails: true },
+  { name: 'answers after 3 s', action: { delayMs: 3_000 }, fails: false },
+  { name: 'answers a body that is not JSON', action: { malformed: true }, fails: true },
+  { name: 'answers 401', action: { status: 401, body: { error: 'invalid_token', message: 'Injected', body: 'Unauthorised' } }, fails: true },
+  { name: 'drops the connection', action: { drop: true }, fails: true },
+];
+
+interface CheckoutCase {
+  service: string;
+  route: string;
+  /** The error modal's message when the request fails. */
+  failure: string;
+  /** Whether the purchase request is sent while this switch is on. */
+  purchaseSent: boolean;
+}
+
+const CASES: CheckoutCase[] = [
+  {
+    service: 'eligibility check',
+    route: 'subscription.eligibilityCheck',
+    failure: 'Qel user eligibility Check failed please try again later',
+    purchaseSent: false,
+  },
+  { service: 'purchase', route: 'subscription.purchase', failure: 'Something went wrong', purchaseSent: true },
+];
+
+const button = (app: App, name: string) => app.page.getByRole('button', { name, exact: true });
+
+/** From Home's first buy-again bundle to the checkout for the own line, with Pay ready. */
+async function toCheckout(app: App) {
+  await app.runUntil(() => app.shows(app.byTestId('buy-again-section').filter({ visible: true })));
+  await app.byTestId('bundle-card').filter({ visible: true }).first().click();
+  await button(app, 'Next').click();
+  await app.runUntil(() => expect(button(app, 'Pay')).toBeEnabled({ timeout: 100 }));
+}
+
+/** Presses Pay and waits for the result modal. */
+async function pay(app: App) {
+  await button(app, 'Pay').click();
+  await app.runUntil(() => app.shows(app.byTestId('success-error-title')));
+}
+
+test.use({ signedInAs: 'prepaid', withCredentials: true });
+
+for (const checkout of CASES) {
+  test.describe(`checkout: ${checkout.service}`, () => {
+    for (const kind of FAULT_KINDS) {
+      test(kind.name, async ({ app, sandbox }) => {
+        await app.start();
+        await app.toHome();
+        await toCheckout(app);
+        await sandbox.fault({ route: checkout.route }, kind.action);
+        await pay(app);
+        const purchases = async () => sandbox.requests('route=subscription.purchase');
+        if (kind.fails) {
+          await expect(app.byTestId('success-error-title')).toHaveText('Well that was unexpected...');
+          await expect(app.byTestId('success-error-message')).toHaveText(checkout.failure);
+          expect((await purchases()).length).toBe(checkout.purchaseSent ? 1 : 0);
+          await app.showsSomething();
+          await sandbox.clearFaults();
+          await button(app, 'Shop').click();
+          await app.runUntil(() => app.shows(app.byTestId('shop-screen').filter({ visible: true })));
+          await app.page.getByTestId('tab-HomeTab').click();
+          await toCheckout(app);
+          await pay(app);
+        }
+        await expect(app.byTestId('success-error-title')).toHaveText('Success');
+        await expect(app.byTestId('success-error-message')).toHaveText(/^You have bought Daily 100MB for 268761000001\.$/);
+        const done = (await purchases()).filter((entry) => entry.status === 200);
+        expect(done).toHaveLength(1);
+        await sandbox.clearFaults();
+      });
+    }
+  });
+}

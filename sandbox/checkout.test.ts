@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { SandboxHandle } from './server.ts';
+import { apiHeaders, call, postJson, signIn, startTestSandbox } from './testing.ts';
+
+// Who may receive a purchase: the purchase service refuses a receiver that the bundle or the number does not allow.
+let sb: SandboxHandle;
+let token = '';
+before(async () => {
+  sb = await startTestSandbox();
+  token = (await signIn(sb, 'prepaid')).id_token;
+});
+after(() => sb.close());
+beforeEach(async () => {
+  await call(`${sb.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+const BUNDLES: Record<number, { code: string; name: string; price: number }> = {
+  1001: { code: 'DATA100D', name: ' Daily 100MB ', price: 5 },
+  1004: { code: 'MONTHLY5GB', name: 'Monthly 5GB', price: 150 },
+  1006: { code: 'GIFT1GB', name: 'Gift 1GB', price: 30 },
+};
+
+function purchase(id: number, beneficiary: string) {
+  const bundle = BUNDLES[id];
+  return postJson(
+    `${sb.url}/subscription/subscriptionV2`,
+    {
+      origin: 'catalogue', product_id: bundle.code, product_type: 'bundle', product_name: bundle.name, product_price: bundle.price,
+      beneficiary_id: beneficiary, payment_method: 'airtime', id, msisdn: '268761000001', subscription_provider_id: 'CIS01',
+      auto_renewal: false, amount: bundle.price,
+    },
+    apiHeaders(token),
+  );
+}
+
+describe('purchase receivers', () => {
+  const cases: [string, number, string, number][] = [
+    ['a bundle others may have, for another Qel number', 1001, '268764000020', 200],
+    ['a bundle for the own line', 1004, '', 200],
+    ['the own number written out', 1004, '268761000001', 200],
+    ['a bundle only the own line may have, for another number', 1004, '268764000020', 400],
+    ['a gift bundle for the own line', 1006, '', 400],
+    ['a gift bundle for another number', 1006, '268764000020', 200],
+    ['a receiver with "+"', 1001, '+268764000020', 400],
+    ['a receiver that is not a Qel number', 1001, '268660000000', 400],
+  ];
+  for (const [name, id, beneficiary, status] of cases) {
+    test(`${name}: ${status}`, async () => {
+      const answer = await purchase(id, beneficiary);
+      assert.equal(answer.status, status, answer.text);
+    });
+  }
+});

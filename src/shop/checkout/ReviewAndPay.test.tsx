@@ -1,0 +1,233 @@
+import type { ReactNode } from 'react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { appConfigStore, type AppConfig } from '../../core/config/appConfig';
+import { APP_FEATURES_KEY } from '../../core/queryKeys';
+import { initI18n } from '../../core/i18n';
+import type { Bundle, PaymentMethod } from '../types';
+import { ReviewAndPay, type ReviewAndPayProps } from './ReviewAndPay';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+}));
+const mockClients = { balances: { get: jest.fn() }, subscription: { post: jest.fn() }, products: { get: jest.fn() } };
+jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
+const mockTracker = { trackEvent: jest.fn() };
+jest.mock('../../analytics', () => ({ ...jest.requireActual('../../analytics'), useTracker: () => mockTracker }));
+const mockMonitoring = { addAction: jest.fn(), startView: jest.fn(), stopView: jest.fn() };
+jest.mock('../../core/platform/monitoring', () => ({
+  get monitoring() {
+    return mockMonitoring;
+  },
+}));
+
+const CIS: PaymentMethod = { charging_system: 'CIS', name: 'Airtime' };
+const TILO: PaymentMethod = { charging_system: 'TILO', name: 'Tilo' };
+const BUNDLE: Bundle = {
+  id: 1001,
+  name: 'Daily 100MB',
+  type: 'Data',
+  nact_code: 'DATA100D',
+  origin: 'catalogue',
+  subscription_provider_id: 'CIS01',
+  subscription_type: { label: 'Prepaid' },
+  value: { display_name: '100 MB' },
+  cost: { value: 5, display_name: 'E5.00' },
+  validity: { display_name: 'Day', display_value: '1' },
+  payment_methods: [CIS, TILO],
+};
+const balancesAnswer = (airtime: number, wallet: number) => [
+  { name: 'Airtime', value: airtime },
+  { name: 'Tilo', value: wallet },
+];
+
+let queryClient: QueryClient;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
+const navigation = { navigate: jest.fn(), popToTop: jest.fn(), getId: () => undefined };
+
+function renderCheckout(params: Partial<ReviewAndPayProps['route']['params']> = {}) {
+  const props = {
+    navigation,
+    route: {
+      key: 'ReviewAndPay-1',
+      name: 'ReviewAndPay',
+      params: { bundle: BUNDLE, donorId: '268761000001', beneficiaryId: '268761000001', ...params },
+    },
+  } as unknown as ReviewAndPayProps;
+  return render(<ReviewAndPay {...props} />, { wrapper });
+}
+
+const payButton = () => screen.getByLabelText('Pay');
+const payDisabled = () => payButton().props.accessibilityState?.disabled === true;
+const posts = (path: string) => mockClients.subscription.post.mock.calls.filter(([called]) => called === path);
+
+function answerPosts(eligibility: () => Promise<unknown>, purchase: () => Promise<unknown>) {
+  mockClients.subscription.post.mockImplementation((path: string) =>
+    path === 'eligibilityCheck' ? eligibility() : path === 'subscriptionV2' ? purchase() : Promise.resolve({ data: [] }),
+  );
+}
+
+beforeAll(() => initI18n('en'));
+beforeEach(() => {
+  mockFocused = true;
+  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false, staleTime: Infinity } } });
+  queryClient.setQueryData([APP_FEATURES_KEY], { buy_with_tilo: true });
+  appConfigStore.setState({
+    appConfig: { opco_properties: { currency_symbol: 'E', tilo_balance: true } } as unknown as AppConfig,
+  });
+  jest.clearAllMocks();
+  mockClients.balances.get.mockResolvedValue({ data: balancesAnswer(250.75, 1200) });
+  mockClients.products.get.mockResolvedValue({ data: [] });
+  answerPosts(
+    () => Promise.resolve({ data: { eligible: true, body: '' } }),
+    () => Promise.resolve({ data: { subscriptionDescription: 'You have bought Daily 100MB.' } }),
+  );
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
+
+describe('Pay follows every balances answer', () => {
+  it('turns on and off again as the money comes and goes, for the method in use', async () => {
+    renderCheckout();
+    await waitFor(() => expect(screen.getByTestId('alert-section-text')).toHaveTextContent(/You will have E245.75 left/));
+    expect(payDisabled()).toBe(false);
+    const steps: [number, number, 'CIS' | 'TILO', boolean, RegExp][] = [
+      [4, 1200, 'CIS', true, /airtime balance is too low/],
+      [4, 1200, 'TILO', false, /E1195.00 left if you complete this payment using tilo/],
+      [4, 3, 'TILO', true, /Tilo balance is too low/],
+      [5, 3, 'CIS', false, /E0.00 left if you complete this payment using airtime/],
+    ];
+    for (const [airtime, wallet, method, disabled, line] of steps) {
+      act(() => queryClient.setQueryData(['user-balances'], balancesAnswer(airtime, wallet)));
+      fireEvent.press(screen.getByLabelText(method === 'CIS' ? 'Airtime' : 'Tilo'));
+      expect(payDisabled()).toBe(disabled);
+      expect(screen.getByTestId('alert-section-text').props.children).toMatch(line);
+    }
+  });
+
+  it('stays disabled, without the info line, until the balances answer', () => {
+    mockClients.balances.get.mockReturnValue(new Promise(() => undefined));
+    renderCheckout();
+    expect(payDisabled()).toBe(true);
+    expect(screen.queryByTestId('alert-section')).toBeNull();
+  });
+
+  it('stays disabled and says so when no method of the bundle can be shown', async () => {
+    queryClient.setQueryData([APP_FEATURES_KEY], { buy_with_tilo: false });
+    renderCheckout({ bundle: { ...BUNDLE, payment_methods: [TILO] } });
+    await waitFor(() => expect(screen.getByTestId('alert-section-text')).toHaveTextContent(/No payment method is available/));
+    expect(screen.queryByTestId('charging-system-TILO')).toBeNull();
+    expect(payDisabled()).toBe(true);
+  });
+});
+
+test('behind another screen the checkout polls nothing; in front again it polls every 5 s', async () => {
+  jest.useFakeTimers();
+  try {
+    const view = renderCheckout();
+    await act(async () => undefined);
+    const polls = () => mockClients.balances.get.mock.calls.length;
+    const first = polls();
+    await act(async () => jest.advanceTimersByTime(5_100));
+    expect(polls()).toBe(first + 1);
+    mockFocused = false;
+    view.rerender(
+      <ReviewAndPay
+        {...({ navigation, route: { key: 'ReviewAndPay-1', name: 'ReviewAndPay', params: { bundle: BUNDLE, donorId: '1', beneficiaryId: '1' } } } as unknown as ReviewAndPayProps)}
+      />,
+    );
+    await act(async () => jest.advanceTimersByTime(20_000));
+    expect(polls()).toBe(first + 1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+describe('pressing Pay', () => {
+  const ready = () => waitFor(() => expect(payDisabled()).toBe(false));
+
+  it('sends one eligibility check and one purchase for two quick presses', async () => {
+    renderCheckout();
+    await ready();
+    await act(async () => {
+      fireEvent.press(payButton());
+      fireEvent.press(payButton());
+    });
+    await waitFor(() => expect(screen.getByTestId('success-error-title')).toHaveTextContent('Success'));
+    expect(posts('eligibilityCheck')).toHaveLength(1);
+    expect(posts('subscriptionV2')).toHaveLength(1);
+    expect(posts('eligibilityCheck')[0][1]).toEqual({ beneficiary_id: '268761000001', product_id: 1001, payment_method: 'airtime' });
+    expect(screen.getByTestId('success-error-message')).toHaveTextContent('You have bought Daily 100MB.');
+  });
+
+  it.each([
+    ['refuses with its text', () => Promise.resolve({ data: { eligible: false, body: 'Not for you.' } }), 'Not for you.'],
+    [
+      'refuses without a text',
+      () => Promise.resolve({ data: { eligible: 'yes' } }),
+      "We couldn't complete your purchase due to a technical error. Please try again later.",
+    ],
+    [
+      'fails',
+      () => Promise.reject(Object.assign(new Error('500'), { response: { status: 500, data: {} } })),
+      'Qel user eligibility Check failed please try again later',
+    ],
+    ['answers nothing', () => Promise.resolve({ data: '' }), 'Qel user eligibility Check failed please try again later'],
+  ])('the eligibility check %s: the error modal, and no purchase', async (_name, eligibility, message) => {
+    answerPosts(eligibility, () => Promise.resolve({ data: {} }));
+    renderCheckout();
+    await ready();
+    await act(async () => fireEvent.press(payButton()));
+    await waitFor(() => expect(screen.getByTestId('success-error-title')).toHaveTextContent('Well that was unexpected...'));
+    expect(screen.getByTestId('success-error-message')).toHaveTextContent(message);
+    expect(posts('subscriptionV2')).toHaveLength(0);
+    expect(mockMonitoring.addAction).not.toHaveBeenCalledWith('checkout_success', expect.anything());
+  });
+
+  it('a failed purchase: "Something went wrong", the failure logged and reported with its body first', async () => {
+    answerPosts(
+      () => Promise.resolve({ data: { eligible: true } }),
+      () => Promise.reject(Object.assign(new Error('500'), { response: { status: 500, data: { message: 'Charging failed' } } })),
+    );
+    renderCheckout();
+    await ready();
+    await act(async () => fireEvent.press(payButton()));
+    await waitFor(() => expect(screen.getByTestId('success-error-message')).toHaveTextContent('Something went wrong'));
+    const [name, attributes] = mockMonitoring.addAction.mock.calls.find(([action]) => action === 'checkout_error')!;
+    expect(name).toBe('checkout_error');
+    expect(Object.keys(attributes)[0]).toBe('error');
+    expect(attributes.error).toEqual({ message: 'Charging failed' });
+    expect(console.log).toHaveBeenCalledWith('purchase_error', { status: 500, body: { message: 'Charging failed' } });
+    expect(mockTracker.trackEvent.mock.calls.map(([event]) => event.eventName)).toEqual(['click']);
+  });
+
+  it.each([
+    ['a pop-up', { popupId: 9 }, ['bundle_payment', 'popup', 'payment_method']],
+    ['a banner', { banner_id: 7 }, ['bundle_payment', 'payment_method', 'banner']],
+    ['elsewhere', undefined, ['bundle_payment', 'payment_method']],
+  ])('a purchase started at %s reports its events in order; the Shop button returns to the landing', async (_name, extra, events) => {
+    renderCheckout({ extra, beneficiaryId: '268764000020' });
+    await ready();
+    await act(async () => fireEvent.press(payButton()));
+    await waitFor(() => expect(screen.getByTestId('success-error-title')).toHaveTextContent('Success'));
+    const firstParameter = mockTracker.trackEvent.mock.calls.map(([event]) =>
+      event.eventParameters[0].value === 'bundle_payment' ? 'bundle_payment' : event.eventParameters[0].key,
+    );
+    expect(firstParameter).toEqual(events);
+    const [, attributes] = mockMonitoring.addAction.mock.calls.find(([action]) => action === 'checkout_success')!;
+    expect(attributes).toMatchObject({ payment_method: 'airtime', buy_for_other: true, extra });
+    expect(posts('subscriptionV2')[0][1]).toMatchObject({ beneficiary_id: '268764000020', msisdn: '268761000001' });
+    fireEvent.press(screen.getByLabelText('Shop'));
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+  });
+});
