@@ -108,6 +108,15 @@ test('no network at start shows the no-internet modal; Retry with the network ba
   expect(await screen.findByText('signed-in +268761234567')).toBeTruthy();
 });
 
+test('a network whose reachability is not checked yet is not taken for no internet', async () => {
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: null, type: 'wifi' });
+  serve(JSON.stringify(config({})));
+  renderApp();
+  await pastLoadingPeriod();
+  expect(await screen.findByText('signed-in +268761234567')).toBeTruthy();
+  expect(screen.queryByText('Sorry!')).toBeNull();
+});
+
 describe('forced update', () => {
   const os = Platform.OS;
   afterEach(() => {

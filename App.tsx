@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { CONFIG, SETTINGS } from './src/core/config/buildSettings';
 import { useAppConfig, useAppFeatures, useConfig } from './src/core/config/appConfig';
-import { selectAppState } from './src/core/app/startState';
+import { isKnownOffline, selectAppState } from './src/core/app/startState';
 import { isUpdateForced } from './src/core/app/versionCheck';
 import { ensureDeviceSettings } from './src/core/app/deviceSettings';
 import { LoggedOutPart, SignedInPart, useSignedInUser } from './src/core/app/parts';
@@ -43,7 +43,7 @@ export default function App() {
 
   const checkNetwork = useCallback(() => {
     getNetworkState()
-      .then((state) => setNoInternetVisible(!(state.isConnected && state.isInternetReachable)))
+      .then((state) => setNoInternetVisible(isKnownOffline(state)))
       .catch((error) => logFailure('NetworkState Error', error));
   }, []);
 

@@ -3,7 +3,7 @@
 // walked and a BalanceCard counts when its render function ran in that commit. No change to the app is needed.
 import type { Browser, Page, Response } from '@playwright/test';
 
-import { openHome, sleep } from './lib/app';
+import { dismissPopUp, openHome, sleep } from './lib/app';
 import { BALANCES_PATH, type BenchOptions } from './lib/config';
 import { check, type FigureResult, type Row } from './lib/results';
 import type { SandboxControl } from './lib/sandbox';
@@ -158,6 +158,8 @@ export async function rendersFigure(browser: Browser, options: BenchOptions, ses
     if (hooked.cardMounts === 0) throw new Error('no BalanceCard found in the fiber tree (test id "balance-card-<icon>" on its root View)');
     // The landing mounts with the Shop tab at sign-in, before the first reset.
     shopFound = hooked.shopMounts > 0;
+    // The layout toggle of the calibration lies under the pop-up.
+    await dismissPopUp(page, result.notes);
     await sleep(options.settleSeconds * 1000);
     for (let i = 0; i < options.renderRuns; i++) {
       // A poll with the same answer.

@@ -8,7 +8,7 @@ import type { Browser } from '@playwright/test';
 import { bundleFigure, formatModules } from './bundle';
 import { launchBrowser } from './lib/browser';
 import { ROOT, parseOptions, type BenchOptions } from './lib/config';
-import { formatTable, summary, type FigureResult } from './lib/results';
+import { formatTable, skippedFigures, summary, type FigureResult } from './lib/results';
 import { SandboxControl } from './lib/sandbox';
 import { ensureServers, type Servers } from './lib/servers';
 import { Session } from './lib/session';
@@ -127,6 +127,12 @@ async function main(): Promise<void> {
     )}\n`,
   );
   console.log(`\nWritten to ${file.slice(ROOT.length + 1)}`);
+
+  const skipped = skippedFigures(results);
+  if (skipped.length > 0) {
+    console.error(`\nThe run failed: ${skipped.length} figure(s) could not run:\n${skipped.map((line) => `  - ${line}`).join('\n')}`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error: unknown) => {

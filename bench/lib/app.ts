@@ -134,19 +134,37 @@ export async function signIn(browser: Browser, options: BenchOptions): Promise<S
     }
     await page.locator(`button[data-account="${options.account}"]`).click();
     await page.waitForURL((url) => url.origin === new URL(options.webUrl).origin, { timeout: 30_000 });
-    await chooseFirstLanguage(page);
+    const notes: string[] = [];
+    await chooseFirstLanguage(page, notes);
     const home = await attachedHome(page, 30_000);
     if (!home) throw new Error(`signed in as ${options.account} but Home's balances never showed (${await describePage(page)})`);
     const storageState = await context.storageState();
-    const notes = data.pageErrors.length ? [`page errors while signing in: ${data.pageErrors.join(' | ')}`] : [];
+    if (data.pageErrors.length) notes.push(`page errors while signing in: ${data.pageErrors.join(' | ')}`);
     return { storageState, notes };
   } finally {
     await context.close();
   }
 }
 
+/**
+ * The server pop-up that Home opens on each mount lies over the first-run language setup and over Home's controls: it
+ * is dismissed first, as a subscriber would. An account whose sandbox record has no pop-up goes on after the wait
+ * (noted).
+ */
+export async function dismissPopUp(page: Page, notes: string[]): Promise<void> {
+  const dismiss = page.getByRole('button', { name: 'Dismiss Pop-up' });
+  try {
+    await dismiss.waitFor({ state: 'visible', timeout: 15_000 });
+  } catch {
+    notes.push('no server pop-up showed on Home');
+    return;
+  }
+  await dismiss.click();
+  await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
 /** The first sign-in asks for a language before Home: English, Done (kept in storage, so restored starts skip it). */
-async function chooseFirstLanguage(page: Page): Promise<void> {
+async function chooseFirstLanguage(page: Page, notes: string[]): Promise<void> {
   const setup = page.locator('[data-testid="lang-setup"]');
   const home = page.locator(LANDMARKS.homeBalances).first();
   const deadline = Date.now() + 30_000;
@@ -156,6 +174,7 @@ async function chooseFirstLanguage(page: Page): Promise<void> {
     await sleep(200);
   }
   if (!(await setup.isVisible())) return;
+  await dismissPopUp(page, notes);
   await page.locator('[data-testid="language-dropdown"]').click();
   await page.locator('[data-testid="language-option-en"]').click();
   await page.locator('[data-testid="lang-setup-done"]').click();

@@ -86,3 +86,13 @@ export function check(row: Row, ok: (value: number) => boolean, flag: string): R
   const missed = row.samples.some((value) => !ok(value));
   return missed ? { ...row, flag } : row;
 }
+
+/**
+ * The figures that could not run, each as "figure: reason" (its first line; the JSON keeps it whole). A run with any of them has failed: its table lacks
+ * those figures and must not be taken for a full one.
+ */
+export function skippedFigures(results: FigureResult[]): string[] {
+  return results
+    .filter((result) => result.skipped)
+    .map((result) => `${result.figure}: ${(result.skipped ?? '').split('\n')[0]}`);
+}

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AppProviders, testQueryClient } from '@/core/app/testing';
 import { initI18n } from '../core/i18n';
 import { DetailedBalances, type DetailedBalancesProps } from './DetailedBalances';
 import type { CustomerBalance } from './types';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockBalances = { get: jest.fn() };
 jest.mock('../core/clients', () => ({ useApi: () => ({ balances: mockBalances }) }));
 
@@ -31,9 +31,7 @@ const DATA: CustomerBalance = {
 };
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 
 function renderScreen(name: unknown) {
   const props = {
@@ -47,7 +45,7 @@ const loaded = () => waitFor(() => expect(screen.queryByTestId('detailed-balance
 
 beforeAll(() => initI18n('en'));
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  queryClient = testQueryClient();
   mockBalances.get.mockReset();
   mockBalances.get.mockResolvedValue({ data: [AIRTIME, DATA, SMS] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppTrackerContext, type StrevanIO } from '../analytics';
+import { renderWithApp, testQueryClient, testTracker } from '@/core/app/testing';
 import { appFeaturesStore } from '../core/config/appConfig';
 import { i18n, initI18n, useLocalLangStore } from '../core/i18n';
 import { openRoute } from '../core/navigation/openRoute';
@@ -14,7 +14,6 @@ import { Home, type HomeProps } from './Home';
 import type { BottomActionAreaProps, PopUpCardModalProps, PromoCarouselProps } from './homeSlots';
 import type { CustomerBalance } from './types';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 
 const mockClients = {
@@ -31,6 +30,7 @@ const mockSlots: {
   sheet?: BottomActionAreaProps;
   popup?: PopUpCardModalProps;
   sheetMounts?: number;
+  popupMounts?: number;
 } = {};
 jest.mock('./homeSlots', () => {
   const { View } = jest.requireActual('react-native');
@@ -50,13 +50,15 @@ jest.mock('./homeSlots', () => {
     },
     PopUpCardModal: (props: PopUpCardModalProps) => {
       mockSlots.popup = props;
+      jest.requireActual('react').useEffect(() => {
+        mockSlots.popupMounts = (mockSlots.popupMounts ?? 0) + 1;
+      }, []);
       return <View testID="slot-popup" />;
     },
   };
 });
 
-const trackEvent = jest.fn((_definition: unknown) => Promise.resolve());
-const tracker = { trackEvent } as unknown as StrevanIO;
+const { trackEvent, tracker } = testTracker();
 
 const balance = (name: string, icon: string, extra: Partial<CustomerBalance> = {}): CustomerBalance => ({
   name,
@@ -106,12 +108,7 @@ function setAnswers(change: Partial<Answers> = {}) {
 }
 
 function renderHome() {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <AppTrackerContext.Provider value={tracker}>{children}</AppTrackerContext.Provider>
-    </QueryClientProvider>
-  );
-  return render(<Home navigation={navigation} route={{ key: 'Home-1', name: 'Home' }} />, { wrapper });
+  return renderWithApp(<Home navigation={navigation} route={{ key: 'Home-1', name: 'Home' }} />, { queryClient, tracker });
 }
 
 const homeShown = () => screen.findByTestId('home-screen');
@@ -124,7 +121,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('userLanguage', 'en');
   await AsyncStorage.setItem('balance_view', 'list');
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  queryClient = testQueryClient();
   requests = [];
   setAnswers();
   for (const key of Object.keys(mockSlots) as (keyof typeof mockSlots)[]) delete mockSlots[key];
@@ -181,6 +178,26 @@ describe('what Home shows', () => {
     await homeShown();
     expect(screen.queryByTestId('slot-carousel')).toBeNull();
     expect(tileCount()).toBe(4);
+  });
+
+  test.each([
+    ['promotions', 'promos', 'promos-home'],
+    ['profile', 'profile', 'get-ProfileInfo'],
+  ] as const)('after a failed %s fetch, a later fetch keeps the content and the pop-up mounted', async (_case, which, key) => {
+    setAnswers({ [which]: fails, popups: () => answer({ id: 5, type: 'info' }) });
+    renderHome();
+    await homeShown();
+    await waitFor(() => expect(mockSlots.popupMounts).toBe(1));
+    setAnswers({ [which]: never, popups: () => answer({ id: 5, type: 'info' }) });
+    await act(async () => {
+      void queryClient.refetchQueries({ queryKey: [key] });
+    });
+    await waitFor(() => expect(queryClient.getQueryState([key])?.fetchStatus).toBe('fetching'));
+    // Lets the query's change reach the screen.
+    await act(() => new Promise((settled) => setTimeout(settled, 50)));
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(mockSlots.popupMounts).toBe(1);
   });
 
   test('failed balances show the heading without tiles', async () => {

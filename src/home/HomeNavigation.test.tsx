@@ -5,7 +5,6 @@ import { initI18n } from '../core/i18n';
 import { tabBarDisplayStore } from '../core/navigation/tabBarDisplayStore';
 import { HomeNavigation } from './HomeNavigation';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('./Home', () => {
   const { Text } = jest.requireActual('react-native');
   return { Home: () => <Text testID="screen-Home">Home</Text> };

@@ -11,6 +11,7 @@ import {
   HomeHeaderRight,
   HomeHeaderTitle,
 } from '../core/navigation/HeaderParts';
+import type { HomeStackParamList } from '../core/navigation/routes';
 import { tabBarDisplayStore } from '../core/navigation/tabBarDisplayStore';
 import { headerColors } from '../core/theme';
 import { DetailedBalances } from './DetailedBalances';
@@ -20,7 +21,7 @@ import { Settings } from '../account/settings';
 import { Notifications } from '../account/notifications';
 import type { TranslationKey } from '@/core/i18n/keys';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 type OptionsInput = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 type RouteOptions = (input: OptionsInput) => NativeStackNavigationOptions;

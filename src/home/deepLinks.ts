@@ -17,7 +17,7 @@ export const ScreenNames = {
 /** A route a deep-linked banner can open. */
 export type DeepLinkScreen = (typeof ScreenNames)[keyof typeof ScreenNames];
 
-const isDeepLinkScreen = (name: string): name is DeepLinkScreen => (Object.values(ScreenNames) as string[]).includes(name);
+export const isDeepLinkScreen = (name: string): name is DeepLinkScreen => (Object.values(ScreenNames) as string[]).includes(name);
 
 export interface DeepLinkIdentifier {
   promoId: Promo['id'];

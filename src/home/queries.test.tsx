@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 
+import { AppProviders, testQueryClient } from '@/core/app/testing';
 import { catalogueStore } from './catalogueStore';
 import { useOffers } from './promos/getOffers';
 import { useBalances } from './useBalances';
@@ -18,9 +19,7 @@ const mockClients = {
 jest.mock('../core/clients', () => ({ useApi: () => mockClients }));
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 
 function httpError(status: number, body: unknown) {
   return Object.assign(new Error(`Request failed with status ${status}`), {
@@ -99,7 +98,7 @@ describe('Home queries', () => {
     ['promos-home', usePromosHome, 'products'],
     ['promos-shop', usePromosShop, 'products'],
   ] as const)('a failed %s request logs its label with the status and body only', async (label, hook, client) => {
-    queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+    queryClient = testQueryClient();
     mockClients[client].get.mockRejectedValue(httpError(503, { message: 'down' }));
     renderHook(() => hook(), { wrapper });
     await waitFor(() => expect(console.log).toHaveBeenCalledWith(label, { status: 503, body: { message: 'down' } }));
@@ -107,7 +106,7 @@ describe('Home queries', () => {
   });
 
   test('a failed poll keeps the last good balances', async () => {
-    queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+    queryClient = testQueryClient();
     mockClients.balances.get.mockResolvedValueOnce({ data: [{ name: 'Data' }] });
     const { result } = renderHook(() => useBalances(), { wrapper });
     await waitFor(() => expect(result.current.userBalances).toEqual([{ name: 'Data' }]));
@@ -147,7 +146,7 @@ describe('catalogueStore', () => {
   const catalogue = [{ name: 'Data', icon: 'data', description: 'QEL Data Bundles', categories: [] }];
 
   test('each fetched catalogue is written into the store before the cache holds it; a failure keeps it', async () => {
-    queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+    queryClient = testQueryClient();
     catalogueStore.setState({ catalogue: [{ name: 'previous user' }] });
     const cachedAtWrite: unknown[] = [];
     const unsubscribe = catalogueStore.subscribe(() => cachedAtWrite.push(queryClient.getQueryData(['catalogue'])));

@@ -34,8 +34,10 @@ export function usePromosHome() {
     get promosHome(): Promo[] | undefined {
       return query.data;
     },
+    /** Until the first fetch has ended: the fetches after a failure (which put a query without data back to
+     * pending) do not bring Home's loading state back. */
     get isLoadingPromos(): boolean {
-      return query.isPending;
+      return query.isPending && query.errorUpdatedAt === 0;
     },
     refetchPromosHome: query.refetch,
   };

@@ -10,8 +10,6 @@ import { i18n, useLocalLangStore } from '../../core/i18n';
 import { storage } from '../../core/platform/storage';
 import { LangSetup } from './LangSetup';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const mockProfile = { get: jest.fn(), post: jest.fn(), put: jest.fn() };
 jest.mock('@/core/clients', () => ({ useApi: () => ({ profile: mockProfile }) }));
 

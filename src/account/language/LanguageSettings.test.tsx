@@ -6,8 +6,6 @@ import { i18n, useLocalLangStore } from '../../core/i18n';
 import { storage } from '../../core/platform/storage';
 import { LanguageSettings } from './LanguageSettings';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const mockProfile = { put: jest.fn(), post: jest.fn() };
 jest.mock('@/core/clients', () => ({ useApi: () => ({ profile: mockProfile }) }));
 

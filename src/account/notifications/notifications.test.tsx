@@ -1,22 +1,19 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import '../../core/i18n';
+import { AppProviders, testQueryClient } from '@/core/app/testing';
 import { formatCreated, inboxSections } from './inbox';
 import { Notifications } from './Notifications';
 import { useRegisterNotifications } from './notificationRequests';
 import type { NotificationsAnswer } from './types';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const mockClients = { profile: { get: jest.fn() }, notifications: { post: jest.fn() } };
 jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The expected card time of an instant, read with the device clock's own local fields. */
@@ -26,7 +23,7 @@ const localCardTime = (instant: Date) =>
   )}/${instant.getFullYear()}`;
 
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  queryClient = testQueryClient();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

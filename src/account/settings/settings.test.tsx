@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '../../core/i18n';
+import { AppProviders, testQueryClient } from '@/core/app/testing';
 import { INITIAL_DEVICE_SETTINGS, type DeviceSettings } from '../../core/app/deviceSettings';
 import { toggleNotification } from './deviceSettingsRecord';
 import { Settings } from './Settings';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockClients = { profile: { get: jest.fn() } };
 // The profile requests take their client from the clients module itself.
@@ -27,9 +26,7 @@ jest.mock('../language', () => {
 });
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 
 const stored = async (): Promise<DeviceSettings> => JSON.parse((await AsyncStorage.getItem('settings')) ?? 'null');
 const switchOf = (testID: string) => screen.getByTestId(`${testID}-switch`);
@@ -42,7 +39,7 @@ async function openSettings() {
 }
 
 beforeEach(async () => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  queryClient = testQueryClient();
   jest.clearAllMocks();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('settings', JSON.stringify(INITIAL_DEVICE_SETTINGS));

@@ -9,6 +9,7 @@ import { StrevanIO } from './StrevanIO';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../testing/fixtures').deviceInfoFixture());
 jest.mock('../../core/platform/network', () => require('../testing/fixtures').networkFixture());
+jest.mock('../../core/platform/cellular', () => require('../testing/fixtures').cellularFixture());
 
 const ENDPOINT = 'http://127.0.0.1:4010/analytics/api/v1/sendEvent';
 const fetchMock = jest.fn();
@@ -71,7 +72,7 @@ describe('event document', () => {
       '"event_params":[{"key":"feature","value":"auth"},{"key":"screen","value":"otp"}],' +
       '"qel_account_type":"","qel_account_balances":[],' +
       '"network":{"carrier":"Qel","carrier_iso_country_code":null,"cellular_generation":"CELLULAR_4G",' +
-      '"mobile_country_code":null,"mobile_network_code":null,"network_state_type":"CELLULAR"},' +
+      '"mobile_country_code":"268","mobile_network_code":"01","network_state_type":"CELLULAR"},' +
       '"session":{"id":null,"source":null,"start_time":null,"utm":[{"key":"utm_source","value":null},' +
       '{"key":"utm_medium","value":null},{"key":"utm_campaign","value":null},{"key":"utm_term","value":null},' +
       '{"key":"utm_content","value":null}]},' +
@@ -91,11 +92,14 @@ describe('event document', () => {
     fixClock();
     const deviceInfo = jest.requireMock('../../core/platform/deviceInfo');
     const network = jest.requireMock('../../core/platform/network');
+    const cellular = jest.requireMock('../../core/platform/cellular');
     deviceInfo.getModel.mockImplementationOnce(() => {
       throw new Error('no model');
     });
     network.getNetworkState.mockRejectedValueOnce(new Error('no state'));
-    network.getCellularGeneration.mockResolvedValueOnce(null);
+    cellular.getCellularGeneration.mockResolvedValueOnce(null);
+    cellular.getMobileCountryCode.mockResolvedValueOnce(null);
+    cellular.getMobileNetworkCode.mockRejectedValueOnce(new Error('no radio'));
 
     const c = client('');
     await track(c, { eventName: 'start_session' });

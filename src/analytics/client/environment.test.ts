@@ -7,9 +7,11 @@ import { StrevanIOLogger } from './logger';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../testing/fixtures').deviceInfoFixture());
 jest.mock('../../core/platform/network', () => require('../testing/fixtures').networkFixture());
+jest.mock('../../core/platform/cellular', () => require('../testing/fixtures').cellularFixture());
 
 const deviceInfo = jest.requireMock('../../core/platform/deviceInfo');
 const network = jest.requireMock('../../core/platform/network');
+const cellular = jest.requireMock('../../core/platform/cellular');
 
 function environment() {
   const constant = new StrevanIOConstants();
@@ -85,23 +87,33 @@ describe('StrevanIOEnvironment', () => {
     });
   });
 
-  it('sends the network record without cellular information when there is none', async () => {
-    network.getCellularGeneration.mockResolvedValueOnce(null);
-    network.getNetworkState.mockResolvedValueOnce({ type: 'wifi', isConnected: true, isInternetReachable: true });
+  it.each([
+    ['a phone on Wi-Fi keeps its carrier codes and generation', 'wifi', ['4g', '268', '01'], ['CELLULAR_4G', '268', '01', 'WIFI']],
+    ['a phone on its carrier', 'cellular', ['3g', '268', '01'], ['CELLULAR_3G', '268', '01', 'CELLULAR']],
+    ['no cellular facility', 'wifi', [null, null, null], [null, null, null, 'WIFI']],
+  ])('network record: %s', async (_case, type, [generation, mcc, mnc], [g, c, n, state]) => {
+    cellular.getCellularGeneration.mockResolvedValueOnce(generation);
+    cellular.getMobileCountryCode.mockResolvedValueOnce(mcc);
+    cellular.getMobileNetworkCode.mockResolvedValueOnce(mnc);
+    network.getNetworkState.mockResolvedValueOnce({ type, isConnected: true, isInternetReachable: true });
     await expect(environment().getNetworkInfo()).resolves.toEqual({
       carrier: 'Qel',
       carrier_iso_country_code: null,
-      cellular_generation: null,
-      mobile_country_code: null,
-      mobile_network_code: null,
-      network_state_type: 'WIFI',
+      cellular_generation: g,
+      mobile_country_code: c,
+      mobile_network_code: n,
+      network_state_type: state,
     });
   });
 
-  it('reports a failed generation read as null and any other reported generation as UNKNOWN', async () => {
-    network.getCellularGeneration.mockRejectedValueOnce(new Error('no radio'));
-    expect((await environment().getNetworkInfo())?.cellular_generation).toBeNull();
-    network.getCellularGeneration.mockResolvedValueOnce('5g');
+  it('reports a failed cellular read as null and any other reported generation as UNKNOWN', async () => {
+    cellular.getCellularGeneration.mockRejectedValueOnce(new Error('no radio'));
+    cellular.getMobileCountryCode.mockRejectedValueOnce(new Error('no radio'));
+    const info = await environment().getNetworkInfo();
+    expect(info?.cellular_generation).toBeNull();
+    expect(info?.mobile_country_code).toBeNull();
+    expect(info?.mobile_network_code).toBe('01');
+    cellular.getCellularGeneration.mockResolvedValueOnce('5g');
     expect((await environment().getNetworkInfo())?.cellular_generation).toBe('UNKNOWN');
   });
 });

@@ -1,5 +1,6 @@
 // App, performance, device and network context of an event, collected afresh for every event. Each value is read on
 // its own, so one failed read makes only that value null.
+import * as cellular from '../../core/platform/cellular';
 import * as deviceInfo from '../../core/platform/deviceInfo';
 import * as network from '../../core/platform/network';
 import type { StrevanIOConstants } from './constants';
@@ -174,10 +175,10 @@ export class StrevanIOEnvironment {
 
   async logNetworkInfo(): Promise<NetworkInfo> {
     const carrier = read(deviceInfo.getCarrier);
-    const generation = await readAsync(network.getCellularGeneration);
+    const generation = await readAsync(cellular.getCellularGeneration);
     const state = await readAsync(network.getNetworkState);
-    const mcc = read(network.getMobileCountryCode);
-    const mnc = read(network.getMobileNetworkCode);
+    const mcc = await readAsync(cellular.getMobileCountryCode);
+    const mnc = await readAsync(cellular.getMobileNetworkCode);
     const model = new NetworkInfoModel({
       carrier,
       carrier_iso_country_code: null,

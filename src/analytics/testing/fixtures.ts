@@ -34,9 +34,15 @@ export function networkFixture() {
       isInternetReachable: true,
       details: { cellularGeneration: '4g' },
     })),
+  };
+}
+
+/** A phone on a 4G carrier with country code 268 and network code 01. */
+export function cellularFixture() {
+  return {
     getCellularGeneration: jest.fn(async (): Promise<string | null> => '4g'),
-    getMobileCountryCode: jest.fn((): string | null => null),
-    getMobileNetworkCode: jest.fn((): string | null => null),
+    getMobileCountryCode: jest.fn(async (): Promise<string | null> => '268'),
+    getMobileNetworkCode: jest.fn(async (): Promise<string | null> => '01'),
   };
 }
 

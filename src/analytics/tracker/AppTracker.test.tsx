@@ -9,6 +9,7 @@ import { crashReportingClient } from './crashHandlers';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../testing/fixtures').deviceInfoFixture());
 jest.mock('../../core/platform/network', () => require('../testing/fixtures').networkFixture());
+jest.mock('../../core/platform/cellular', () => require('../testing/fixtures').cellularFixture());
 
 const seen: (StrevanIO | null)[] = [];
 
@@ -95,6 +96,34 @@ describe('AppTrackerProvider', () => {
     const doc = JSON.parse(init.body as string);
     expect(doc.event.event_name).toBe('app_exception');
     expect(doc.event.user_id).toBe('');
+  });
+
+  it('reports a crash thrown in a child\'s first render through its own client', async () => {
+    function CrashesAtOnce(): never {
+      throw new Error('first render');
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let thrown: unknown;
+    try {
+      render(
+        <AppTrackerProvider MSISDN="+268769990001">
+          <CrashesAtOnce />
+        </AppTrackerProvider>,
+      );
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(Error);
+    // The platform hands the uncaught render error to the script-error handler.
+    scriptHandler?.(thrown, true);
+    await flush();
+    await flush();
+    const calls = fetchMock.mock.calls as unknown as [string, RequestInit][];
+    expect(calls).toHaveLength(1);
+    const doc = JSON.parse(calls[0][1].body as string);
+    expect(doc.event.event_name).toBe('app_exception');
+    expect(doc.event.user_id).toBe('+268769990001');
+    expect(doc.event.event_params).toContainEqual({ key: 'exception_is_fatal', value: true });
   });
 });
 

@@ -1,7 +1,7 @@
 // The tracker provider hands one analytics client to every component below it: without a number for the logged-out
 // part, with the MSISDN for the signed-in part. A new client is built whenever the number (or the collector
 // settings) change, and the crash handlers report through the client of the provider set up last.
-import { createContext, ReactNode, useContext, useEffect, useMemo } from 'react';
+import { createContext, ReactNode, useContext, useMemo } from 'react';
 
 import { CONFIG } from '../../core/config/buildSettings';
 import { StrevanIO } from '../client/StrevanIO';
@@ -61,9 +61,8 @@ export function AppTrackerProvider({
 }: AppTrackerProviderProps) {
   const number = MSISDN ?? msisdn ?? '';
   const { tracker } = useAppTracker(number, { APP_ID, STREVAN_ENVIRONMENT, endpoint, COUNTRY_CODE });
-  useEffect(() => {
-    handleAppCrashes(tracker);
-  }, [tracker]);
+  // Bound during the render, before the children render: a crash in their first render reports through this client.
+  handleAppCrashes(tracker);
   return <AppTrackerContext.Provider value={tracker}>{children}</AppTrackerContext.Provider>;
 }
 

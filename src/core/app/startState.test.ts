@@ -1,4 +1,4 @@
-import { selectAppState, type AppStateInputs } from './startState';
+import { isKnownOffline, selectAppState, type AppStateInputs } from './startState';
 
 const ready: AppStateInputs = {
   fontsLoaded: true,
@@ -37,5 +37,20 @@ describe('the root state, first match wins', () => {
     ['flags absent', { hasAppFeatures: false }, 'config-error'],
   ])('%s', (_name, change, expected) => {
     expect(selectAppState({ ...ready, ...change })).toBe(expected);
+  });
+});
+
+describe('the start-up network check', () => {
+  test.each<[boolean | null, boolean | null, boolean]>([
+    [true, true, false],
+    [true, null, false],
+    [null, null, false],
+    [null, true, false],
+    [false, null, true],
+    [false, false, true],
+    [true, false, true],
+    [null, false, true],
+  ])('connected %p, internet reachable %p: offline %p', (isConnected, isInternetReachable, offline) => {
+    expect(isKnownOffline({ isConnected, isInternetReachable })).toBe(offline);
   });
 });

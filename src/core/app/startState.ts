@@ -35,3 +35,12 @@ export function selectAppState(s: AppStateInputs): AppState {
   if (!s.hasAppConfig || s.isAppConfigError || !s.hasAppFeatures || s.isAppFeaturesError) return 'config-error';
   return 'signed-in';
 }
+
+/**
+ * Whether the start-up network check shows the no-internet modal: only when the device is known to be disconnected
+ * or known to have no internet. The network library answers null (unknown) until it has checked, and unknown is not
+ * offline.
+ */
+export function isKnownOffline(state: { isConnected: boolean | null; isInternetReachable: boolean | null }): boolean {
+  return state.isConnected === false || state.isInternetReachable === false;
+}

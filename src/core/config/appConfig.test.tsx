@@ -80,6 +80,42 @@ describe('configuration queries', () => {
     expect(console.log).toHaveBeenCalledWith('Config Error', { message: 'The answer is not JSON' });
   });
 
+  test.each([
+    ['an empty body', ''],
+    ['null', 'null'],
+    ['a list', '[{"endpoints":{}}]'],
+    ['a text', '"ok"'],
+    ['a number', '42'],
+  ])('a 200 answer holding %s fails both fetches and keeps the last good records', async (_case, body) => {
+    const lastConfig = { endpoints: { PROFILE_API_URL: 'kept' }, opco_properties: {} };
+    const lastFlags = { home_balances: true };
+    fetchMock.mockImplementation((url: string) =>
+      answer(200, JSON.stringify(url.includes('GetFeatureList') ? lastFlags : lastConfig)),
+    );
+    const client = newClient();
+    const config = renderHook(() => useAppConfig(), { wrapper: wrapperWith(client) });
+    const flags = renderHook(() => useAppFeatures(), { wrapper: wrapperWith(client) });
+    await waitFor(() => expect(flags.result.current.appFeatures).toEqual(lastFlags));
+    await waitFor(() => expect(config.result.current.appConfig).toEqual(lastConfig));
+
+    // From now on every answer is the bad body; the configuration's own refetch after a failure gets it too.
+    fetchMock.mockImplementation(() => answer(200, body));
+    await act(async () => {
+      await flags.result.current.refetchFeatures();
+    });
+    await waitFor(() => expect(flags.result.current.isAppFeaturesError).toBe(true));
+    await act(async () => {
+      await config.result.current.refetchAppConfig();
+    });
+    await waitFor(() => expect(config.result.current.isAppConfigError).toBe(true));
+
+    expect(appFeaturesStore.getState().appFeatures).toEqual(lastFlags);
+    expect(appConfigStore.getState().appConfig).toEqual(lastConfig);
+    expect(client.getQueryData(['app-features'])).toEqual(lastFlags);
+    expect(client.getQueryData(['app-config'])).toEqual(lastConfig);
+    config.unmount();
+  });
+
   test('failed flags are logged with status and body only and not fetched again by themselves', async () => {
     fetchMock.mockReturnValue(answer(500, '{"message":"down"}'));
     const { result } = renderHook(() => useAppFeatures(), { wrapper: wrapperWith(newClient()) });

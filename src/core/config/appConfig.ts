@@ -91,14 +91,24 @@ export function appFeaturesUrl(): string {
 
 const configHeaders = () => ({ xapikey: CONFIG.CONFIG_X_API_KEY });
 
+/**
+ * Only a record is a configuration or a flag list: an empty body, null, a list or a plain value fails the fetch, so
+ * the stores and the cache keep the last record that arrived.
+ */
+async function getRecord<T>(url: string): Promise<T> {
+  const body = await getJson<unknown>(url, configHeaders());
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('The answer is not a record');
+  return body as T;
+}
+
 async function fetchAppConfig(): Promise<AppConfig> {
-  const appConfig = await getJson<AppConfig>(appConfigUrl(), configHeaders());
+  const appConfig = await getRecord<AppConfig>(appConfigUrl());
   appConfigStore.getState().updateAppConfig({ ...appConfig });
   return appConfig;
 }
 
 async function fetchAppFeatures(): Promise<AppFeatures> {
-  const appFeatures = await getJson<AppFeatures>(appFeaturesUrl(), configHeaders());
+  const appFeatures = await getRecord<AppFeatures>(appFeaturesUrl());
   appFeaturesStore.getState().updateAppFeatures({ ...appFeatures });
   return appFeatures;
 }

@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppTrackerContext, type StrevanIO } from '../../analytics';
+import type { StrevanIO } from '../../analytics';
+import { renderWithApp } from '../app/testing';
 import { authStore, claimName } from '../session';
 import { HeaderBackButton, HeaderTitle, CustomHeaderTitle, HomeHeaderRight, HomeHeaderTitle } from './HeaderParts';
 
 const mockNavigation = { navigate: jest.fn(), getState: jest.fn(() => ({ routeNames: ['Home', 'Notifications'] })) };
-// Icon fonts count as loaded, so the icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -41,11 +40,7 @@ describe('HeaderBackButton', () => {
     const order: string[] = [];
     const tracker = { trackEvent: jest.fn(() => order.push('event')) } as unknown as StrevanIO;
     const navigation = { goBack: jest.fn(() => order.push('back')), getId: () => undefined };
-    render(
-      <AppTrackerContext.Provider value={tracker}>
-        <HeaderBackButton navigation={navigation} />
-      </AppTrackerContext.Provider>,
-    );
+    renderWithApp(<HeaderBackButton navigation={navigation} />, { tracker });
     fireEvent.press(screen.getByLabelText('Back'));
     expect(order).toEqual(['event', 'back']);
     expect(tracker.trackEvent).toHaveBeenCalledWith(

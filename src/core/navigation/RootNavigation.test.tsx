@@ -8,7 +8,6 @@ import { pushScript } from '../platform/testing/scriptedPush';
 import { authStore, claimName } from '../session';
 import { RootNavigation } from './RootNavigation';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../platform/monitoring', () => ({
   monitoring: { addAction: jest.fn(), addAttribute: jest.fn(), startView: jest.fn(), stopView: jest.fn() },
 }));

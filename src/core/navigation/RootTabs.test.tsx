@@ -1,17 +1,15 @@
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '../i18n';
-import { AppTrackerContext, type StrevanIO } from '../../analytics';
+import type { StrevanIO } from '../../analytics';
+import { renderWithApp } from '../app/testing';
 import { appFeaturesStore, type AppFeatures } from '../config/appConfig';
 import { monitoring } from '../platform/monitoring';
 import { RootTabs, type TabStacks } from './RootTabs';
 import { tabBarDisplayStore } from './tabBarDisplayStore';
 import { TAB_ORDER } from './routes';
 
-// Icon fonts count as loaded, so the icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../platform/monitoring', () => ({
   monitoring: { addAction: jest.fn(), startView: jest.fn(), stopView: jest.fn() },
 }));
@@ -37,14 +35,8 @@ function setFlags(flags: AppFeatures | undefined) {
   appFeaturesStore.setState({ appFeatures: flags });
 }
 
-function renderTabs(stacks: TabStacks = allStacks, tracker: StrevanIO | null = null) {
-  return render(
-    <AppTrackerContext.Provider value={tracker}>
-      <NavigationContainer>
-        <RootTabs stacks={stacks} />
-      </NavigationContainer>
-    </AppTrackerContext.Provider>,
-  );
+function renderTabs(stacks: TabStacks = allStacks, tracker?: StrevanIO) {
+  return renderWithApp(<RootTabs stacks={stacks} />, { tracker, navigation: true });
 }
 
 const isSelected = (tab: string) => screen.getByTestId(`tab-${tab}`).props.accessibilityState?.selected;
@@ -106,7 +98,7 @@ describe('tabs', () => {
     renderTabs(allStacks, tracker);
     fireEvent.press(screen.getByTestId('tab-ShopTab'));
     expect(isSelected('ShopTab')).toBe(true);
-    expect(monitoring.addAction).toHaveBeenCalledWith('Shop Tab');
+    expect(monitoring.addAction).toHaveBeenCalledWith('Shop Tab', undefined, 'tap');
     expect(tracker.trackEvent).toHaveBeenCalledWith(
       expect.objectContaining({ event_details: { screen_name: 'Home', product_name: 'Shop' } }),
     );

@@ -63,7 +63,7 @@ describe('pressTab', () => {
 
     expect(opened).toBe(!cancelled);
     expect(preventDefault).toHaveBeenCalledTimes(cancelled ? 1 : 0);
-    expect(addAction.mock.calls).toEqual(action ? [[action]] : []);
+    expect(addAction.mock.calls).toEqual(action ? [[action, undefined, 'tap']] : []);
     if (button) {
       expect(trackEvent).toHaveBeenCalledTimes(1);
       const definition = trackEvent.mock.calls[0][0];
@@ -80,7 +80,7 @@ describe('pressTab', () => {
   test('without an analytics client a press still goes through and only the action is reported', () => {
     const preventDefault = jest.fn();
     expect(pressTab('HomeTab', { appFeatures: undefined, tracker: null, homeLabel: 'Home', label: 'Home', preventDefault })).toBe(true);
-    expect(addAction).toHaveBeenCalledWith('Home Tab');
+    expect(addAction).toHaveBeenCalledWith('Home Tab', undefined, 'tap');
     expect(preventDefault).not.toHaveBeenCalled();
   });
 });

@@ -95,7 +95,7 @@ export interface TabPress {
 export function pressTab(tab: TabName, { appFeatures, tracker, homeLabel, label, preventDefault }: TabPress): boolean {
   const spec = TABS[tab];
   const open = spec.pressFlag === undefined || isFeatureOn(appFeatures, spec.pressFlag);
-  if (open || spec.reportCancelled) monitoring.addAction(spec.action);
+  if (open || spec.reportCancelled) monitoring.addAction(spec.action, undefined, 'tap');
   if (!open) {
     preventDefault();
     return false;

@@ -10,9 +10,14 @@ import {
 } from '@datadog/mobile-react-native';
 
 import { CONFIG, SETTINGS } from '../config/buildSettings';
-import type { Monitoring } from './monitoringTypes';
+import type { Monitoring, MonitoringActionType } from './monitoringTypes';
 
 const ignore = () => undefined;
+
+const ACTION_TYPES: Record<MonitoringActionType, RumActionType> = {
+  tap: RumActionType.TAP,
+  custom: RumActionType.CUSTOM,
+};
 
 function init(): void {
   const rum = new RumConfiguration(CONFIG.DATADOG_RUM_APPLICATION_ID, true, true, true, {
@@ -37,7 +42,7 @@ export const monitoring: Monitoring = {
   init,
   startView: (key, name, context) => void DdRum.startView(key, name, context).catch(ignore),
   stopView: (key) => void DdRum.stopView(key).catch(ignore),
-  addAction: (name, context) => void DdRum.addAction(RumActionType.CUSTOM, name, context).catch(ignore),
+  addAction: (name, context, type = 'custom') => void DdRum.addAction(ACTION_TYPES[type], name, context).catch(ignore),
   setUser: (user) => void DdSdkReactNative.setUserInfo(user).catch(ignore),
   addAttribute: (key, value) => void DdSdkReactNative.addAttribute(key, value).catch(ignore),
   addFeatureFlagEvaluation: (name, value) => void DdRum.addFeatureFlagEvaluation(name, value).catch(ignore),

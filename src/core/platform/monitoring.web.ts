@@ -17,7 +17,7 @@ export const monitoring: Monitoring = {
   init: () => record({ kind: 'init' }),
   startView: (key, name, context) => record({ kind: 'startView', key, name, context }),
   stopView: (key) => record({ kind: 'stopView', key }),
-  addAction: (name, context) => record({ kind: 'action', name, context }),
+  addAction: (name, context, type = 'custom') => record({ kind: 'action', name, context, type }),
   setUser: (user) => record({ kind: 'user', user }),
   addAttribute: (key, value) => record({ kind: 'attribute', key, value }),
   addFeatureFlagEvaluation: (name, value) => record({ kind: 'featureFlag', name, value }),

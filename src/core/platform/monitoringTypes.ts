@@ -7,11 +7,15 @@ export interface MonitoringUser {
   extraInfo?: Record<string, unknown>;
 }
 
+/** How an action was made: a tap of the subscriber, or an action the app names itself. */
+export type MonitoringActionType = 'tap' | 'custom';
+
 export interface Monitoring {
   init(): void;
   startView(key: string, name: string, context?: object): void;
   stopView(key: string): void;
-  addAction(name: string, context?: object): void;
+  /** Reports an action, stamped with the present time; its type is "custom" unless given. */
+  addAction(name: string, context?: object, type?: MonitoringActionType): void;
   setUser(user: MonitoringUser): void;
   addAttribute(key: string, value: unknown): void;
   addFeatureFlagEvaluation(name: string, value: unknown): void;
@@ -21,7 +25,7 @@ export type MonitoringRecord =
   | { kind: 'init' }
   | { kind: 'startView'; key: string; name: string; context?: object }
   | { kind: 'stopView'; key: string }
-  | { kind: 'action'; name: string; context?: object }
+  | { kind: 'action'; name: string; context?: object; type: MonitoringActionType }
   | { kind: 'user'; user: MonitoringUser }
   | { kind: 'attribute'; key: string; value: unknown }
   | { kind: 'featureFlag'; name: string; value: unknown };

@@ -1,4 +1,4 @@
-// Network state and cellular information of the device.
+// Network state of the device. The cellular information has its own adapter (cellular.ts).
 import NetInfo from '@react-native-community/netinfo';
 
 import type { NetworkState } from './networkTypes';
@@ -13,19 +13,4 @@ export async function getNetworkState(): Promise<NetworkState> {
     isInternetReachable: state.isInternetReachable,
     details: state.details,
   };
-}
-
-export async function getCellularGeneration(): Promise<string | null> {
-  const state = await NetInfo.fetch();
-  if (state.type !== 'cellular') return null;
-  return state.details?.cellularGeneration ?? 'unknown';
-}
-
-// The network-state library does not expose the mobile country and network codes.
-export function getMobileCountryCode(): string | null {
-  return null;
-}
-
-export function getMobileNetworkCode(): string | null {
-  return null;
 }

@@ -14,7 +14,13 @@ export function useProfileInfo() {
     queryKey: [PROFILE_INFO_KEY],
     queryFn: async () => (await profile.get<CustomerProfile>('customerProfile')).data,
   });
-  return { profileData: query.data, isLoadingProfile: query.isPending, refetchProfile: query.refetch };
+  return {
+    profileData: query.data,
+    /** Until the first fetch has ended: after a failure, a later fetch (which puts a query without data back to
+     * pending) is not a first load again. */
+    isLoadingProfile: query.isPending && query.errorUpdatedAt === 0,
+    refetchProfile: query.refetch,
+  };
 }
 
 function useSaveProfile(key: string, method: 'post' | 'put') {

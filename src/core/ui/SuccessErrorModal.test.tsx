@@ -5,8 +5,6 @@ import { monitoring } from '../platform/monitoring';
 import { setAppColorScheme } from '../theme';
 import { SuccessErrorModal, RESULT_VIEW_KEY, type Journey, type Variant } from './SuccessErrorModal';
 
-// Icon fonts count as loaded, so glyphs draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../platform/monitoring', () => ({
   monitoring: { startView: jest.fn(), stopView: jest.fn(), addAction: jest.fn() },
 }));

@@ -5,9 +5,6 @@ import { Button } from './Button';
 import { Icon, iconTable } from './Icon';
 import { Text } from './Text';
 
-// Icon fonts count as loaded, so glyphs draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 afterEach(() => act(() => setAppColorScheme('light')));
 
 describe('Text', () => {

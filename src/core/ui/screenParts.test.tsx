@@ -14,9 +14,6 @@ import { ScreenLoadingState } from './ScreenLoadingState';
 import { ScreenTabs } from './ScreenTabs';
 import { TextField } from './TextField';
 
-// Icon fonts count as loaded, so glyphs draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 afterEach(async () => {
   act(() => setAppColorScheme('light'));
   await act(() => i18n.changeLanguage('en'));

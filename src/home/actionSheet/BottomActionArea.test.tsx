@@ -9,7 +9,6 @@ import { BottomActionArea } from './BottomActionArea';
 import { SHEET_TIMINGS } from './SlideUpSheet';
 import { SETTINGS } from '../../core/config/buildSettings';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 let mockFlags: AppFeatures | undefined;
 jest.mock('../../core/config/appConfig', () => ({
   ...jest.requireActual('../../core/config/appConfig'),

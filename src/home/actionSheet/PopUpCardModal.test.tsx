@@ -1,22 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { AppTrackerContext, type StrevanIO } from '../../analytics';
+import { appWrapper, testTracker } from '@/core/app/testing';
 import { initI18n } from '../../core/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { PopUp } from '../types';
 import { PopUpCardModal } from './PopUpCardModal';
 import { SHEET_TIMINGS } from './SlideUpSheet';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 
 const navigation = { navigate: jest.fn() };
-const trackEvent = jest.fn((_definition: unknown) => Promise.resolve());
-const tracker = { trackEvent } as unknown as StrevanIO;
-const withTracker = ({ children }: { children: ReactNode }) => (
-  <AppTrackerContext.Provider value={tracker}>{children}</AppTrackerContext.Provider>
-);
+const { trackEvent, tracker } = testTracker();
+const withTracker = appWrapper({ tracker });
 
 const bundle = { id: 'b9', name: 'Weekend 5GB', type: 'Data' };
 const popup = (fields: Partial<PopUp> = {}): PopUp => ({

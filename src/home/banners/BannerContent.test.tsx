@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { AppTrackerContext, type StrevanIO } from '../../analytics';
+import { appWrapper, testTracker } from '@/core/app/testing';
 import { initI18n } from '../../core/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import { canOpenURL, openURL } from '../../core/platform/links';
@@ -10,8 +9,6 @@ import type { Promo } from '../types';
 import { BannerContent } from './BannerContent';
 
 const mockNavigation = { navigate: jest.fn() };
-// Icon fonts count as loaded, so glyphs draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -20,11 +17,8 @@ jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/platform/links', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('../../core/platform/monitoring', () => ({ monitoring: { addAction: jest.fn() } }));
 
-const trackEvent = jest.fn((_definition: unknown) => Promise.resolve());
-const tracker = { trackEvent } as unknown as StrevanIO;
-const withTracker = ({ children }: { children: ReactNode }) => (
-  <AppTrackerContext.Provider value={tracker}>{children}</AppTrackerContext.Provider>
-);
+const { trackEvent, tracker } = testTracker();
+const withTracker = appWrapper({ tracker });
 
 const bundle = { id: 'b1', name: 'Daily 1GB', type: 'Data' };
 const category = { id: 7, name: 'Roaming packs', description: 'Pack Roaming' };
@@ -63,6 +57,24 @@ describe('a tapped banner', () => {
       { catalogue: category, category: 'Roaming packs' },
     ],
     ['shop-category without navData', { type: 'shop-category', target_id: '7' }, undefined, undefined],
+    [
+      'shop-category naming a route that is no deep-link screen',
+      { type: 'shop-category', navData: { screenName: 'Settings', data: category } } as unknown as Partial<Promo>,
+      undefined,
+      undefined,
+    ],
+    [
+      'shop-category naming an unknown route',
+      { type: 'shop-category', navData: { screenName: 'AdminConsole', data: category } } as unknown as Partial<Promo>,
+      undefined,
+      undefined,
+    ],
+    [
+      'shop-category whose route is not a text',
+      { type: 'shop-category', navData: { screenName: { name: 'CategoryListing' }, data: category } } as unknown as Partial<Promo>,
+      undefined,
+      undefined,
+    ],
     ['bundle without its bundle', { type: 'bundle' }, undefined, undefined],
   ])('%s opens its route', (_name, fields, route, params) => {
     tap({ ...base, ...fields });

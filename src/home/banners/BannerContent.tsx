@@ -15,6 +15,8 @@ export interface BannerContentProps {
   banner: Promo;
   /** Screen name given with the banner's click event. */
   screenName?: string;
+  /** Test id of the banner; "banner-" and its id unless given. */
+  testID?: string;
 }
 
 /** The texts a banner shows; an empty text hides its line. */
@@ -33,7 +35,7 @@ export function bannerTexts(banner: Promo) {
 }
 
 /** One promotion banner: its image with its texts over it; a tap reports it and opens what the banner promotes. */
-export function BannerContent({ banner, screenName = 'Home' }: BannerContentProps) {
+export function BannerContent({ banner, screenName = 'Home', testID }: BannerContentProps) {
   const { tw } = useStyles();
   const tracker = useTracker();
   const navigation = useNavigation() as unknown as RouteOpener;
@@ -61,7 +63,7 @@ export function BannerContent({ banner, screenName = 'Home' }: BannerContentProp
         tw`w-full h-[205px] rounded-[10px] overflow-hidden justify-end bg-neutral-grey-3 dark:bg-neutral-grey-6`,
         { opacity: pressed ? 0.9 : 1 },
       ]}
-      testID={`banner-${textOf(banner.id)}`}
+      testID={testID ?? `banner-${textOf(banner.id)}`}
     >
       {imageUrl !== '' && !imageFailed ? (
         <Image

@@ -3,10 +3,9 @@ import { Dimensions } from 'react-native';
 
 import { initI18n } from '../../core/i18n';
 import type { Promo } from '../types';
-import { AUTO_PLAY_INTERVAL_MS, PromoCarousel, pageAt } from './PromoCarousel';
+import { bannerAtSlot, isCopySlot, pageAt, settledSlot, slotCount, slotOfBanner } from './carouselLoop';
+import { AUTO_PLAY_INTERVAL_MS, PromoCarousel } from './PromoCarousel';
 
-// Icon fonts count as loaded, so glyphs draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
@@ -83,14 +82,53 @@ describe('PromoCarousel', () => {
     const pageWidth = Dimensions.get('window').width / 1.15;
     render(<PromoCarousel promos={[banner(1), banner(2), banner(3)]} />);
     place();
-    fireEvent.scroll(screen.getByTestId('promo-carousel-pages'), {
-      nativeEvent: { contentOffset: { x: pageWidth * 1.6, y: 0 } },
-    });
+    const swipeTo = (pages: number) =>
+      fireEvent.scroll(screen.getByTestId('promo-carousel-pages'), {
+        nativeEvent: { contentOffset: { x: pageWidth * pages, y: 0 } },
+      });
+    // Banner i stands on page i + 1, behind the copy of the last banner.
+    swipeTo(2.6);
     expect(currentDot()).toBe(2);
-    fireEvent.scroll(screen.getByTestId('promo-carousel-pages'), {
-      nativeEvent: { contentOffset: { x: pageWidth * 0.4, y: 0 } },
-    });
+    swipeTo(1.4);
     expect(currentDot()).toBe(0);
+  });
+
+  test.each([
+    ['forward from the last banner onto the first', 4, 0, 1],
+    ['back from the first banner onto the last', 0, 2, 0],
+  ])('a swipe loops %s, and auto-play goes on from there', (_case, pages, dot, afterTick) => {
+    const pageWidth = Dimensions.get('window').width / 1.15;
+    render(<PromoCarousel promos={[banner(1), banner(2), banner(3)]} />);
+    place();
+    fireEvent.scroll(screen.getByTestId('promo-carousel-pages'), {
+      nativeEvent: { contentOffset: { x: pageWidth * pages, y: 0 } },
+    });
+    expect(currentDot()).toBe(dot);
+    act(() => jest.advanceTimersByTime(AUTO_PLAY_INTERVAL_MS));
+    expect(currentDot()).toBe(afterTick);
+  });
+
+  test('auto-play keeps looping past the wrap', () => {
+    render(<PromoCarousel promos={[banner(1), banner(2), banner(3)]} />);
+    place();
+    const dots: number[] = [];
+    for (let tick = 0; tick < 7; tick += 1) {
+      act(() => jest.advanceTimersByTime(AUTO_PLAY_INTERVAL_MS));
+      dots.push(currentDot());
+    }
+    expect(dots).toEqual([1, 2, 0, 1, 2, 0, 1]);
+  });
+
+  test('the copies that close the loop are apart from the banners\' own pages', () => {
+    render(<PromoCarousel promos={[banner(1), banner(2)]} />);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByTestId(/^promo-page-\d+$/, hidden)).toHaveLength(2);
+    // Before the first banner the copy of the last, after the last the copy of the first; not read out.
+    expect(screen.getByTestId('promo-page-copy-1', hidden)).toBeTruthy();
+    expect(screen.getByTestId('promo-page-copy-0', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('promo-page-copy-0')).toBeNull();
+    expect(screen.getAllByTestId('banner-1', hidden)).toHaveLength(1);
+    expect(screen.getByTestId('banner-copy-1', hidden)).toBeTruthy();
   });
 
   test('a banner without an image keeps its page and its dot but draws nothing', () => {
@@ -121,17 +159,54 @@ describe('PromoCarousel', () => {
   });
 });
 
-describe('pageAt', () => {
+describe('the looping pages', () => {
   test.each([
-    [0, 300, 3, 0],
-    [149, 300, 3, 0],
-    [150, 300, 3, 1],
-    [620, 300, 3, 2],
-    [5000, 300, 3, 2],
-    [-40, 300, 3, 0],
+    [0, 0, []],
+    [1, 1, [0]],
+    [3, 5, [2, 0, 1, 2, 0]],
+  ])('%p banners lay out %p pages showing %j', (count, slots, shown) => {
+    expect(slotCount(count)).toBe(slots);
+    expect(Array.from({ length: slots }, (_, slot) => bannerAtSlot(slot, count))).toEqual(shown);
+  });
+
+  test.each([
+    [3, 0, true, 3],
+    [3, 1, false, 1],
+    [3, 3, false, 3],
+    [3, 4, true, 1],
+    [1, 0, false, 0],
+  ])('with %p banners page %p is a copy: %p, and rests on page %p', (count, slot, copy, rest) => {
+    expect(isCopySlot(slot, count)).toBe(copy);
+    expect(settledSlot(slot, count)).toBe(rest);
+  });
+
+  test('auto-play over a wrap: always one page forward, the banners in order, from the copy on to the second', () => {
+    const count = 3;
+    let slot = slotOfBanner(0, count);
+    const moves: [number, number][] = [];
+    for (let tick = 0; tick < 7; tick += 1) {
+      slot = settledSlot(slot, count);
+      const next = slot + 1;
+      moves.push([next - slot, bannerAtSlot(next, count)]);
+      slot = next;
+    }
+    expect(moves.map(([step]) => step)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    expect(moves.map(([, shown]) => shown)).toEqual([1, 2, 0, 1, 2, 0, 1]);
+  });
+
+  test.each([
+    [300, 300, 3, 0],
+    [449, 300, 3, 0],
+    [450, 300, 3, 1],
+    [920, 300, 3, 2],
+    [1200, 300, 3, 0],
+    [5000, 300, 3, 0],
+    [0, 300, 3, 2],
+    [-40, 300, 3, 2],
+    [0, 300, 1, 0],
     [100, 0, 3, 0],
     [Number.NaN, 300, 3, 0],
-  ])('offset %p over pages of %p with %p banners is page %p', (offset, width, count, page) => {
+  ])('offset %p over pages of %p with %p banners stands on banner %p', (offset, width, count, page) => {
     expect(pageAt(offset, width, count)).toBe(page);
   });
 });

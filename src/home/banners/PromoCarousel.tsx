@@ -14,7 +14,10 @@ import { lightModeColors, useStyles } from '../../core/theme';
 import { isRecord, textOf } from '../records';
 import type { Promo } from '../types';
 import { BannerContent } from './BannerContent';
+import { bannerAtSlot, isCopySlot, settledSlot, slotAt, slotCount, slotOfBanner } from './carouselLoop';
 import { PageDots } from './PageDots';
+
+export { pageAt } from './carouselLoop';
 
 export const AUTO_PLAY_INTERVAL_MS = 4600;
 export const SCROLL_ANIMATION_MS = 350;
@@ -26,25 +29,22 @@ export interface PromoCarouselProps {
   screenName?: string;
 }
 
-/** The page a scroll position stands on: the position in pages, rounded, kept inside the list. */
-export function pageAt(offset: number, pageWidth: number, count: number): number {
-  if (!(pageWidth > 0) || count <= 0 || !Number.isFinite(offset)) return 0;
-  return Math.min(Math.max(Math.round(offset / pageWidth), 0), count - 1);
-}
-
 function PromoCarouselView({ promos, screenName }: PromoCarouselProps) {
   const { tw } = useStyles();
   const { width } = useWindowDimensions();
   const pageWidth = width / 1.15;
   const banners = Array.isArray(promos) ? promos.filter(isRecord) : [];
   const count = banners.length;
+  const firstSlot = slotOfBanner(0, count);
 
   const [index, setIndex] = useState(0);
   const [ready, setReady] = useState(false);
   const indexRef = useRef(0);
+  /** The page the carousel stands on, or is heading for. */
+  const slotRef = useRef(firstSlot);
   const scrollRef = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
-  const offsetRef = useRef(0);
+  const offsetRef = useRef(firstSlot * pageWidth);
   /** The page an automatic move is heading for; scroll reports on the way there are not positions. */
   const autoTarget = useRef<number | null>(null);
   const dragging = useRef(false);
@@ -55,12 +55,30 @@ function PromoCarouselView({ promos, screenName }: PromoCarouselProps) {
     if (page === 0) setReady(true);
   }, []);
 
+  /** Moves to a page at once, without animation and without a position report. */
+  const jumpTo = useCallback(
+    (slot: number) => {
+      slotRef.current = slot;
+      offsetRef.current = slot * pageWidth;
+      scrollRef.current?.scrollTo({ x: offsetRef.current, animated: false });
+    },
+    [pageWidth],
+  );
+
+  /** Resting on a copy, the carousel goes on from the banner's own page. */
+  const settle = useCallback(() => {
+    if (isCopySlot(slotRef.current, count)) jumpTo(settledSlot(slotRef.current, count));
+  }, [count, jumpTo]);
+
   // A new number of banners builds the carousel afresh, at its first page; the ready flag stays as it was.
   useEffect(() => {
     autoTarget.current = null;
-    offsetRef.current = 0;
+    slotRef.current = slotOfBanner(0, count);
+    offsetRef.current = slotRef.current * pageWidth;
     indexRef.current = 0;
     setIndex(0);
+    // Only the number of banners starts again; a new width keeps the page (below).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count]);
 
   useEffect(() => {
@@ -72,17 +90,20 @@ function PromoCarouselView({ promos, screenName }: PromoCarouselProps) {
 
   // A new window width (the browser's window resized) keeps the current page in place.
   useEffect(() => {
-    offsetRef.current = indexRef.current * pageWidth;
-    scrollRef.current?.scrollTo({ x: offsetRef.current, animated: false });
-  }, [pageWidth]);
+    jumpTo(slotRef.current);
+  }, [jumpTo]);
 
+  // Auto-play always moves forward one page: from the last banner onto the copy of the first.
   useEffect(() => {
     if (count <= 1) return;
     const timer = setInterval(() => {
       if (dragging.current) return;
-      const next = (indexRef.current + 1) % count;
+      autoTarget.current = null;
+      settle();
+      const next = slotRef.current + 1;
       autoTarget.current = next;
-      report(next);
+      slotRef.current = next;
+      report(bannerAtSlot(next, count));
       scrollX.stopAnimation();
       scrollX.setValue(offsetRef.current);
       Animated.timing(scrollX, {
@@ -91,24 +112,31 @@ function PromoCarouselView({ promos, screenName }: PromoCarouselProps) {
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
       }).start(({ finished }) => {
-        if (finished && autoTarget.current === next) autoTarget.current = null;
+        if (!finished || autoTarget.current !== next) return;
+        autoTarget.current = null;
+        offsetRef.current = next * pageWidth;
+        settle();
       });
     }, AUTO_PLAY_INTERVAL_MS);
     return () => {
       clearInterval(timer);
       scrollX.stopAnimation();
     };
-  }, [count, pageWidth, report, scrollX]);
+  }, [count, pageWidth, report, scrollX, settle]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset?.x ?? 0;
     offsetRef.current = offset;
-    const page = pageAt(offset, pageWidth, count);
+    const slot = slotAt(offset, pageWidth, count);
     if (autoTarget.current !== null) {
-      if (page !== autoTarget.current) return;
+      if (slot !== autoTarget.current) return;
       autoTarget.current = null;
     }
+    slotRef.current = slot;
+    const page = bannerAtSlot(slot, count);
     if (page !== indexRef.current || !ready) report(page);
+    // A swipe that came to rest on a copy goes on from the banner's own page.
+    if (!dragging.current && Math.abs(offset - slot * pageWidth) < 1) settle();
   };
 
   const onDragStart = () => {
@@ -119,6 +147,8 @@ function PromoCarouselView({ promos, screenName }: PromoCarouselProps) {
   const onDragEnd = () => {
     dragging.current = false;
   };
+
+  const slots = Array.from({ length: slotCount(count) }, (_, slot) => slot);
 
   return (
     <View style={tw`h-[${CAROUSEL_HEIGHT}px] mb-8 items-center`} testID="promo-carousel">
@@ -131,27 +161,41 @@ function PromoCarouselView({ promos, screenName }: PromoCarouselProps) {
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           scrollEnabled={count > 1}
+          contentOffset={{ x: firstSlot * pageWidth, y: 0 }}
           onScroll={onScroll}
           onScrollBeginDrag={onDragStart}
           onScrollEndDrag={onDragEnd}
+          onMomentumScrollEnd={settle}
           onLayout={() => {
-            // Once placed, the pages report where they stand.
-            report(pageAt(offsetRef.current, pageWidth, count));
+            // Once placed, the pages stand on the current one and report it.
+            jumpTo(slotRef.current);
+            report(bannerAtSlot(slotRef.current, count));
           }}
           style={[{ width: pageWidth, opacity: ready ? 1 : 0 }]}
           testID="promo-carousel-pages"
         >
-          {banners.map((banner, position) => (
-            <View
-              key={`${position}-${textOf(banner.id)}`}
-              style={{ width: pageWidth, height: CAROUSEL_HEIGHT }}
-              testID={`promo-page-${position}`}
-            >
-              {textOf(banner.banner_image_url) !== '' ? (
-                <BannerContent banner={banner} screenName={screenName} />
-              ) : null}
-            </View>
-          ))}
+          {slots.map((slot) => {
+            const position = bannerAtSlot(slot, count);
+            const banner = banners[position];
+            const copy = isCopySlot(slot, count);
+            return (
+              <View
+                key={`${slot}-${textOf(banner.id)}`}
+                style={{ width: pageWidth, height: CAROUSEL_HEIGHT }}
+                // The copies only carry the loop; they are not read out.
+                aria-hidden={copy}
+                testID={copy ? `promo-page-copy-${position}` : `promo-page-${position}`}
+              >
+                {textOf(banner.banner_image_url) !== '' ? (
+                  <BannerContent
+                    banner={banner}
+                    screenName={screenName}
+                    testID={copy ? `banner-copy-${textOf(banner.id)}` : undefined}
+                  />
+                ) : null}
+              </View>
+            );
+          })}
         </ScrollView>
       </View>
       {!ready ? (

@@ -1,6 +1,8 @@
 import { monitoring } from '../../core/platform/monitoring';
 import { canOpenURL, openURL } from '../../core/platform/links';
 import { openRoute, type RouteOpener } from '../../core/navigation/openRoute';
+import { ownerTabOf } from '../../core/navigation/routes';
+import { isDeepLinkScreen, type DeepLinkScreen } from '../deepLinks';
 import { isRecord, textOf } from '../records';
 import type { Promo } from '../types';
 
@@ -19,6 +21,11 @@ export async function openBannerLink(link: string): Promise<void> {
   } catch (error) {
     console.log('Error accessing the link: ', errorText(error));
   }
+}
+
+/** The routes a deep-linked banner may open: the deep-link screens that the route table knows. */
+export function isBannerScreen(screenName: string): screenName is DeepLinkScreen {
+  return isDeepLinkScreen(screenName) && ownerTabOf(screenName) !== undefined;
 }
 
 /** Where a tapped banner leads, by its type in lower case. */
@@ -42,9 +49,15 @@ export function routeBanner(navigation: RouteOpener, banner: Promo): void {
       return;
     case 'shop-category': {
       const navData = banner.navData;
-      if (!isRecord(navData) || textOf(navData.screenName) === '') return;
+      if (!isRecord(navData)) return;
+      // The route comes with the banner's data: only a deep-link screen opens, whatever else it names.
+      const screenName = textOf(navData.screenName);
+      if (!isBannerScreen(screenName)) {
+        console.log('Banner route not allowed', screenName);
+        return;
+      }
       const category = isRecord(navData.data) ? navData.data : undefined;
-      openRoute(navigation, navData.screenName, { catalogue: category, category: category?.name });
+      openRoute(navigation, screenName, { catalogue: category, category: category?.name });
       return;
     }
     default:

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import type { ReactNode } from 'react';
 
-import { AppTrackerContext, type StrevanIO } from '../../analytics';
+import { appWrapper, testTracker } from '@/core/app/testing';
 import { initI18n } from '../../core/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { Bundle, BuyAgainItem } from '../types';
@@ -12,7 +11,6 @@ import { BundlesCarousel } from './BundlesCarousel';
 import { BuyAgainSection } from './BuyAgainSection';
 import { bundleIndexAt } from './carouselIndex';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -21,11 +19,8 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../useBuyAgain', () => ({ useBuyAgain: jest.fn() }));
 
-const trackEvent = jest.fn((_definition: unknown) => Promise.resolve());
-const tracker = { trackEvent } as unknown as StrevanIO;
-const withTracker = ({ children }: { children: ReactNode }) => (
-  <AppTrackerContext.Provider value={tracker}>{children}</AppTrackerContext.Provider>
-);
+const { trackEvent, tracker } = testTracker();
+const withTracker = appWrapper({ tracker });
 
 const bundle = (fields: Partial<Bundle> = {}): Bundle => ({
   id: 'p1',

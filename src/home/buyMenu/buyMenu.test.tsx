@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import type { ReactNode } from 'react';
 
-import { AppTrackerContext, type StrevanIO } from '../../analytics';
+import { appWrapper, testTracker } from '@/core/app/testing';
 import { appFeaturesStore } from '../../core/config/appConfig';
 import { initI18n } from '../../core/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
@@ -11,7 +10,6 @@ import { useCatalogue } from '../useCatalogue';
 import { ActionButton } from './ActionButton';
 import { BUBBLE_MOVE_MS, CLOSE_DELAY_MS } from './bubbles';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -20,11 +18,8 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../useCatalogue', () => ({ useCatalogue: jest.fn() }));
 
-const trackEvent = jest.fn((_definition: unknown) => Promise.resolve());
-const tracker = { trackEvent } as unknown as StrevanIO;
-const withTracker = ({ children }: { children: ReactNode }) => (
-  <AppTrackerContext.Provider value={tracker}>{children}</AppTrackerContext.Provider>
-);
+const { trackEvent, tracker } = testTracker();
+const withTracker = appWrapper({ tracker });
 
 const dataCategories = [{ id: 1, name: 'Daily' }];
 const catalogue: CatalogueProduct[] = [

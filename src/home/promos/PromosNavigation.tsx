@@ -1,14 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HeaderBackButton, HeaderTitle } from '../../core/navigation/HeaderParts';
+import type { PromosStackParamList } from '../../core/navigation/routes';
 import { headerColors } from '../../core/theme';
 import { textOf } from '../records';
 import { OfferInnerScreen } from './OfferInnerScreen';
 import { Promos } from './Promos';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<PromosStackParamList>();
 
 function PromosTitle() {
   const { t } = useTranslation();

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppProviders, testQueryClient } from '@/core/app/testing';
 import { initI18n } from '../../core/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import { ProfileStore } from '../../core/profile';
@@ -12,7 +13,6 @@ import { innerScreenContent, isGroupHidden, notifyFlagAfter } from './offerRules
 import { Promos, type PromosProps } from './Promos';
 import type { OfferGroup } from './types';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 // The first focus comes with the mount; `mockFocus.again()` stands for a later one.
 const mockFocus = { again: () => undefined as unknown };
@@ -90,9 +90,7 @@ describe('offer rules', () => {
 });
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 const navigation = { navigate: jest.fn(), getState: jest.fn() };
 
 function answers({ offers, profile, settings }: { offers?: () => Promise<unknown>; profile?: unknown; settings?: unknown }) {
@@ -105,7 +103,7 @@ function answers({ offers, profile, settings }: { offers?: () => Promise<unknown
 beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.clearAllMocks();
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  queryClient = testQueryClient();
   ProfileStore.setState({ profile: [] });
   authStore.setState({ userCredentials: null });
 });

@@ -1,23 +1,20 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import '../../core/i18n';
+import { AppProviders, testQueryClient } from '@/core/app/testing';
 import { DetailedUsage, type DetailedUsageProps } from './DetailedUsage';
 import { HorizontalProgressBar, fillOffset } from './HorizontalProgressBar';
 import { storeDailyTotals, useCustomerUsage } from './useCustomerUsage';
 import { useProductStore, useUsageStore } from './usageStores';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const mockClients = { profile: { get: jest.fn() }, balances: { get: jest.fn() } };
 jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 
 const translateX = () => {
   const style = StyleSheet.flatten(screen.getByTestId('horizontal-progress-bar-fill').props.style);
@@ -25,7 +22,7 @@ const translateX = () => {
 };
 
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  queryClient = testQueryClient();
   jest.clearAllMocks();
   useUsageStore.setState({ data_daily_totals: [], sms_daily_totals: [], voice_daily_totals: [] });
   useProductStore.setState({ productTab: 'VOICE' });

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppTrackerContext, type StrevanIO } from '../../analytics';
+import { AppProviders, testQueryClient, testTracker } from '@/core/app/testing';
 import '../../core/i18n';
 import { Usage, type UsageProps } from './Usage';
 import { daysBetween } from './usagePeriods';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockClients = { profile: { get: jest.fn() }, products: { get: jest.fn() } };
 jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
@@ -27,19 +25,16 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
 });
 
-const trackEvent = jest.fn((_definition: unknown) => Promise.resolve());
-const tracker = { trackEvent } as unknown as StrevanIO;
+const { trackEvent, tracker } = testTracker();
 
 let queryClient: QueryClient;
 const navigation = { navigate: jest.fn(), getState: () => ({ routeNames: ['Home', 'Usage'] }) };
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <QueryClientProvider client={queryClient}>
-      <AppTrackerContext.Provider value={tracker}>
-        <View>{children}</View>
-      </AppTrackerContext.Provider>
-    </QueryClientProvider>
+    <AppProviders queryClient={queryClient} tracker={tracker}>
+      <View>{children}</View>
+    </AppProviders>
   );
 }
 
@@ -75,7 +70,7 @@ const events = () =>
   });
 
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  queryClient = testQueryClient();
   jest.clearAllMocks();
   mockPicker.props = undefined;
   mockClients.profile.get.mockResolvedValue({ data: report });

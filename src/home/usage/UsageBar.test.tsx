@@ -6,8 +6,6 @@ import { UsageBar } from './UsageBar';
 import { RING_CIRCUMFERENCE, usageBarInputs } from './usageRing';
 import type { UsageReport } from './types';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const C = RING_CIRCUMFERENCE;
 // The circles as drawn by the component, before the vector library turns their props into native form.
 const props = (testID: string) =>

@@ -41,7 +41,7 @@ export function useCustomerUsage(productTab: string) {
         storeDailyTotals(answer);
         return answer;
       } catch (error) {
-        logFailure('customer_usage', error);
+        logFailure(CUSTOMER_USAGE_KEY, error);
         throw error;
       }
     },
