@@ -4,7 +4,7 @@
 // and the journey must complete once the switch is cleared; the slow kind must complete with the switch still on.
 // The guard of fixtures.ts fails any test with an uncaught page error, a console error other than the browser's own
 // line for a broken request, or a console line carrying a key or token.
-import { expect, test, type App, type FaultAction, type FaultMatch, type Sandbox } from './fixtures';
+import { expect, signIn, test, type App, type FaultAction, type FaultMatch, type Sandbox } from './fixtures';
 
 interface FaultKind {
   name: string;
@@ -123,8 +123,12 @@ const CASES: FaultCase[] = [
         await run.sandbox.clearFaults();
         await page(app).getByRole('button', { name: 'Login' }).click();
         await app.toHostedLogin();
+        await app.signIn('prepaid');
+      } else {
+        // The slow answer is waited for on the real clock: the code exchange's 15-second limit runs on the page's
+        // clock, which runUntil would move far past the answer's 3 real seconds.
+        await signIn(page(app), 'prepaid');
       }
-      await app.signIn('prepaid');
       await run.sandbox.clearFaults();
       await app.runUntil(() => app.shows(app.byTestId('balance-tile-Airtime')));
     },
@@ -144,18 +148,36 @@ const CASES: FaultCase[] = [
       await sandbox.settings({ idTokenTtlSeconds: 3 * 3600 });
       // An hour later the ID token has run out: the next balance poll renews first.
       await page(app).clock.fastForward('01:00:00');
-      const renewed = async () => {
+      const renewals = async (faulted: boolean) => {
         const calls = await sandbox.requests('route=idp.token');
-        return calls.filter((call) => isRefresh(call.body) && call.fault);
+        return calls.filter((call) => isRefresh(call.body) && Boolean(call.fault) === faulted);
       };
-      if (run.kind.fails) {
-        // Refused: the session ends and the hosted login opens again.
+      if (refusesRenewal(run.kind)) {
+        // The tenant refuses: the session ends and the hosted login opens again.
         await app.runUntil(() => app.shows(app.hostedLogin()));
-        expect(await renewed()).not.toHaveLength(0);
+        expect(await renewals(true)).not.toHaveLength(0);
         await sandbox.clearFaults();
         await app.signIn('prepaid');
       } else {
-        await app.runUntil(async () => expect((await renewed()).filter((call) => call.status === 200)).not.toHaveLength(0));
+        if (run.kind.fails) {
+          // No usable answer: the refresh token may still be good, so the session stays, Home goes on, and the
+          // following polls try the renewal again.
+          await app.runUntil(async () => expect((await renewals(true)).length).toBeGreaterThan(1));
+          await expect(app.home()).toBeVisible();
+          await expect(app.hostedLogin()).toHaveCount(0);
+          await sandbox.clearFaults();
+        }
+        // Renewed: by the slow answer, or by the first poll once the tenant answers again.
+        const renewed = async () => (await renewals(!run.kind.fails)).filter((call) => call.status === 200);
+        if (run.kind.fails) await app.runUntil(async () => expect(await renewed()).not.toHaveLength(0));
+        // The slow answer is waited for on the real clock: the token request's 15-second limit runs on the page's
+        // clock, which runUntil would move far past the answer's 3 real seconds.
+        else await expect.poll(async () => (await renewed()).length, { timeout: 30_000 }).toBeGreaterThan(0);
+        // The polls go on with the renewed ID token.
+        const bearers = async () =>
+          (await sandbox.requests('route=balances.customerBalances')).map((call) => String(call.headers?.authorization));
+        const signedInWith = (await bearers())[0];
+        await app.runUntil(async () => expect((await bearers()).at(-1)).not.toBe(signedInWith));
         await expect(app.home()).toBeVisible();
         await expect(app.hostedLogin()).toHaveCount(0);
         await sandbox.clearFaults();
@@ -377,6 +399,12 @@ const CASES: FaultCase[] = [
     },
   },
 ];
+
+/** Only the tenant's own refusal (a 4xx other than 408 and 429) ends the session; no usable answer keeps it. */
+function refusesRenewal(kind: FaultKind): boolean {
+  const status = kind.action.status;
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
 
 function isRefresh(body: unknown): boolean {
   return typeof body === 'object' && body !== null && (body as { grant_type?: unknown }).grant_type === 'refresh_token';

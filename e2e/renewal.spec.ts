@@ -1,7 +1,13 @@
 import { test, expect } from '@playwright/test';
 
 import { SANDBOX } from './sandbox';
-import { phoneJourneys, signInThroughLanguageSetup } from './session';
+import {
+  collectPageErrors,
+  dismissPopUpWhenShown,
+  HARMLESS_PAGE_ERRORS,
+  phoneJourneys,
+  signInThroughLanguageSetup,
+} from './session';
 
 phoneJourneys();
 
@@ -63,4 +69,50 @@ test('with a 20-second ID token, the balance poll after expiry renews the sessio
   expect((await renewals()).map((entry) => entry.status)).toEqual([200, 200]);
   await request.patch(`${SANDBOX}/__sandbox/lines/P1/balances/Airtime`, { data: { display_name: 'E150.00' } });
   await expect(page.getByTestId('balance-tile-Airtime')).toContainText('E150.00', { timeout: 6_500 });
+});
+
+test('two tabs of one browser renew one at a time: both stay signed in, and each refresh token is spent once', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  // No grace for a reused refresh token: a tab renewing with a token the other tab has spent revokes the session.
+  const settings = await request.post(`${SANDBOX}/__sandbox/settings`, {
+    data: { idTokenTtlSeconds: 20, refreshReuseGraceSeconds: 0 },
+  });
+  expect(settings.ok()).toBe(true);
+
+  await signInThroughLanguageSetup(page, 'prepaid');
+  const second = await context.newPage();
+  const secondErrors = collectPageErrors(second, HARMLESS_PAGE_ERRORS);
+  await second.goto('/');
+  await expect(second.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await dismissPopUpWhenShown(second);
+
+  const renewals = async () => {
+    const res = await request.get(`${SANDBOX}/__sandbox/requests?route=idp.token`);
+    const entries = ((await res.json()) as { requests: LoggedRequest[] }).requests;
+    return entries.filter((entry) => (entry.body as { grant_type?: string } | undefined)?.grant_type === 'refresh_token');
+  };
+
+  // Both tabs poll the balances every 5 s with the same record; it runs out twice in the next 45 s.
+  for (const tab of [page, second, page]) {
+    await tab.bringToFront();
+    const before = (await renewals()).length;
+    await expect.poll(async () => (await renewals()).length, { timeout: 30_000, intervals: [1_000] }).toBeGreaterThan(before);
+  }
+  const done = await renewals();
+  expect(done.map((entry) => entry.status)).toEqual(done.map(() => 200));
+  const spent = done.map((entry) => (entry.body as { refresh_token?: string }).refresh_token);
+  expect(new Set(spent).size).toBe(spent.length);
+
+  // Each tab is still signed in and shows a server change within a poll.
+  await request.patch(`${SANDBOX}/__sandbox/lines/P1/balances/Airtime`, { data: { display_name: 'E177.00' } });
+  for (const tab of [page, second]) {
+    await tab.bringToFront();
+    await expect(tab.getByTestId('balance-tile-Airtime')).toContainText('E177.00', { timeout: 8_000 });
+    await expect(tab.getByRole('button', { name: /^Sign in as / })).toHaveCount(0);
+  }
+  expect(secondErrors, 'page errors and console errors of the second tab').toEqual([]);
 });

@@ -50,6 +50,23 @@ test('a refused renewal brings the subscriber back to the hosted login', async (
   expect(bodies.some((body) => body?.grant_type === 'refresh_token')).toBe(true);
 });
 
+test.describe('an address with login-return parameters, opened while signed in, leaves the session as it is', () => {
+  for (const search of ['?state=x&error=y', '?code=c1&state=x']) {
+    test(search, async ({ page, request }) => {
+      await signInAs(page, 'prepaid');
+      await expect(page.getByTestId('lang-setup')).toBeVisible({ timeout: 20_000 });
+      await page.goto(`/${search}`);
+      await expect(page.getByTestId('lang-setup')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('Login Fail', { exact: true })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: /^Sign in as prepaid / })).toHaveCount(0);
+      // No code was taken to the tenant.
+      const exchanges = await request.get(`${SANDBOX}/__sandbox/requests?route=idp.token`);
+      const grants = ((await exchanges.json()).requests as { body: { grant_type?: string } }[]).map((r) => r.body?.grant_type);
+      expect(grants).toEqual(['authorization_code']);
+    });
+  }
+});
+
 async function signInAgainAs(page: Page, user: string) {
   await page.getByRole('button', { name: new RegExp(`^Sign in as ${user} `) }).click({ timeout: 20_000 });
 }

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { resetsWithSubscriber } from '../core/session/userScope';
 import type { Bundle, CatalogueProduct, CategoryFilters } from './types';
 
 export interface AppliedFilters {
@@ -24,7 +25,10 @@ export interface CatalogueState {
   updateBundles: (bundles: Bundle[]) => void;
 }
 
-/** The catalogue and the Shop's listing state, for the life of the app (a logout does not reset it). */
+/**
+ * The catalogue and the Shop's listing state, for the life of the app (a logout does not reset it; another subscriber
+ * signing in does).
+ */
 export const catalogueStore = create<CatalogueState>((set) => ({
   catalogue: [],
   bundleFilters: {},
@@ -37,3 +41,5 @@ export const catalogueStore = create<CatalogueState>((set) => ({
   updateAppliedFilters: (appliedFilters) => set({ appliedFilters }),
   updateBundles: (bundles) => set({ bundles }),
 }));
+
+resetsWithSubscriber(catalogueStore);

@@ -1,5 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { APP_CONFIG_KEY, APP_FEATURES_KEY } from '../queryKeys';
+import { watchSubscriber } from '../session/userScope';
+
 // One cache for the whole app, with the library's standard behaviour (three retries 1, 2 and 4 s apart, stale on
 // arrival, unobserved results dropped after five minutes), on which every request of the app relies.
 export const queryClient = new QueryClient();
+
+// Another subscriber signing in on this device starts from an empty cache; the configuration is the device's.
+watchSubscriber(queryClient, [APP_CONFIG_KEY, APP_FEATURES_KEY]);

@@ -1,2 +1,10 @@
-export { useApi, createApiClients, analyticsEndpoint, CLIENT_NAMES, type ApiClients, type ClientName } from './useApi';
+export {
+  useApi,
+  createApiClients,
+  analyticsEndpoint,
+  CLIENT_NAMES,
+  SERVICE_REQUEST_TIMEOUT_MS,
+  type ApiClients,
+  type ClientName,
+} from './useApi';
 export { credentialsForRequest, startRenewalLogout } from './renewal';

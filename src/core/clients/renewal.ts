@@ -3,8 +3,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { identity } from '../platform/identity';
+import { renewalFailureKind } from '../platform/identityTypes';
 import { authStore, hasCredentials, type CredentialsState, type UserCredentials } from '../session/authStore';
 import { isPastExpiry, withTokenExpiry } from '../session/expiry';
+import { isLaterRenewal, renewalProblem } from '../session/renewalChecks';
 import { logFailure } from '../log';
 
 let renewal: Promise<CredentialsState> | null = null;
@@ -13,7 +15,9 @@ let logout: Promise<void> | null = null;
 /**
  * The credentials a renewing client's request goes out with: the stored ones while `expiresAt` has not passed (or is
  * absent); otherwise those of a renewal, one at a time, which every request finding them expired meanwhile waits
- * for. A refused renewal starts the logout and the request goes out with the old credentials.
+ * for. A renewal the tenant refuses starts the logout; one that gets no usable answer (no connection, a time-out,
+ * 5xx, 429, an answer that is not JSON) keeps the session for the next request to try again. Either way the request
+ * goes out with the old credentials.
  */
 export function credentialsForRequest(queryClient: QueryClient, now: number = Date.now()): Promise<CredentialsState> {
   const current = authStore.getState().userCredentials;
@@ -21,39 +25,62 @@ export function credentialsForRequest(queryClient: QueryClient, now: number = Da
   if (renewal) return renewal;
   // The session is ending: renewing with its tokens would only be refused again.
   if (logout) return Promise.resolve(current);
-  renewal = renew(current, queryClient).finally(() => {
-    renewal = null;
-  });
+  renewal = identity
+    .inRenewalTurn(() => renewInTurn(current, queryClient))
+    .finally(() => {
+      renewal = null;
+    });
   return renewal;
 }
 
-async function renew(current: UserCredentials, queryClient: QueryClient): Promise<CredentialsState> {
+/** Puts `next` in place of the session held, unless a logout or a new login has replaced it meanwhile. */
+function replaceSession(held: UserCredentials[], next: UserCredentials): boolean {
+  if (!held.includes(authStore.getState().userCredentials as UserCredentials)) return false;
+  authStore.getState().setUserCredentials(next);
+  return true;
+}
+
+async function renewInTurn(current: UserCredentials, queryClient: QueryClient): Promise<CredentialsState> {
+  // Another tab may have renewed while this one waited for its turn: its record, with the live refresh token, is
+  // taken instead of renewing with a refresh token that is already spent.
+  const shared = await identity.sharedCredentials().catch(() => undefined);
+  let base = current;
+  if (isLaterRenewal(shared, current)) {
+    base = withTokenExpiry(shared as UserCredentials);
+    replaceSession([current], base);
+    if (!isPastExpiry(base.expiresAt)) return base;
+  }
+  return renew(base, [current, base], queryClient);
+}
+
+async function renew(base: UserCredentials, held: UserCredentials[], queryClient: QueryClient): Promise<CredentialsState> {
+  if (typeof base.refreshToken !== 'string' || base.refreshToken === '') {
+    console.log('Token renewal fail', { message: 'No refresh token to renew with' });
+    void startRenewalLogout(queryClient);
+    return base;
+  }
   let answer;
   try {
-    if (typeof current.refreshToken !== 'string' || current.refreshToken === '') {
-      throw new Error('No refresh token to renew with');
-    }
-    answer = await identity.renew(current.refreshToken);
+    answer = await identity.renew(base.refreshToken);
   } catch (error) {
     logFailure('Token renewal fail', error);
-    void startRenewalLogout(queryClient);
-    return current;
+    if (renewalFailureKind(error) === 'refused') void startRenewalLogout(queryClient);
+    return base;
   }
-  if (!answer || typeof answer.idToken !== 'string' || answer.idToken === '') {
-    console.log('Token renewal fail', { message: 'The renewal answer carries no ID token' });
+  const problem = renewalProblem(answer, base);
+  if (problem !== undefined || !answer) {
+    console.log('Token renewal fail', { message: problem });
     void startRenewalLogout(queryClient);
-    return current;
+    return base;
   }
   const renewed = withTokenExpiry({
-    ...current,
+    ...base,
     idToken: answer.idToken,
-    accessToken: answer.accessToken ?? current.accessToken,
+    accessToken: answer.accessToken ?? base.accessToken,
     // An answer without a refresh token leaves the one held.
-    refreshToken: answer.refreshToken ?? current.refreshToken,
+    refreshToken: answer.refreshToken ?? base.refreshToken,
   });
-  // Only the session that was renewed takes the new tokens: a logout or a new login meanwhile stays as it is.
-  if (authStore.getState().userCredentials === current) {
-    authStore.getState().setUserCredentials(renewed);
+  if (replaceSession(held, renewed)) {
     identity.saveCredentials(renewed).catch((error: unknown) => logFailure('Credentials save fail', error));
   }
   return renewed;

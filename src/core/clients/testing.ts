@@ -1,7 +1,7 @@
 // Support for tests of the request layer against a sandbox started in the test process.
 import { CONFIG } from '../config/buildSettings';
 import { createIdentity, type Identity } from '../platform/identityTypes';
-import { createWebIdentityDriver } from '../platform/identity.web';
+import { createWebIdentityDriver, timeLimit } from '../platform/identity.web';
 
 type Fetch = typeof fetch;
 
@@ -24,6 +24,9 @@ function memoryStore() {
   };
 }
 
+/** Limits tests may shorten; unset, the client's own limits hold. */
+export const testTimeLimits: { tokenMs: number | undefined } = { tokenMs: undefined };
+
 /** The browser identity client over real HTTP to `CONFIG.AUTH0_DOMAIN`, keeping its credentials in memory. */
 export function memoryIdentity(): Identity {
   const page = { origin: 'http://127.0.0.1:8081', pathname: '/', search: '', hash: '' };
@@ -38,6 +41,7 @@ export function memoryIdentity(): Identity {
       replaceAddress: () => undefined,
       fetch: (input, init) => realFetch()(input, init),
       now: () => Date.now(),
+      timeLimit: (ms) => timeLimit(testTimeLimits.tokenMs ?? ms),
     }),
   );
 }

@@ -15,9 +15,10 @@ import { identity } from '../platform/identity';
 import { storage } from '../platform/storage';
 import { authStore, type UserCredentials } from '../session/authStore';
 import { decodeJWTToken } from '../session/decodeJWTToken';
-import { makeToken } from '../session/testing';
+import { makeToken, nowSeconds } from '../session/testing';
 import { CLIENT_NAMES, createApiClients, useApi, type ClientName } from './useApi';
-import { useRealFetch } from './testing';
+import { testTimeLimits, useRealFetch } from './testing';
+import type { Principal } from '../../../sandbox/idp';
 
 jest.mock('../platform/identity', () => jest.requireActual('./testing').memoryIdentityModule());
 
@@ -46,6 +47,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   sb.context.reset();
+  testTimeLimits.tokenMs = undefined;
   queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
   useLocalLangStore.setState({ userLang: 'en' });
   authStore.setState({ userCredentials: undefined, loginError: false });
@@ -53,7 +55,6 @@ beforeEach(() => {
 
 afterEach(() => queryClient.clear());
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** Signs a seed account in; `expired` gives it an ID token that ran out a second ago (with the real refresh token). */
 async function signedIn(username: string, expired = false): Promise<UserCredentials> {
@@ -109,6 +110,8 @@ describe('headers of every client', () => {
     await send(name);
     const sent = lastRequest();
     expect({ origin: sent.origin, path: sent.path }).toEqual({ origin, path });
+    // No request waits on a stalled service for longer than the limit.
+    expect(createApiClients(appConfig.endpoints, queryClient)[name].defaults.timeout).toBe(30_000);
     expect(sent.headers).toMatchObject({
       'access-control-allow-origin': '*',
       accept: 'application/json',
@@ -203,6 +206,46 @@ describe('renewal', () => {
   });
 });
 
+describe('a record another tab renewed', () => {
+  // The memory identity stands for the browser's local storage that the tabs share: a save there is another tab's.
+  test('is taken instead of renewing with a spent refresh token', async () => {
+    const old = await signedIn('prepaid', true);
+    const tokens = await signIn(sb, 'prepaid');
+    const newer: UserCredentials = {
+      idToken: tokens.id_token,
+      accessToken: tokens.access_token,
+      refreshToken: tokens.refresh_token,
+      expiresAt: decodeJWTToken(tokens.id_token).exp as number,
+    };
+    await identity.saveCredentials(newer);
+    authStore.setState({ userCredentials: old });
+    await send('balances');
+    expect(renewals()).toHaveLength(0);
+    expect(authStore.getState().userCredentials).toEqual(newer);
+    expect(bearerOf(lastRequest())).toBe(`Bearer ${newer.idToken}`);
+  });
+
+  test('that has expired too is renewed with its own refresh token', async () => {
+    const old = await signedIn('prepaid', true);
+    const other = await signIn(sb, 'prepaid');
+    const claims = decodeJWTToken(other.id_token);
+    const exp = (old.expiresAt as number) + 0.5;
+    const newer: UserCredentials = {
+      idToken: makeToken({ ...claims, exp }),
+      accessToken: other.access_token,
+      refreshToken: other.refresh_token,
+      expiresAt: exp,
+    };
+    await identity.saveCredentials(newer);
+    authStore.setState({ userCredentials: old });
+    await send('balances');
+    expect(renewals().map((entry) => (entry.body as { refresh_token?: string }).refresh_token)).toEqual([other.refresh_token]);
+    expect(renewals()[0].status).toBe(200);
+    const renewed = authStore.getState().userCredentials as UserCredentials;
+    expect(bearerOf(lastRequest())).toBe(`Bearer ${renewed.idToken}`);
+  });
+});
+
 describe('renewal that fails', () => {
   // Each failure is logged with its status and body; the lines are checked where they matter.
   let log: jest.SpyInstance;
@@ -219,14 +262,35 @@ describe('renewal that fails', () => {
     return { promise, resolve };
   }
 
-  test.each([
-    ['is refused', { route: 'idp.token', status: 403, body: { error: 'invalid_grant' } }],
-    ['is not JSON', { route: 'idp.token', malformed: true }],
-    ['carries no ID token', { route: 'idp.token', status: 200, body: { access_token: 'a', refresh_token: 'r' } }],
-    ['gets no answer', { route: 'idp.token', drop: true }],
-  ])('a renewal that %s ends the session in order, and the request goes out with the old token', async (_name, fault) => {
+  /** A token answer signed by the sandbox tenant for a principal like prepaid's, changed by `change`. */
+  async function tokensFor(change: (principal: Principal) => Principal) {
+    const account = sb.context.idp.accounts().find((candidate) => candidate.username === 'prepaid')!;
+    const principal = change(sb.context.idp.principalFor(account));
+    return sb.context.idp.issueTokens(principal, { scope: 'openid offline_access' });
+  }
+
+  type Fault = Record<string, unknown>;
+  const refusals: [string, () => Promise<Fault>][] = [
+    ['is refused', async () => ({ status: 403, body: { error: 'invalid_grant' } })],
+    ['refuses the client', async () => ({ status: 401, body: { error: 'invalid_client' } })],
+    ['carries no ID token', async () => ({ status: 200, body: { access_token: 'a', refresh_token: 'r' } })],
+    ['carries an ID token the tenant did not sign', async () => ({
+      status: 200,
+      body: { id_token: makeToken({ sub: 'sms|268761000001', exp: nowSeconds() + 600 }), refresh_token: 'r' },
+    })],
+    ['names another subscriber', async () => ({
+      status: 200,
+      body: await tokensFor((principal) => ({ ...principal, sub: 'sms|268781000002', phoneNumber: '+268781000002' })),
+    })],
+    ['carries no phone number', async () => ({
+      status: 200,
+      body: await tokensFor((principal) => ({ ...principal, phoneNumber: undefined })),
+    })],
+  ];
+
+  test.each(refusals)('a renewal that %s ends the session in order, and the request goes out with the old token', async (_name, fault) => {
     const old = await signedIn('prepaid', true);
-    sb.context.faults.add(fault);
+    sb.context.faults.add({ route: 'idp.token', ...(await fault()) });
 
     // A shown query, to see that the logout marks it stale without fetching it.
     let fetches = 0;
@@ -271,6 +335,43 @@ describe('renewal that fails', () => {
     unsubscribe();
     unsubscribeStore();
     unsubscribeCache();
+  });
+
+  test.each([
+    ['the tenant fails', { status: 500, body: { error: 'server_error' } }],
+    ['the tenant is busy', { status: 429, body: { error: 'too_many_requests' } }],
+    ['the tenant is unavailable', { status: 503 }],
+    ['the answer is not JSON', { malformed: true }],
+    ['the connection drops', { drop: true }],
+  ])('when %s the session stays, the request goes out with the old token, and the next request renews', async (_name, fault) => {
+    const old = await signedIn('prepaid', true);
+    sb.context.faults.add({ route: 'idp.token', times: 1, ...fault });
+    const clear = jest.spyOn(identity, 'clearStoredCredentials');
+
+    await send('balances', 'during');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bearerOf(lastRequest())).toBe(`Bearer ${old.idToken}`);
+    expect(authStore.getState().userCredentials).toBe(old);
+    expect(await identity.getStoredCredentials()).toEqual(old);
+    expect(clear).not.toHaveBeenCalled();
+
+    await send('balances', 'after');
+    expect(renewals()).toHaveLength(2);
+    const renewed = authStore.getState().userCredentials as UserCredentials;
+    expect(renewed.idToken).not.toBe(old.idToken);
+    expect(bearerOf(lastRequest())).toBe(`Bearer ${renewed.idToken}`);
+    clear.mockRestore();
+  });
+
+  test('a stalled token endpoint holds the requests no longer than the time limit, and keeps the session', async () => {
+    const old = await signedIn('prepaid', true);
+    testTimeLimits.tokenMs = 300;
+    sb.context.faults.add({ route: 'idp.token', delayMs: 5_000, times: 1 });
+    const started = Date.now();
+    await Promise.all([send('balances', 'one'), send('products', 'two')]);
+    expect(Date.now() - started).toBeLessThan(3_000);
+    expect(requests({ origin: 'services' }).map(bearerOf)).toEqual([`Bearer ${old.idToken}`, `Bearer ${old.idToken}`]);
+    expect(authStore.getState().userCredentials).toBe(old);
   });
 
   test('requests meeting the same refusal start one logout', async () => {

@@ -22,6 +22,9 @@ export const CLIENT_NAMES = [
 export type ClientName = (typeof CLIENT_NAMES)[number];
 export type ApiClients = Record<ClientName, AxiosInstance>;
 
+/** How long a service request may take; a stalled service fails the request rather than holding its screen. */
+export const SERVICE_REQUEST_TIMEOUT_MS = 30_000;
+
 /** The analytics collector's address, for the analytics client. */
 export const analyticsEndpoint = CONFIG.apis.ANALYTICS_API_URL;
 
@@ -67,6 +70,7 @@ function setOrDrop(headers: AxiosHeaders, name: string, value: string | null | u
 function createClient(name: ClientName, spec: ClientSpec, queryClient: QueryClient): AxiosInstance {
   const client = create({
     baseURL: spec.baseURL,
+    timeout: SERVICE_REQUEST_TIMEOUT_MS,
     // An answer whose body is not JSON fails the request, like an error status, instead of reaching the screens as
     // a text where they expect a record.
     responseType: 'json',

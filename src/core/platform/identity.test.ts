@@ -1,14 +1,27 @@
 /**
  * @jest-environment node
  */
+import { exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
+
 import * as sandbox from '../../../sandbox/testing';
-import { createIdentity, type IdentityCredentials, type IdentityDriver } from './identityTypes';
+import {
+  createIdentity,
+  IdTokenRejectedError,
+  renewalFailureKind,
+  type IdentityCredentials,
+  type IdentityDriver,
+} from './identityTypes';
 import {
   CREDENTIALS_KEY,
   PENDING_LOGIN_KEY,
+  RENEWAL_LOCK,
   createWebIdentityDriver,
+  timeLimit,
+  type LockManagerLike,
   type WebIdentityEnvironment,
 } from './identity.web';
+
+const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -83,45 +96,129 @@ describe('stored credentials are handed out in the order the operations were ask
   });
 });
 
+/** A tenant in the test: its signing keys, published at /.well-known/jwks.json, and the token endpoint's answer. */
+async function testTenant() {
+  const origin = 'http://tenant.test';
+  const signing = await generateKeyPair('RS256');
+  const other = await generateKeyPair('RS256');
+  const publicJwk = { ...(await exportJWK(signing.publicKey)), kid: 'k1', alg: 'RS256', use: 'sig' };
+  const published = { keys: [publicJwk] as object[] };
+  const nowSeconds = 1_000;
+  const claims = { sub: 'sms|268761000001', 'https://selvaro.qel/claims/phone_number': '+268761000001' };
+
+  interface TokenOptions {
+    key?: CryptoKey;
+    kid?: string;
+    issuer?: string;
+    audience?: string;
+    exp?: number;
+    nonce?: string;
+    payload?: Record<string, unknown>;
+  }
+  async function idToken(options: TokenOptions = {}): Promise<string> {
+    const jwt = new SignJWT({ ...claims, ...options.payload, ...(options.nonce ? { nonce: options.nonce } : {}) })
+      .setProtectedHeader({ alg: 'RS256', typ: 'JWT', kid: options.kid ?? 'k1' })
+      .setIssuer(options.issuer ?? `${origin}/`)
+      .setAudience(options.audience ?? 'client-1')
+      .setIssuedAt(nowSeconds - 10)
+      .setExpirationTime(options.exp ?? nowSeconds + 60);
+    return jwt.sign(options.key ?? signing.privateKey);
+  }
+
+  let tokenAnswer: (init?: RequestInit) => Promise<Response> = async () => new Response('{}', { status: 200 });
+  let keysAnswer: () => Promise<Response> = async () => new Response(JSON.stringify(published), { status: 200 });
+  const fetchImpl = jest.fn(async (input: string | URL | Request, _init?: RequestInit) => {
+    const path = new URL(String(input)).pathname;
+    if (path === '/.well-known/jwks.json') return keysAnswer();
+    if (path === '/oauth/token') return tokenAnswer(_init);
+    return new Response('not found', { status: 404 });
+  });
+  return {
+    origin,
+    nowMs: nowSeconds * 1000,
+    signing,
+    other,
+    published,
+    idToken,
+    fetchImpl: fetchImpl as unknown as jest.Mock & typeof fetch,
+    /** The token endpoint answers this body (JSON) with this status. */
+    answerTokens(body: unknown, status = 200) {
+      tokenAnswer = async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
+    },
+    answerTokensWith(answer: (init?: RequestInit) => Promise<Response>) {
+      tokenAnswer = answer;
+    },
+    answerKeysWith(answer: () => Promise<Response>) {
+      keysAnswer = answer;
+    },
+    tokenCalls: () => fetchImpl.mock.calls.filter(([url]) => String(url).endsWith('/oauth/token')),
+    keyCalls: () => fetchImpl.mock.calls.filter(([url]) => String(url).endsWith('/jwks.json')),
+  };
+}
+
+type TestTenant = Awaited<ReturnType<typeof testTenant>>;
+
+function memoryStore() {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    removeItem: (key: string) => void items.delete(key),
+  };
+}
+
+function environment(tenant: TestTenant, extra: Partial<WebIdentityEnvironment> = {}) {
+  const page = { origin: 'http://127.0.0.1:8081', pathname: '/', search: '', hash: '' };
+  const storage = memoryStore();
+  const session = memoryStore();
+  const navigate = jest.fn<void, [string]>();
+  const replaceAddress = jest.fn<void, [string]>((url) => {
+    page.search = new URL(url).search;
+  });
+  const timeLimit = jest.fn((_ms: number) => new AbortController().signal);
+  const env: WebIdentityEnvironment = {
+    domain: () => tenant.origin,
+    clientId: () => 'client-1',
+    storage,
+    session,
+    location: () => page,
+    navigate,
+    replaceAddress,
+    fetch: tenant.fetchImpl,
+    now: () => tenant.nowMs,
+    timeLimit,
+    ...extra,
+  };
+  return { env, page, storage, session, navigate, replaceAddress, timeLimit };
+}
+
+/** A page that comes back from the hosted login with code c1 for the pending login (state s1, nonce n1). */
+function returningPage(setup: ReturnType<typeof environment>, search = '?code=c1&state=s1') {
+  setup.session.setItem(
+    PENDING_LOGIN_KEY,
+    JSON.stringify({ state: 's1', verifier: 'v1', redirectUri: 'http://127.0.0.1:8081/', nonce: 'n1' }),
+  );
+  setup.page.search = search;
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+}
+
 describe('browser login with PKCE', () => {
-  function memoryStore() {
-    const items = new Map<string, string>();
-    return {
-      items,
-      getItem: (key: string) => items.get(key) ?? null,
-      setItem: (key: string, value: string) => void items.set(key, value),
-      removeItem: (key: string) => void items.delete(key),
-    };
-  }
+  let tenant: TestTenant;
+  beforeEach(async () => {
+    tenant = await testTenant();
+  });
 
-  function environment(fetchImpl: typeof fetch) {
-    const page = { origin: 'http://127.0.0.1:8081', pathname: '/', search: '', hash: '' };
-    const storage = memoryStore();
-    const session = memoryStore();
-    const navigate = jest.fn<void, [string]>();
-    const replaceAddress = jest.fn<void, [string]>((url) => {
-      page.search = new URL(url).search;
-    });
-    const env: WebIdentityEnvironment = {
-      domain: () => 'http://tenant.test',
-      clientId: () => 'client-1',
-      storage,
-      session,
-      location: () => page,
-      navigate,
-      replaceAddress,
-      fetch: fetchImpl,
-      now: () => 1_000_000,
-    };
-    return { env, page, storage, session, navigate, replaceAddress };
-  }
-
-  function answer(status: number, body: string) {
-    return jest.fn(async () => new Response(body, { status, headers: { 'Content-Type': 'application/json' } }));
-  }
-
-  test('the page goes to /authorize with a S256 challenge, the scope, prompt "login" and the origin as return', async () => {
-    const { env, navigate, session } = environment(answer(200, '{}'));
+  test('the page goes to /authorize with a S256 challenge, a nonce, the scope, prompt "login" and the origin as return', async () => {
+    const { env, navigate, session } = environment(tenant);
     void createWebIdentityDriver(env).login();
     for (let tries = 0; tries < 100 && navigate.mock.calls.length === 0; tries += 1) {
       await new Promise((resolve) => setTimeout(resolve, 5));
@@ -133,6 +230,7 @@ describe('browser login with PKCE', () => {
     const expectedChallenge = Buffer.from(
       await crypto.subtle.digest('SHA-256', new TextEncoder().encode(pending.verifier)),
     ).toString('base64url');
+    expect(pending.nonce).toMatch(/^[A-Za-z0-9_-]{16,}$/);
     expect(Object.fromEntries(url.searchParams)).toEqual({
       response_type: 'code',
       client_id: 'client-1',
@@ -140,73 +238,261 @@ describe('browser login with PKCE', () => {
       scope: 'ZenorAPI.Access offline_access openid',
       prompt: 'login',
       state: pending.state,
+      nonce: pending.nonce,
       code_challenge: expectedChallenge,
       code_challenge_method: 'S256',
     });
   });
 
-  test('the returning page exchanges its code with the verifier and keeps the credentials out of the address', async () => {
-    const fetchImpl = answer(
-      200,
-      JSON.stringify({ id_token: 'id', access_token: 'at', refresh_token: 'rt', token_type: 'Bearer', expires_in: 60 }),
-    );
-    const { env, page, session, replaceAddress } = environment(fetchImpl);
-    session.setItem(PENDING_LOGIN_KEY, JSON.stringify({ state: 's1', verifier: 'v1', redirectUri: 'http://127.0.0.1:8081/' }));
-    page.search = '?code=c1&state=s1';
-    const driver = createWebIdentityDriver(env);
+  test('the returning page exchanges its code as a form, checks the ID token and keeps the credentials out of the address', async () => {
+    const idToken = await tenant.idToken({ nonce: 'n1' });
+    tenant.answerTokens({ id_token: idToken, access_token: 'at', refresh_token: 'rt', token_type: 'Bearer', expires_in: 60 });
+    const setup = environment(tenant);
+    returningPage(setup);
+    const driver = createWebIdentityDriver(setup.env);
     expect(await driver.read()).toBeUndefined();
     expect(await driver.login()).toEqual({
-      idToken: 'id',
+      idToken,
       accessToken: 'at',
       refreshToken: 'rt',
       tokenType: 'Bearer',
       expiresAt: 1060,
     });
-    expect(replaceAddress).toHaveBeenCalledWith('http://127.0.0.1:8081/');
-    expect(session.getItem(PENDING_LOGIN_KEY)).toBeNull();
-    const [url, init] = (fetchImpl.mock.calls[0] as unknown as [string, RequestInit]);
+    expect(setup.replaceAddress).toHaveBeenCalledWith('http://127.0.0.1:8081/');
+    expect(setup.session.getItem(PENDING_LOGIN_KEY)).toBeNull();
+    const [url, init] = tenant.tokenCalls()[0] as [string, RequestInit];
     expect(url).toBe('http://tenant.test/oauth/token');
-    expect(JSON.parse(String(init.body))).toEqual({
+    expect(init.headers).toMatchObject({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect(Object.fromEntries(new URLSearchParams(String(init.body)))).toEqual({
       grant_type: 'authorization_code',
       client_id: 'client-1',
       code: 'c1',
       code_verifier: 'v1',
       redirect_uri: 'http://127.0.0.1:8081/',
     });
+    // Each request to the tenant runs under the 15-second limit.
+    expect(setup.timeLimit.mock.calls.map(([ms]) => ms)).toEqual([15_000, 15_000]);
+    expect(init.signal).toBe(setup.timeLimit.mock.results[0].value);
   });
 
   test.each([
     ['a state that is not ours', '?code=c1&state=forged', 'does not belong'],
     ['a cancelled login', '?error=access_denied&state=s1', 'access_denied'],
   ])('%s fails the login without asking for tokens', async (_name, search, message) => {
-    const fetchImpl = answer(200, '{}');
-    const { env, page, session } = environment(fetchImpl);
-    session.setItem(PENDING_LOGIN_KEY, JSON.stringify({ state: 's1', verifier: 'v1', redirectUri: 'x' }));
-    page.search = search;
-    await expect(createWebIdentityDriver(env).login()).rejects.toThrow(message);
-    expect(fetchImpl).not.toHaveBeenCalled();
+    const setup = environment(tenant);
+    returningPage(setup, search);
+    await expect(createWebIdentityDriver(setup.env).login()).rejects.toThrow(message);
+    expect(tenant.tokenCalls()).toHaveLength(0);
   });
 
-  test.each([
-    ['a refusal', 403, '{"error":"invalid_grant"}', { status: 403, data: { error: 'invalid_grant' } }],
-    ['an answer that is not JSON', 200, '<html>oops</html>', undefined],
-  ])('a renewal meeting %s rejects with status and body only', async (_name, status, body, response) => {
-    const { env } = environment(answer(status, body));
-    const failure = await createWebIdentityDriver(env)
-      .renew('rt')
-      .then(
-        () => undefined,
-        (error: unknown) => error as { response?: unknown },
-      );
-    expect(failure).toBeInstanceOf(Error);
-    expect(failure?.response).toEqual(response);
+  describe('callback parameters without a login of this page pending', () => {
+    test.each([
+      ['an error and a state', '?state=x&error=y'],
+      ['a code and a state', '?code=c9&state=x'],
+    ])('%s: the stored session is read and kept, and a login starts afresh', async (_name, search) => {
+      const setup = environment(tenant);
+      setup.storage.setItem(CREDENTIALS_KEY, JSON.stringify({ idToken: 'kept' }));
+      setup.page.search = search;
+      const driver = createWebIdentityDriver(setup.env);
+      expect(await driver.read()).toEqual({ idToken: 'kept' });
+      void driver.login();
+      for (let tries = 0; tries < 100 && setup.navigate.mock.calls.length === 0; tries += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      expect(new URL(setup.navigate.mock.calls[0][0]).pathname).toBe('/authorize');
+      expect(tenant.tokenCalls()).toHaveLength(0);
+      expect(setup.storage.getItem(CREDENTIALS_KEY)).toBe(JSON.stringify({ idToken: 'kept' }));
+    });
   });
 
   test('an unreadable stored record counts as none and is dropped', async () => {
-    const { env, storage } = environment(answer(200, '{}'));
+    const { env, storage } = environment(tenant);
     storage.setItem(CREDENTIALS_KEY, '{broken');
     expect(await createWebIdentityDriver(env).read()).toBeUndefined();
     expect(storage.getItem(CREDENTIALS_KEY)).toBeNull();
+  });
+});
+
+describe('the ID token is checked before it is kept', () => {
+  let tenant: TestTenant;
+  beforeEach(async () => {
+    tenant = await testTenant();
+  });
+
+  type Forge = (t: TestTenant) => Promise<string>;
+  const badTokens: [string, Forge][] = [
+    ['signed with a key the tenant does not publish', (t) => t.idToken({ key: t.other.privateKey, nonce: 'n1' })],
+    ['issued by another tenant', (t) => t.idToken({ issuer: 'http://elsewhere.test/', nonce: 'n1' })],
+    ['issued to another client', (t) => t.idToken({ audience: 'client-2', nonce: 'n1' })],
+    ['expired', (t) => t.idToken({ exp: 999, nonce: 'n1' })],
+    ['not signed at all', async () => `${b64({ alg: 'none', typ: 'JWT' })}.${b64({ sub: 'x', exp: 2000, aud: 'client-1', iss: 'http://tenant.test/' })}.`],
+    ['not a token', async () => 'garbage'],
+  ];
+
+  test.each([
+    ...badTokens,
+    ['carrying another nonce', (t: TestTenant) => t.idToken({ nonce: 'n2' })],
+    ['carrying no nonce', (t: TestTenant) => t.idToken()],
+  ] as [string, Forge][])('a sign-in whose ID token is %s fails and stores nothing', async (_name, forge) => {
+    tenant.answerTokens({ id_token: await forge(tenant), access_token: 'at', refresh_token: 'rt', expires_in: 60 });
+    const setup = environment(tenant);
+    returningPage(setup);
+    const identity = createIdentity(createWebIdentityDriver(setup.env));
+    const error = await failureOf(identity.authorize());
+    expect(error).toBeInstanceOf(IdTokenRejectedError);
+    expect(setup.storage.getItem(CREDENTIALS_KEY)).toBeNull();
+  });
+
+  test('a sign-in answer without an ID token fails', async () => {
+    tenant.answerTokens({ access_token: 'at', refresh_token: 'rt', expires_in: 60 });
+    const setup = environment(tenant);
+    returningPage(setup);
+    expect(await failureOf(createWebIdentityDriver(setup.env).login())).toBeInstanceOf(IdTokenRejectedError);
+  });
+
+  test.each(badTokens)('a renewal whose ID token is %s is refused', async (_name, forge) => {
+    tenant.answerTokens({ id_token: await forge(tenant), access_token: 'at', refresh_token: 'rt2', expires_in: 60 });
+    const { env } = environment(tenant);
+    const error = await failureOf(createWebIdentityDriver(env).renew('rt'));
+    expect(renewalFailureKind(error)).toBe('refused');
+  });
+
+  test('a renewal sends the refresh token as a form and takes a good ID token without a nonce', async () => {
+    const idToken = await tenant.idToken();
+    tenant.answerTokens({ id_token: idToken, access_token: 'at2', refresh_token: 'rt2', expires_in: 60 });
+    const { env } = environment(tenant);
+    expect(await createWebIdentityDriver(env).renew('rt')).toMatchObject({ idToken, refreshToken: 'rt2' });
+    const [, init] = tenant.tokenCalls()[0] as [string, RequestInit];
+    expect(Object.fromEntries(new URLSearchParams(String(init.body)))).toEqual({
+      grant_type: 'refresh_token',
+      client_id: 'client-1',
+      refresh_token: 'rt',
+      scope: 'ZenorAPI.Access offline_access openid',
+    });
+  });
+
+  test('the keys are fetched once, and again when a token names a key they lack (the tenant rotated them)', async () => {
+    const { env } = environment(tenant);
+    const driver = createWebIdentityDriver(env);
+    tenant.answerTokens({ id_token: await tenant.idToken(), refresh_token: 'rt2' });
+    await driver.renew('rt');
+    await driver.renew('rt2');
+    expect(tenant.keyCalls()).toHaveLength(1);
+    tenant.published.keys.push({ ...(await exportJWK(tenant.other.publicKey)), kid: 'k2', alg: 'RS256', use: 'sig' });
+    tenant.answerTokens({ id_token: await tenant.idToken({ key: tenant.other.privateKey, kid: 'k2' }), refresh_token: 'rt3' });
+    expect(await driver.renew('rt2')).toMatchObject({ refreshToken: 'rt3' });
+    expect(tenant.keyCalls()).toHaveLength(2);
+  });
+});
+
+describe('what a failed renewal means', () => {
+  let tenant: TestTenant;
+  beforeEach(async () => {
+    tenant = await testTenant();
+  });
+
+  /** Hangs until the request's signal aborts it, as fetch does. */
+  const hangs = (init?: RequestInit) =>
+    new Promise<Response>((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+    });
+  test.each([
+    ['the tenant refuses the refresh token', 'refused', async () => new Response('{"error":"invalid_grant"}', { status: 403 })],
+    ['the tenant refuses the client', 'refused', async () => new Response('{"error":"invalid_client"}', { status: 401 })],
+    ['the tenant fails', 'unavailable', async () => new Response('{"error":"server_error"}', { status: 500 })],
+    ['the tenant is busy', 'unavailable', async () => new Response('{"error":"too_many_requests"}', { status: 429 })],
+    ['the answer is not JSON', 'unavailable', async () => new Response('<html>oops</html>', { status: 200 })],
+    ['an error page that is not JSON', 'unavailable', async () => new Response('<html>bad gateway</html>', { status: 502 })],
+    ['the connection drops', 'unavailable', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the time limit runs out', 'unavailable', hangs],
+  ] as const)('%s: %s', async (_name, kind, answer) => {
+    tenant.answerTokensWith(answer);
+    // The limit as the browser gives it, shortened for the test.
+    const { env } = environment(tenant, { timeLimit: () => AbortSignal.timeout(20) });
+    const error = await failureOf(createWebIdentityDriver(env).renew('rt-secret-1'));
+    expect(renewalFailureKind(error)).toBe(kind);
+    // Status and body only: nothing of the request rides on the failure.
+    expect(JSON.stringify(error)).not.toContain('rt-secret-1');
+  });
+
+  test.each([
+    ['answer 500', async () => new Response('oops', { status: 500 })],
+    ['are out of reach', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['are not a key set', async () => new Response('{"nothing":1}', { status: 200 })],
+  ])('when the keys %s the renewal is unanswered, not refused, and the next one fetches them again', async (_name, answer) => {
+    tenant.answerTokens({ id_token: await tenant.idToken(), refresh_token: 'rt2' });
+    tenant.answerKeysWith(answer);
+    const { env } = environment(tenant);
+    const driver = createWebIdentityDriver(env);
+    expect(renewalFailureKind(await failureOf(driver.renew('rt')))).toBe('unavailable');
+    tenant.answerKeysWith(async () => new Response(JSON.stringify(tenant.published), { status: 200 }));
+    expect(await driver.renew('rt')).toMatchObject({ refreshToken: 'rt2' });
+  });
+
+});
+
+describe('renewalFailureKind', () => {
+  test.each([
+    [{ status: 400 }, 'refused'],
+    [{ status: 499 }, 'refused'],
+    [{ status: 408 }, 'unavailable'],
+    [{ status: 0 }, 'unavailable'],
+    [{ status: 503 }, 'unavailable'],
+    [{ response: { status: 403 } }, 'refused'],
+    [new IdTokenRejectedError('bad'), 'refused'],
+    [new Error('no status'), 'unavailable'],
+    [undefined, 'unavailable'],
+  ])('%p is %s', (error, kind) => {
+    expect(renewalFailureKind(error)).toBe(kind);
+  });
+});
+
+describe('tabs renew one at a time', () => {
+  test('renewals run inside the browser lock, one after another', async () => {
+    const tenant = await testTenant();
+    const held: string[] = [];
+    let queue = Promise.resolve<unknown>(undefined);
+    const locks = {
+      request: jest.fn(<T,>(name: string, task: () => Promise<T>) => {
+        const run = queue.then(async () => {
+          held.push(`take ${name}`);
+          try {
+            return await task();
+          } finally {
+            held.push(`free ${name}`);
+          }
+        });
+        queue = run.catch(() => undefined);
+        return run;
+      }),
+    };
+    const identity = createIdentity(createWebIdentityDriver(environment(tenant, { locks: locks as LockManagerLike }).env));
+    const order: string[] = [];
+    const first = identity.inRenewalTurn(async () => {
+      order.push('first starts');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      order.push('first ends');
+    });
+    const second = identity.inRenewalTurn(async () => {
+      order.push('second');
+    });
+    await Promise.all([first, second]);
+    expect(order).toEqual(['first starts', 'first ends', 'second']);
+    expect(held).toEqual([
+      `take ${RENEWAL_LOCK}`,
+      `free ${RENEWAL_LOCK}`,
+      `take ${RENEWAL_LOCK}`,
+      `free ${RENEWAL_LOCK}`,
+    ]);
+  });
+
+  test('without a lock manager the task runs at once, and the shared record is the one in local storage', async () => {
+    const tenant = await testTenant();
+    const setup = environment(tenant);
+    const identity = createIdentity(createWebIdentityDriver(setup.env));
+    expect(await identity.inRenewalTurn(async () => 'ran')).toBe('ran');
+    setup.storage.setItem(CREDENTIALS_KEY, JSON.stringify({ idToken: 'from another tab' }));
+    expect(await identity.sharedCredentials()).toEqual({ idToken: 'from another tab' });
   });
 });
 
@@ -243,6 +529,7 @@ describe('against the sandbox tenant', () => {
       },
       fetch: realFetch,
       now: () => Date.now(),
+      timeLimit,
     });
     void driver.login();
     for (let tries = 0; tries < 100 && target === ''; tries += 1) await new Promise((resolve) => setTimeout(resolve, 5));

@@ -2,7 +2,7 @@
 import Auth0, { type Credentials } from 'react-native-auth0';
 
 import { CONFIG } from '../config/buildSettings';
-import { createIdentity, LOGIN_SCOPE, type IdentityCredentials } from './identityTypes';
+import { createIdentity, LOGIN_SCOPE, TOKEN_REQUEST_TIMEOUT_MS, type IdentityCredentials } from './identityTypes';
 
 export { LOGIN_SCOPE, type Identity, type IdentityCredentials } from './identityTypes';
 
@@ -14,7 +14,12 @@ function tenantHost(domain: string): string {
 }
 
 function auth0(): Auth0 {
-  client ??= new Auth0({ domain: tenantHost(CONFIG.AUTH0_DOMAIN), clientId: CONFIG.AUTH0_CLIENT_ID, useDPoP: false });
+  client ??= new Auth0({
+    domain: tenantHost(CONFIG.AUTH0_DOMAIN),
+    clientId: CONFIG.AUTH0_CLIENT_ID,
+    useDPoP: false,
+    timeout: TOKEN_REQUEST_TIMEOUT_MS,
+  });
   return client;
 }
 
@@ -38,7 +43,12 @@ export const identity = createIdentity({
     await auth0().credentialsManager.clearCredentials();
   },
   async renew(refreshToken: string) {
-    return (await auth0().auth.refreshToken({ refreshToken, scope: LOGIN_SCOPE })) ?? undefined;
+    const renewed = (await auth0().auth.refreshToken({ refreshToken, scope: LOGIN_SCOPE })) ?? undefined;
+    // The library turns an answer it cannot read into a record without any token; that is no answer, not a refusal.
+    if (renewed && !renewed.idToken && !renewed.accessToken && !renewed.refreshToken) {
+      throw new Error('The renewal answer could not be read');
+    }
+    return renewed;
   },
 });
 

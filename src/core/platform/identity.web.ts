@@ -1,13 +1,26 @@
 // Identity client in the browser: authorisation code with PKCE against the tenant. The page itself goes to the hosted
 // login and comes back to the app's origin with a code, which the next login step exchanges for the credentials.
-// The credentials are kept under one key of the browser's local storage.
+// Every ID token the tenant hands out is checked against the tenant's published keys before it is kept. The
+// credentials are kept under one key of the browser's local storage, shared by the app's tabs, which renew one at a
+// time under a lock of the browser.
+import { createLocalJWKSet, jwtVerify, type JWTVerifyGetKey } from 'jose';
+
 import { CONFIG } from '../config/buildSettings';
-import { createIdentity, REQUESTED_SCOPE, type IdentityCredentials, type IdentityDriver } from './identityTypes';
+import {
+  createIdentity,
+  IdTokenRejectedError,
+  REQUESTED_SCOPE,
+  TOKEN_REQUEST_TIMEOUT_MS,
+  type IdentityCredentials,
+  type IdentityDriver,
+} from './identityTypes';
 
 export { LOGIN_SCOPE, type Identity, type IdentityCredentials } from './identityTypes';
 
 export const CREDENTIALS_KEY = 'selvaro.identity.credentials';
 export const PENDING_LOGIN_KEY = 'selvaro.identity.pending-login';
+/** The name of the browser lock a tab holds while it renews. */
+export const RENEWAL_LOCK = 'selvaro.identity.renewal';
 
 interface KeyValueStore {
   getItem(key: string): string | null;
@@ -36,12 +49,22 @@ export interface WebIdentityEnvironment {
   replaceAddress: (url: string) => void;
   fetch: typeof fetch;
   now: () => number;
+  /** A signal that aborts a request after `ms` of the real clock. */
+  timeLimit: (ms: number) => AbortSignal;
+  /** The browser's lock manager; absent where the browser has none. */
+  locks?: LockManagerLike;
+}
+
+/** The part of the Web Locks API the renewal uses. */
+export interface LockManagerLike {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
 }
 
 interface PendingLogin {
   state: string;
   verifier: string;
   redirectUri: string;
+  nonce?: string;
 }
 
 /** A refused or unreadable tenant answer: status and body only, like the service clients' failures. */
@@ -92,60 +115,150 @@ function toCredentials(answer: unknown, now: number): IdentityCredentials | unde
   return record;
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The tenant's answer as JSON; a transport failure or time-out rejects without a status. */
+async function readAnswer(answer: Response): Promise<unknown> {
+  const text = await answer.text();
+  try {
+    return text === '' ? undefined : (JSON.parse(text) as unknown);
+  } catch {
+    throw new IdentityAnswerError('The identity answer is not JSON', answer.ok ? undefined : answer.status, text);
+  }
+}
+
 export function createWebIdentityDriver(env: WebIdentityEnvironment): IdentityDriver {
-  async function tokenRequest(body: Record<string, string>): Promise<IdentityCredentials | undefined> {
-    const answer = await env.fetch(`${trimSlash(env.domain())}/oauth/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const text = await answer.text();
-    let data: unknown;
-    try {
-      data = text === '' ? undefined : JSON.parse(text);
-    } catch {
-      throw new IdentityAnswerError('The identity answer is not JSON', answer.ok ? undefined : answer.status, text);
+  const tenant = () => trimSlash(env.domain());
+  let keys: Promise<JWTVerifyGetKey> | undefined;
+
+  /** The tenant's published signing keys, fetched once and again when a token names a key they lack. */
+  function tenantKeys(fresh = false): Promise<JWTVerifyGetKey> {
+    if (fresh || !keys) {
+      const loading = (async () => {
+        const answer = await env
+          .fetch(`${tenant()}/.well-known/jwks.json`, {
+            headers: { Accept: 'application/json' },
+            signal: env.timeLimit(TOKEN_REQUEST_TIMEOUT_MS),
+          })
+          .catch(() => {
+            throw new IdentityAnswerError("The tenant's keys are out of reach");
+          });
+        // The keys being out of reach says nothing about the token: no status, so a renewal counts as unanswered.
+        if (!answer.ok) throw new IdentityAnswerError(`The tenant's keys answered ${answer.status}`);
+        const data = await readAnswer(answer).catch(() => undefined);
+        if (!isRecord(data) || !Array.isArray(data.keys)) throw new IdentityAnswerError("The tenant's keys are unreadable");
+        return createLocalJWKSet(data as unknown as Parameters<typeof createLocalJWKSet>[0]);
+      })();
+      keys = loading;
+      loading.catch(() => {
+        if (keys === loading) keys = undefined;
+      });
     }
-    if (!answer.ok) throw new IdentityAnswerError('The identity service refused the request', answer.status, data);
-    return toCredentials(data, env.now());
+    return keys;
   }
 
-  /** The code and state of a login coming back in the page address, if any. */
+  /**
+   * Checks an ID token before it is kept: signed with one of the tenant's keys, issued by the tenant (its address
+   * with a closing slash) to this client, not expired, and carrying the nonce of the login that asked for it.
+   */
+  async function checkIdToken(idToken: string, nonce: string | undefined): Promise<void> {
+    const verify = async (fresh: boolean) =>
+      jwtVerify(idToken, await tenantKeys(fresh), {
+        issuer: `${tenant()}/`,
+        audience: env.clientId(),
+        algorithms: ['RS256'],
+        requiredClaims: ['exp', 'sub'],
+        currentDate: new Date(env.now()),
+      });
+    let payload: Record<string, unknown>;
+    try {
+      try {
+        ({ payload } = await verify(false));
+      } catch (error) {
+        // The tenant may have rotated its keys since they were fetched.
+        if ((error as { code?: unknown }).code !== 'ERR_JWKS_NO_MATCHING_KEY') throw error;
+        ({ payload } = await verify(true));
+      }
+    } catch (error) {
+      if (error instanceof IdentityAnswerError) throw error;
+      throw new IdTokenRejectedError(`The ID token was not accepted (${(error as { code?: string }).code ?? 'invalid'})`);
+    }
+    if (nonce !== undefined && payload.nonce !== nonce) throw new IdTokenRejectedError('The ID token carries another nonce');
+  }
+
+  async function tokenRequest(
+    body: Record<string, string>,
+    check: { nonce?: string; idTokenRequired: boolean },
+  ): Promise<IdentityCredentials | undefined> {
+    // The token endpoint takes a form, as the OAuth standard has it.
+    const answer = await env.fetch(`${tenant()}/oauth/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+      body: new URLSearchParams(body).toString(),
+      signal: env.timeLimit(TOKEN_REQUEST_TIMEOUT_MS),
+    });
+    const data = await readAnswer(answer);
+    if (!answer.ok) throw new IdentityAnswerError('The identity service refused the request', answer.status, data);
+    const credentials = toCredentials(data, env.now());
+    const idToken = credentials?.idToken;
+    if (typeof idToken === 'string') await checkIdToken(idToken, check.nonce);
+    else if (check.idTokenRequired) throw new IdTokenRejectedError('The answer carries no ID token');
+    return credentials;
+  }
+
+  /** The pending login of this page, if one was started and has not come back yet. */
+  function pendingLogin(): PendingLogin | undefined {
+    const raw = env.session.getItem(PENDING_LOGIN_KEY);
+    if (raw === null) return undefined;
+    try {
+      const pending: unknown = JSON.parse(raw);
+      return isRecord(pending) && typeof pending.state === 'string' ? (pending as unknown as PendingLogin) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * The code and state of a login coming back in the page address. They count only while a login that this page
+   * started is pending: any other address with such parameters is an ordinary visit.
+   */
   function returningLogin(): URLSearchParams | undefined {
     const params = new URLSearchParams(env.location().search);
-    return params.has('state') && (params.has('code') || params.has('error')) ? params : undefined;
+    if (!params.has('state') || !(params.has('code') || params.has('error'))) return undefined;
+    return pendingLogin() ? params : undefined;
   }
 
   async function completeLogin(params: URLSearchParams): Promise<IdentityCredentials | undefined> {
-    const raw = env.session.getItem(PENDING_LOGIN_KEY);
+    const pending = pendingLogin();
     env.session.removeItem(PENDING_LOGIN_KEY);
     const { origin, pathname, hash } = env.location();
     env.replaceAddress(`${origin}${pathname}${hash}`);
-    let pending: PendingLogin | undefined;
-    try {
-      pending = raw ? (JSON.parse(raw) as PendingLogin) : undefined;
-    } catch {
-      pending = undefined;
-    }
-    if (!pending || typeof pending.state !== 'string' || pending.state !== params.get('state')) {
+    if (!pending || pending.state !== params.get('state')) {
       throw new IdentityAnswerError('The login answer does not belong to a login of this page');
     }
     const error = params.get('error');
     if (error !== null) throw new IdentityAnswerError(`The login ended with "${error}"`);
-    return tokenRequest({
-      grant_type: 'authorization_code',
-      client_id: env.clientId(),
-      code: params.get('code') ?? '',
-      code_verifier: pending.verifier,
-      redirect_uri: pending.redirectUri,
-    });
+    return tokenRequest(
+      {
+        grant_type: 'authorization_code',
+        client_id: env.clientId(),
+        code: params.get('code') ?? '',
+        code_verifier: pending.verifier,
+        redirect_uri: pending.redirectUri,
+      },
+      // A login sent without a nonce (one started by an earlier build) is checked without it.
+      { nonce: typeof pending.nonce === 'string' ? pending.nonce : undefined, idTokenRequired: true },
+    );
   }
 
   async function startLogin(): Promise<never> {
     const verifier = randomText(32);
     const state = randomText(16);
+    const nonce = randomText(16);
     const redirectUri = `${env.location().origin}/`;
-    const pending: PendingLogin = { state, verifier, redirectUri };
+    const pending: PendingLogin = { state, verifier, redirectUri, nonce };
     env.session.setItem(PENDING_LOGIN_KEY, JSON.stringify(pending));
     const query = new URLSearchParams({
       response_type: 'code',
@@ -154,12 +267,28 @@ export function createWebIdentityDriver(env: WebIdentityEnvironment): IdentityDr
       scope: REQUESTED_SCOPE,
       prompt: 'login',
       state,
+      nonce,
       code_challenge: await challengeOf(verifier),
       code_challenge_method: 'S256',
     });
-    env.navigate(`${trimSlash(env.domain())}/authorize?${query.toString()}`);
+    env.navigate(`${tenant()}/authorize?${query.toString()}`);
     // The page is leaving; the login completes when the app loads again at its origin.
     return new Promise<never>(() => undefined);
+  }
+
+  async function readStored(): Promise<IdentityCredentials | undefined> {
+    // A login coming back is completed by the login step, not taken for a stored session.
+    if (returningLogin()) return undefined;
+    const raw = env.storage.getItem(CREDENTIALS_KEY);
+    if (raw === null) return undefined;
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      if (isRecord(parsed)) return parsed as IdentityCredentials;
+    } catch {
+      // an unreadable record is dropped below
+    }
+    env.storage.removeItem(CREDENTIALS_KEY);
+    return undefined;
   }
 
   return {
@@ -167,22 +296,7 @@ export function createWebIdentityDriver(env: WebIdentityEnvironment): IdentityDr
       const params = returningLogin();
       return params ? completeLogin(params) : startLogin();
     },
-    async read() {
-      // A login coming back is completed by the login step, not taken for a stored session.
-      if (returningLogin()) return undefined;
-      const raw = env.storage.getItem(CREDENTIALS_KEY);
-      if (raw === null) return undefined;
-      try {
-        const parsed: unknown = JSON.parse(raw);
-        if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-          return parsed as IdentityCredentials;
-        }
-      } catch {
-        // an unreadable record is dropped below
-      }
-      env.storage.removeItem(CREDENTIALS_KEY);
-      return undefined;
-    },
+    read: readStored,
     async write(credentials) {
       env.storage.setItem(CREDENTIALS_KEY, JSON.stringify(credentials));
     },
@@ -190,14 +304,32 @@ export function createWebIdentityDriver(env: WebIdentityEnvironment): IdentityDr
       env.storage.removeItem(CREDENTIALS_KEY);
     },
     renew(refreshToken) {
-      return tokenRequest({
-        grant_type: 'refresh_token',
-        client_id: env.clientId(),
-        refresh_token: refreshToken,
-        scope: REQUESTED_SCOPE,
-      });
+      // A renewed ID token carries no nonce; an answer without one is left to the session's own checks.
+      return tokenRequest(
+        { grant_type: 'refresh_token', client_id: env.clientId(), refresh_token: refreshToken, scope: REQUESTED_SCOPE },
+        { idTokenRequired: false },
+      );
     },
+    exclusive(task) {
+      // Without the Web Locks API (older browsers) each tab renews on its own, as before.
+      return env.locks ? env.locks.request(RENEWAL_LOCK, task) : task();
+    },
+    // Every tab reads the one record of local storage.
+    readShared: readStored,
   };
+}
+
+/** An abort signal on the real clock, where the browser has `AbortSignal.timeout`. */
+export function timeLimit(ms: number): AbortSignal {
+  if (typeof AbortSignal.timeout === 'function') return AbortSignal.timeout(ms);
+  const controller = new AbortController();
+  setTimeout(() => controller.abort(new DOMException('The request timed out', 'TimeoutError')), ms);
+  return controller.signal;
+}
+
+function browserLocks(): LockManagerLike | undefined {
+  const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
+  return locks && typeof locks.request === 'function' ? locks : undefined;
 }
 
 function lazyStore(store: () => KeyValueStore): KeyValueStore {
@@ -219,6 +351,8 @@ function browserEnvironment(): WebIdentityEnvironment {
     replaceAddress: (url) => globalThis.history.replaceState(globalThis.history.state, '', url),
     fetch: (input, init) => globalThis.fetch(input, init),
     now: () => Date.now(),
+    timeLimit,
+    locks: browserLocks(),
   };
 }
 

@@ -9,6 +9,9 @@ export const LOGIN_SCOPE = 'ZenorAPI.Access offline_access';
 /** The scope as the vendor's library sends it: "openid" is always added, so that an ID token comes back. */
 export const REQUESTED_SCOPE = `${LOGIN_SCOPE} openid`;
 
+/** How long one request to the tenant's token endpoint (or its keys) may take before it counts as unanswered. */
+export const TOKEN_REQUEST_TIMEOUT_MS = 15_000;
+
 /** A credentials record as the identity client hands it out; further fields are kept as they come. */
 export interface IdentityCredentials {
   idToken?: string;
@@ -30,8 +33,21 @@ export interface Identity {
   /** Replaces the stored credentials (after a renewal). */
   saveCredentials(credentials: IdentityCredentials): Promise<void>;
   clearStoredCredentials(): Promise<void>;
-  /** Asks the tenant for new tokens with a refresh token. Nothing when the answer was empty; rejects on refusal. */
+  /**
+   * Asks the tenant for new tokens with a refresh token. Nothing when the answer was empty; rejects when the tenant
+   * refuses, when its ID token fails the client's checks, or when no answer comes (see `renewalFailureKind`).
+   */
   renew(refreshToken: string): Promise<IdentityCredentials | undefined>;
+  /**
+   * Runs `task` while no other holder of the same stored credentials (another tab of the browser build) runs one,
+   * so that two holders never renew with one refresh token.
+   */
+  inRenewalTurn<T>(task: () => Promise<T>): Promise<T>;
+  /**
+   * The stored record as another holder of the same storage may have left it (a tab that renewed), or nothing where
+   * the app is the storage's only holder (the phone).
+   */
+  sharedCredentials(): Promise<IdentityCredentials | undefined>;
 }
 
 /** What a platform gives; `createIdentity` adds the ordering of the storage operations. */
@@ -41,6 +57,41 @@ export interface IdentityDriver {
   write(credentials: IdentityCredentials): Promise<void>;
   remove(): Promise<void>;
   renew(refreshToken: string): Promise<IdentityCredentials | undefined>;
+  /** Runs a task alone among the holders of the storage; absent where the app is its only holder. */
+  exclusive?<T>(task: () => Promise<T>): Promise<T>;
+  /** Reads the record other holders share; absent where there are none. */
+  readShared?(): Promise<IdentityCredentials | undefined>;
+}
+
+/** An ID token that fails the client's checks (signature, issuer, audience, expiry, nonce): the answer is not taken. */
+export class IdTokenRejectedError extends Error {
+  readonly refused = true;
+  constructor(message: string) {
+    super(message);
+    this.name = 'IdTokenRejectedError';
+  }
+}
+
+export type RenewalFailure = 'refused' | 'unavailable';
+
+function statusOf(error: unknown): number | undefined {
+  if (error === null || typeof error !== 'object') return undefined;
+  const { response, status } = error as { response?: { status?: unknown }; status?: unknown };
+  const found = response?.status ?? status;
+  return typeof found === 'number' ? found : undefined;
+}
+
+/**
+ * What a failed renewal means. Only the tenant's refusal (an answer of 4xx, like "invalid_grant") or a token that
+ * fails the checks is `refused`: the refresh token is no good and the session ends. A lost connection, a time-out,
+ * a 5xx, a 429 (or 408) or an answer that cannot be read is `unavailable`: the refresh token may still be good, so
+ * the session stays and the next request tries again.
+ */
+export function renewalFailureKind(error: unknown): RenewalFailure {
+  if ((error as { refused?: unknown } | null)?.refused === true) return 'refused';
+  const status = statusOf(error);
+  if (status === undefined || status < 400 || status > 499) return 'unavailable';
+  return status === 408 || status === 429 ? 'unavailable' : 'refused';
 }
 
 /**
@@ -65,6 +116,11 @@ export function createIdentity(driver: IdentityDriver): Identity {
     saveCredentials: (credentials) => inTurn(() => driver.write(credentials)),
     clearStoredCredentials: () => inTurn(() => driver.remove()),
     renew: (refreshToken) => driver.renew(refreshToken),
+    inRenewalTurn: (task) => (driver.exclusive ? driver.exclusive(task) : task()),
+    sharedCredentials: () => {
+      const readShared = driver.readShared?.bind(driver);
+      return readShared ? inTurn(() => readShared()) : Promise.resolve(undefined);
+    },
   };
 }
 

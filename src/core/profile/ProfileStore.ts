@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { resetsWithSubscriber } from '../session/userScope';
 import type { CustomerProfile } from './types';
 
 export interface ProfileStoreState {
@@ -12,3 +13,5 @@ export const ProfileStore = create<ProfileStoreState>((set) => ({
   profile: [],
   updateProfile: (profile) => set({ profile }),
 }));
+
+resetsWithSubscriber(ProfileStore);

@@ -9,3 +9,4 @@ export { useAuth, getUserDetails, loginFail, type AuthState, type UserDetails } 
 export { decodeJWTToken } from './decodeJWTToken';
 export { claimName, readClaims, type IdTokenClaims } from './claims';
 export { isPastExpiry, withTokenExpiry } from './expiry';
+export { renewalProblem, isLaterRenewal } from './renewalChecks';

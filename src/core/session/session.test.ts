@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { authStore } from './authStore';
 import { decodeJWTToken } from './decodeJWTToken';
 import { isPastExpiry, withTokenExpiry } from './expiry';
+import { isLaterRenewal, renewalProblem } from './renewalChecks';
 import { makeIdToken, makeToken } from './testing';
 import { getUserDetails, loginFail, useAuth } from './useAuth';
 
@@ -80,5 +81,38 @@ describe('useAuth', () => {
     expect(result.current.userCredentials).toBeNull();
     expect(result.current.loginError).toBe(true);
     expect(result.current.userMSISDN).toBeUndefined();
+  });
+});
+
+describe('what a renewal may replace the session with', () => {
+  const session = { idToken: makeIdToken({ exp: 100, sub: 'sms|1', phone: PHONE }), refreshToken: 'r1', expiresAt: 100 };
+  const social = { idToken: makeIdToken({ exp: 100, sub: 'google-oauth2|7' }), refreshToken: 'r1', expiresAt: 100 };
+  test.each([
+    ['the same subscriber with the number', session, { idToken: makeIdToken({ exp: 200, sub: 'sms|1', phone: PHONE }) }, undefined],
+    ['no answer', session, undefined, 'no ID token'],
+    ['an answer without an ID token', session, { accessToken: 'a' }, 'no ID token'],
+    ['an ID token that cannot be read', session, { idToken: 'garbage' }, 'cannot be read'],
+    ['another subscriber', session, { idToken: makeIdToken({ exp: 200, sub: 'sms|2', phone: '+268762222222' }) }, 'another subject'],
+    ['the number gone', session, { idToken: makeIdToken({ exp: 200, sub: 'sms|1' }) }, 'no phone number'],
+    ['a social login still without a number', social, { idToken: makeIdToken({ exp: 200, sub: 'google-oauth2|7' }) }, undefined],
+    ['a social login that was linked meanwhile', social, { idToken: makeIdToken({ exp: 200, sub: 'google-oauth2|7', phone: PHONE }) }, undefined],
+  ])('%s', (_name, held, answer, problem) => {
+    const found = renewalProblem(answer, held);
+    if (problem === undefined) expect(found).toBeUndefined();
+    else expect(found).toContain(problem);
+  });
+});
+
+describe('a stored record that another tab renewed', () => {
+  const session = { idToken: makeIdToken({ exp: 100, sub: 'sms|1', phone: PHONE }), refreshToken: 'r1', expiresAt: 100 };
+  test.each([
+    ['the same subscriber, expiring later', { idToken: makeIdToken({ exp: 160, sub: 'sms|1', phone: PHONE }) }, true],
+    ['the record held itself', session, false],
+    ['an older record', { idToken: makeIdToken({ exp: 40, sub: 'sms|1', phone: PHONE }) }, false],
+    ['another subscriber', { idToken: makeIdToken({ exp: 160, sub: 'sms|2', phone: PHONE }) }, false],
+    ['a token without expiry', { idToken: makeIdToken({ sub: 'sms|1', phone: PHONE }) }, false],
+    ['nothing stored', undefined, false],
+  ])('%s', (_name, stored, later) => {
+    expect(isLaterRenewal(stored, session)).toBe(later);
   });
 });

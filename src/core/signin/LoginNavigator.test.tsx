@@ -260,21 +260,21 @@ describe('phone number', () => {
   });
 
   test.each([
-    [400, 'Invalid phone number. Please check and try again.', true],
-    [500, 'SMS service unavailable', true],
-    [429, 'Too many requests', false],
-  ])('a refusal with status %s shows its body text: %s', async (status, body, shown) => {
-    mockPost.mockRejectedValue({ response: { status, data: { body } } });
+    ['400 with its text', { response: { status: 400, data: { body: 'Invalid phone number. Please check and try again.' } } }, 'Invalid phone number. Please check and try again.'],
+    ['500 with its text', { response: { status: 500, data: { body: 'SMS service unavailable' } } }, 'SMS service unavailable'],
+    ['429', { response: { status: 429, data: { body: 'Too many requests' } } }, 'Something went wrong, Please try again'],
+    ['503', { response: { status: 503, data: '<html>unavailable</html>' } }, 'Something went wrong, Please try again'],
+    ['a dropped connection', new Error('Network Error'), 'Something went wrong, Please try again'],
+    ['400 without a text', { response: { status: 400, data: {} } }, 'Something went wrong, Please try again'],
+  ])('a code request failing with %s shows its text or the retry message; typing clears it', async (_name, failure, shown) => {
+    mockPost.mockRejectedValue(failure);
     await atPhoneNumber();
     fireEvent.changeText(screen.getByTestId('phone-number-input'), '761000001');
     verify();
-    await waitFor(() => expect(mockPost).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(screen.queryByText(body) !== null).toBe(shown);
-    if (shown) {
-      fireEvent.changeText(screen.getByTestId('phone-number-input'), '76100000');
-      expect(screen.queryByText(body)).toBeNull();
-    }
+    await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+    expect(screen.queryByText('Please enter the OTP that was sent to 268761000001')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('phone-number-input'), '76100000');
+    expect(screen.queryByText(shown)).toBeNull();
   });
 
   test('without a dialing code in the configuration no number is accepted', async () => {

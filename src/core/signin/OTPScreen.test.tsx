@@ -211,9 +211,82 @@ describe('one-time code', () => {
     await waitFor(() => expect(codeCalls()).toHaveLength(1));
   });
 
+  test('"Send another OTP" while a check runs stops its timer and its late answer counts for nothing', async () => {
+    const token = later<unknown>();
+    await answerToken(token.promise);
+    renderOtp();
+    fireEvent.changeText(input(), '111111');
+    pressNext();
+    act(() => jest.advanceTimersByTime(1_000));
+    fireEvent.press(screen.getByRole('link', { name: 'Send another OTP' }));
+    await waitFor(() => expect(codeCalls()).toHaveLength(1));
+    fireEvent.changeText(input(), '2');
+    act(() => jest.advanceTimersByTime(OTP_TIMEOUT_MS * 2));
+    expect(screen.queryByText('You entered the incorrect OTP.')).toBeNull();
+    expect(events()).not.toContain(track_otpActions_otp_could_not_be_sent);
+    expect(input().props.value).toBe('2');
+    expect(codeCalls()).toHaveLength(1);
+    await act(async () => token.resolve({ data: { access_token: 'late' } }));
+    expect(mergePost).not.toHaveBeenCalled();
+    expect(input().props.editable).toBe(true);
+  });
+
+  test('a double tap on "Next" starts one check', async () => {
+    await answerToken(new Promise(() => undefined));
+    renderOtp();
+    fireEvent.changeText(input(), '123456');
+    // Both taps land before the screen draws again.
+    act(() => {
+      fireEvent.press(next());
+      fireEvent.press(next());
+    });
+    await waitFor(() => expect(tokenCalls()).not.toHaveLength(0));
+    await act(async () => undefined);
+    expect(tokenCalls()).toHaveLength(1);
+    expect(events().filter((event) => event === track_otpActions_otp_sent)).toHaveLength(1);
+  });
+
+  test.each([
+    ['letters and signs among the digits', '1a2-3 4', '1234'],
+    ['more digits than a code has', '12345678', '123456'],
+    ['a pasted code with spaces', ' 654 321 ', '654321'],
+  ])('the field takes digits only, as many as a code has: %s', (_name, typed, kept) => {
+    renderOtp();
+    fireEvent.changeText(input(), typed);
+    expect(input().props.value).toBe(kept);
+    expect(input().props.maxLength).toBe(6);
+  });
+
+  test.each([
+    ['nothing typed', ''],
+    ['only spaces typed', '   '],
+  ])('with %s "Next" sends nothing', async (_name, typed) => {
+    await answerToken(Promise.resolve({ data: { access_token: 'line-at' } }));
+    renderOtp();
+    fireEvent.changeText(input(), typed);
+    pressNext();
+    act(() => jest.advanceTimersByTime(OTP_TIMEOUT_MS + 100));
+    expect(tokenCalls()).toHaveLength(0);
+    expect(events()).toEqual([track_otpScreen_view_screen]);
+    expect(input().props.editable).toBe(true);
+  });
+
+  test.each([
+    ['a dropped connection', new Error('Network Error')],
+    ['429', { response: { status: 429, data: { error: 'too_many_requests' } } }],
+    ['503', { response: { status: 503, data: '<html>unavailable</html>' } }],
+  ])('a new code failing with %s shows the retry message', async (_name, failure) => {
+    mockPost.mockRejectedValue(failure);
+    renderOtp();
+    fireEvent.press(screen.getByRole('link', { name: 'Send another OTP' }));
+    await waitFor(() => expect(screen.getByText('Something went wrong, Please try again')).toBeTruthy());
+    expect(input().props.editable).toBe(true);
+  });
+
   test('a screen left before its timer runs out sends nothing more', async () => {
     await answerToken(new Promise(() => undefined));
     const { unmount } = renderOtp();
+    fireEvent.changeText(input(), '123456');
     pressNext();
     unmount();
     act(() => jest.advanceTimersByTime(OTP_TIMEOUT_MS * 2));

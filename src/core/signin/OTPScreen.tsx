@@ -15,6 +15,7 @@ import { decodeJWTToken } from '../session/decodeJWTToken';
 import { logFailure } from '../log';
 import { tw, useColors } from '../theme';
 import { Button, SuccessErrorModal, Text } from '../ui';
+import { codeRequestErrorText, TRY_AGAIN_TEXT } from './codeRequestError';
 import { ErrorBox } from './ErrorBox';
 import type { LoggedOutScreenProps } from './navigation';
 import { otpStartBody, otpTokenBody, useMergeProfiles, useSendOtp, useVerifyOtp } from './otpRequests';
@@ -22,8 +23,10 @@ import { socialLinkErrorSuccessStore } from './socialLinkErrorSuccessStore';
 
 /** How long a code check may take before the code counts as wrong and a new one is sent. */
 export const OTP_TIMEOUT_MS = 4000;
+/** The digits of a one-time code. */
+export const OTP_LENGTH = 6;
 
-export const TRY_AGAIN_TEXT = 'Something went wrong, Please try again';
+export { TRY_AGAIN_TEXT };
 export const GO_BACK_TO_LOGIN_TEXT = 'Go back to login screen';
 
 /** Takes the one-time code sent to the number, exchanges it for a token and merges the social login into the line. */
@@ -46,9 +49,15 @@ export function OTPScreen({ route }: LoggedOutScreenProps<'OTP'>) {
 
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
-  const [disabled, setDisabled] = useState(false);
+  const [disabled, setDisabledState] = useState(false);
+  // Read by "Next" itself: a second tap before the screen draws again must not start a second check.
+  const checking = useRef(false);
+  const setDisabled = (value: boolean) => {
+    checking.current = value;
+    setDisabledState(value);
+  };
   const input = useRef<TextInput>(null);
-  // Each press of "Next" is one attempt; only the latest attempt's answers change the screen.
+  // Each press of "Next" and each new code is one attempt; only the latest attempt's answers change the screen.
   const attempt = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
@@ -72,11 +81,24 @@ export function OTPScreen({ route }: LoggedOutScreenProps<'OTP'>) {
 
   const focusInput = () => input.current?.focus();
 
+  const stopTimers = () => {
+    for (const timer of timers.current) clearTimeout(timer);
+    timers.current.clear();
+  };
+
   const resetEntry = (message?: string) => {
+    // A new code ends the check under way: its timer would send yet another code and wipe this entry, and its
+    // answer no longer counts.
+    stopTimers();
+    attempt.current += 1;
     setDisabled(false);
     setError(message);
     setCode('');
-    sendOTP(otpStartBody(`+${msisdn}`));
+    sendOTP(otpStartBody(`+${msisdn}`), {
+      onError: (failure) => {
+        if (mounted.current) setError(codeRequestErrorText(failure));
+      },
+    });
     focusInput();
   };
 
@@ -86,12 +108,12 @@ export function OTPScreen({ route }: LoggedOutScreenProps<'OTP'>) {
   };
 
   const onChange = (text: string) => {
-    setCode(text);
+    setCode(text.replace(/\D/g, '').slice(0, OTP_LENGTH));
     setError(undefined);
   };
 
   const onNext = () => {
-    if (disabled) return;
+    if (checking.current || code.trim() === '') return;
     trackerRef.current?.trackEvent(track_otpActions_otp_sent);
     setDisabled(true);
     const current = ++attempt.current;
@@ -99,7 +121,6 @@ export function OTPScreen({ route }: LoggedOutScreenProps<'OTP'>) {
       timers.current.delete(timer);
       if (!mounted.current || attempt.current !== current) return;
       // No answer in time: the code counts as wrong and a new one is sent. A late answer is ignored.
-      attempt.current += 1;
       trackerRef.current?.trackEvent(track_otpActions_otp_could_not_be_sent);
       resetEntry(t('Auth.Error.incorrect-otp'));
     }, OTP_TIMEOUT_MS);
@@ -170,6 +191,7 @@ export function OTPScreen({ route }: LoggedOutScreenProps<'OTP'>) {
         inputMode="numeric"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
+        maxLength={OTP_LENGTH}
         placeholder="XXXXXX"
         style={[tw`h-12 px-3 mt-3 rounded-lg bg-neutral-grey-3`, { width: 140, opacity: disabled ? 0.5 : 1 }]}
         testID="otp-input"

@@ -5,18 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { appConfigStore } from '../config/appConfig';
 import { tw, useColors } from '../theme';
 import { Button, Text } from '../ui';
+import { codeRequestErrorText } from './codeRequestError';
 import { ErrorBox } from './ErrorBox';
 import type { LoggedOutScreenProps } from './navigation';
 import { otpStartBody, useSendOtp } from './otpRequests';
 import { dialingCodeText, isAcceptedNumber, msisdnLength } from './phoneNumber';
-
-function errorBodyText(error: unknown): string | undefined {
-  const response = (error as { response?: { status?: number; data?: unknown } } | null)?.response;
-  if (!response || (response.status !== 400 && response.status !== 500)) return undefined;
-  const body = (response.data as { body?: unknown } | null)?.body;
-  if (body === undefined || body === null) return undefined;
-  return typeof body === 'string' ? body : JSON.stringify(body);
-}
 
 /** Asks a social login without a number for the line's national number and sends it a one-time code. */
 export function PhoneNumberScreen({ navigation }: LoggedOutScreenProps<'PhoneNumber'>) {
@@ -46,10 +39,7 @@ export function PhoneNumberScreen({ navigation }: LoggedOutScreenProps<'PhoneNum
     const msisdn = `${dialingCode}${number}`;
     sendOTP(otpStartBody(`+${msisdn}`), {
       onSuccess: () => navigation.navigate('OTP', { msisdn }),
-      onError: (failure) => {
-        const text = errorBodyText(failure);
-        if (text !== undefined) setError(text);
-      },
+      onError: (failure) => setError(codeRequestErrorText(failure)),
     });
   };
 

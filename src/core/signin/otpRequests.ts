@@ -4,7 +4,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { CONFIG, SETTINGS } from '../config/buildSettings';
 import { appConfigStore } from '../config/appConfig';
-import { useApi } from '@/core/clients';
+import { SERVICE_REQUEST_TIMEOUT_MS, useApi } from '@/core/clients';
 import { LOGIN_SCOPE } from '../platform/identityTypes';
 import { logFailure } from '../log';
 import { MERGE_PROFILES_KEY, SEND_OTP_KEY, VERIFY_OTP_KEY } from '@/core/queryKeys';
@@ -117,6 +117,7 @@ export function useMergeProfiles() {
       if (!baseUrl) throw new Error('No address is configured for the merge service');
       // Any status outside 200-299 rejects.
       const answer = await axios.post(`${baseUrl}api/v1/mergeUserProfiles`, JSON.stringify(mergeBody(credentialobject)), {
+        timeout: SERVICE_REQUEST_TIMEOUT_MS,
         headers: {
           Authorization: `Bearer ${bearerToken}`,
           'Content-Type': 'application/json',

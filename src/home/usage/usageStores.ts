@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { resetsWithSubscriber } from '../../core/session/userScope';
 import type { DailyTotal } from './types';
 
 export interface UsageStoreState {
@@ -31,3 +32,6 @@ export const useProductStore = create<ProductStoreState>((set) => ({
   productTab: 'VOICE',
   updateProductTab: (productTab) => set({ productTab }),
 }));
+
+resetsWithSubscriber(useUsageStore);
+resetsWithSubscriber(useProductStore);
