@@ -46,6 +46,9 @@ export function appConfigFor(env: BuildEnv): ExpoConfig {
         'expo-image-picker',
         { photosPermission: 'Selvaro uses a photo you choose as your profile picture.', cameraPermission: false, microphonePermission: false },
       ],
+      // Push notifications: the plugin gives the iOS build its push entitlement. The Android build also needs the
+      // deployment's Firebase file (`android.googleServicesFile`) for a device token.
+      'expo-notifications',
     ],
   };
 }
