@@ -41,8 +41,8 @@ const button = (app: App, name: string) => app.page.getByRole('button', { name, 
 
 /** From Home's first buy-again bundle to the checkout for the own line, with Pay ready. */
 async function toCheckout(app: App) {
-  await app.runUntil(() => app.shows(app.byTestId('buy-again-section').filter({ visible: true })));
-  await app.byTestId('bundle-card').filter({ visible: true }).first().click();
+  await app.runUntil(() => app.shows(app.home().getByTestId('buy-again-section')));
+  await app.home().getByTestId('bundle-card').first().click();
   await button(app, 'Next').click();
   await app.runUntil(() => expect(button(app, 'Pay')).toBeEnabled({ timeout: 100 }));
 }
@@ -72,7 +72,7 @@ for (const checkout of CASES) {
           await app.showsSomething();
           await sandbox.clearFaults();
           await button(app, 'Shop').click();
-          await app.runUntil(() => app.shows(app.byTestId('shop-screen').filter({ visible: true })));
+          await app.runUntil(() => app.shows(app.page.locator('xpath=//*[@data-testid="shop-screen"][not(ancestor::*[@aria-hidden="true"])]')));
           await app.page.getByTestId('tab-HomeTab').click();
           await toCheckout(app);
           await pay(app);

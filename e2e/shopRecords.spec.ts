@@ -83,7 +83,7 @@ for (const [name, bundle, outcome] of BUNDLES) {
     );
     await app.start();
     await app.toHome();
-    await app.byTestId('banner-501').filter({ visible: true }).click();
+    await app.home().getByTestId('banner-501').click();
     await app.runUntil(() => app.shows(app.byTestId('bundle-info').filter({ visible: true })));
     await noScriptRan(app);
     // The bundle is a record, so it shows and Buy leads to the checkout for the own line.
@@ -109,8 +109,8 @@ for (const [name, answer, message, purchases] of ELIGIBILITY) {
     await sandbox.fault({ route: 'subscription.eligibilityCheck' }, { status: 200, body: answer });
     await app.start();
     await app.toHome();
-    await app.runUntil(() => app.shows(app.byTestId('buy-again-section').filter({ visible: true })));
-    await app.byTestId('bundle-card').filter({ visible: true }).first().click();
+    await app.runUntil(() => app.shows(app.home().getByTestId('buy-again-section')));
+    await app.home().getByTestId('bundle-card').first().click();
     await button(app, 'Next').click();
     await app.runUntil(() => expect(button(app, 'Pay')).toBeEnabled({ timeout: 100 }));
     await button(app, 'Pay').click();

@@ -38,6 +38,7 @@ test('registers the existing routes; the tab bar shows on Home only', async () =
     'Review and send',
     'Settings',
     'Notifications',
+    'SelectFriends',
   ]);
   expect(tabBarDisplayStore.getState().display).toBe('flex');
   expect(screen.getByLabelText('Notifications')).toBeTruthy();

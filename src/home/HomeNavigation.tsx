@@ -19,6 +19,7 @@ import { Home } from './Home';
 import { DetailedUsage, Usage } from './usage';
 import { Settings } from '../account/settings';
 import { Notifications } from '../account/notifications';
+import { SelectFriends } from '../account/rewards/SelectFriends';
 import type { TranslationKey } from '@/core/i18n/keys';
 import { ReviewAndSend } from '../shop/transfer/ReviewAndSend';
 import { SendAirtime } from '../shop/transfer/SendAirtime';
@@ -97,6 +98,7 @@ export function HomeNavigation() {
       <Stack.Screen name="Review and send" component={ReviewAndSend} options={optionsOf('Review and send')} />
       <Stack.Screen name="Settings" component={Settings} options={optionsOf('Settings')} />
       <Stack.Screen name="Notifications" component={Notifications} options={optionsOf('Notifications')} />
+      <Stack.Screen name="SelectFriends" component={SelectFriends} options={optionsOf('SelectFriends')} />
     </Stack.Navigator>
   );
 }
