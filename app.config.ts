@@ -41,6 +41,14 @@ export function appConfigFor(env: BuildEnv): ExpoConfig {
       'expo-cellular',
       // The recipient of a purchase or a transfer can be picked from the phone's contacts.
       ['expo-contacts', { contactsPermission: 'Allow Selvaro to read your contacts so you can pick a number to buy for.' }],
+      // The profile picture comes from the photo library only: no camera or microphone is asked for.
+      [
+        'expo-image-picker',
+        { photosPermission: 'Selvaro uses a photo you choose as your profile picture.', cameraPermission: false, microphonePermission: false },
+      ],
+      // Push notifications: the plugin gives the iOS build its push entitlement. The Android build also needs the
+      // deployment's Firebase file (`android.googleServicesFile`) for a device token.
+      'expo-notifications',
     ],
   };
 }

@@ -4,22 +4,8 @@
 // and the journey must complete once the switch is cleared; the slow kind must complete with the switch still on.
 // The guard of fixtures.ts fails any test with an uncaught page error, a console error other than the browser's own
 // line for a broken request, or a console line carrying a key or token.
-import { expect, signIn, test, type App, type FaultAction, type FaultMatch, type Sandbox } from './fixtures';
-
-interface FaultKind {
-  name: string;
-  action: FaultAction;
-  /** The answer never comes good while the switch is on. */
-  fails: boolean;
-}
-
-const FAULT_KINDS: FaultKind[] = [
-  { name: 'answers 500', action: { status: 500, body: { error: 'server_error', message: 'Injected', body: 'Injected failure' } }, fails: true },
-  { name: 'answers after 3 s', action: { delayMs: 3_000 }, fails: false },
-  { name: 'answers a body that is not JSON', action: { malformed: true }, fails: true },
-  { name: 'answers 401', action: { status: 401, body: { error: 'invalid_token', message: 'Injected', body: 'Unauthorised' } }, fails: true },
-  { name: 'drops the connection', action: { drop: true }, fails: true },
-];
+import { FAULT_KINDS, type FaultKind } from './faultKinds';
+import { expect, signIn, test, type App, type FaultMatch, type Sandbox } from './fixtures';
 
 interface Run {
   app: App;

@@ -45,9 +45,14 @@ test.describe('banners', () => {
     await other.close();
     await expect(shownByTestId(page, 'home-screen')).toBeVisible();
 
-    // refer -> EarnRewardsStack (More tab): that stack is not mounted yet, so the press opens nothing. survey is
-    // outside the routing table.
-    for (const id of ['503', '506']) {
+    // refer -> EarnRewardsStack: the More tab takes the focus.
+    await page.getByTestId('banner-503').click();
+    await expect(shownByTestId(page, 'home-screen')).toHaveCount(0);
+    await page.getByTestId('tab-HomeTab').click();
+    await expect(shownByTestId(page, 'home-screen')).toBeVisible();
+
+    // survey is outside the routing table: the press opens nothing.
+    for (const id of ['506']) {
       await page.getByTestId(`banner-${id}`).click();
       await expect(shownByTestId(page, 'home-screen')).toBeVisible();
     }

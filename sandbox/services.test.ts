@@ -26,6 +26,8 @@ interface Operation {
   path: string;
   body?: unknown;
   apiKey?: string;
+  /** Who sends it: the prepaid subscriber unless the operation needs another seed line. */
+  user?: string;
   /** What the seed answer must hold for the prepaid subscriber. */
   check: (answer: Answer) => void;
 }
@@ -42,7 +44,8 @@ const as = (user: string, op: { method: Method; path: string; body?: unknown; ap
 
 const operations: Operation[] = [
   { name: 'customer profile', method: 'GET', path: '/profile/customerProfile', check: (a) => assert.equal(a.body.kyc_profile.primary_number.msisdn, '268761000001') },
-  { name: 'create additional information', method: 'POST', path: '/profile/additionalInformation', body: { language_code: 'en' }, check: (a) => assert.equal(a.status, 200) },
+  // Details are created for a customer who has none: the social line's.
+  { name: 'create additional information', method: 'POST', path: '/profile/additionalInformation', body: { language_code: 'en' }, user: 'social', check: (a) => assert.equal(a.status, 200) },
   { name: 'update additional information', method: 'PUT', path: '/profile/additionalInformation', body: { nick_name: 'N' }, check: (a) => assert.equal(a.body.additional_information.nick_name, 'N') },
   { name: 'delete subscription', method: 'DELETE', path: '/profile/deleteSubscription?msisdn=268761000001&subscription=NEWS_DAILY', check: (a) => assert.equal(a.status, 200) },
   { name: 'update notification setting', method: 'PUT', path: '/profile/updateNotificationSettings', body: { id: 1, title: 'Promotions', enabled: true }, check: (a) => assert.equal(a.status, 200) },
@@ -96,7 +99,7 @@ const operations: Operation[] = [
   { name: 'tickets', method: 'GET', path: '/help/tickets', check: (a) => assert.equal(a.body.length, 5) },
   { name: 'ticket comments', method: 'GET', path: '/help/ticketComments/7001', check: (a) => assert.equal(a.body.length, 3) },
   { name: 'create ticket', method: 'POST', path: '/help/createTicket', body: { subject: 'Help', description: 'Please' }, check: (a) => assert.equal(a.body.StatusCode, 201) },
-  { name: 'add a message', method: 'PUT', path: '/help/updateTicket', body: { body: 'Hi', ticket_id: '7001', status: 'open', customer_id: '7001' }, check: (a) => assert.equal(a.body.StatusCode, 200) },
+  { name: 'add a message', method: 'PUT', path: '/help/updateTicket', body: { body: 'Hi', ticket_id: '7001', status: 'open', author_id: 'ext-p1' }, check: (a) => assert.equal(a.body.StatusCode, 200) },
   { name: 'stores', method: 'GET', path: '/help/stores?lng=31.1171346&lat=-26.2982324&country=XQL', check: (a) => assert.equal(a.body.length, 10) },
   { name: 'legal articles', method: 'GET', path: '/help/legalArticles', check: (a) => assert.equal(a.body.length, 3) },
   {
@@ -124,7 +127,7 @@ function signForeign(privateKey: CryptoKey): Promise<string> {
 describe('each operation answers the app’s request with the seed', () => {
   for (const op of operations) {
     test(op.name, async () => {
-      const answer = await as('prepaid', op);
+      const answer = await as(op.user ?? 'prepaid', op);
       assert.equal(answer.status, 200, answer.text);
       op.check(answer);
     });
@@ -135,7 +138,7 @@ describe('each operation refuses what a real service would', () => {
   for (const op of operations) {
     test(op.name, async () => {
       const key = op.apiKey ?? API_KEY;
-      const base = apiHeaders(tokens.prepaid, key);
+      const base = apiHeaders(tokens[op.user ?? 'prepaid'], key);
       const without = (name: string) => Object.fromEntries(Object.entries(base).filter(([header]) => header !== name));
       const cases: [string, Record<string, string>, number][] = [
         ['no Authorization', without('Authorization'), 401],

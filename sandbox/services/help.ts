@@ -37,13 +37,14 @@ function createTicket(sandbox: SandboxContext, caller: Caller, body: unknown): R
 }
 
 function updateTicket(caller: Caller, body: unknown): Reply {
-  const refused = shapeRefusal(body, { body: 'string', ticket_id: 'id', status: 'string', 'author_id?': 'string', 'customer_id?': 'string' });
+  const refused = shapeRefusal(body, { body: 'string', ticket_id: 'id', status: 'string', author_id: 'string' });
   if (refused) return refused;
-  const update = body as { body: string; ticket_id: string | number; status: string; author_id?: string; customer_id?: string };
-  if (update.author_id === undefined && update.customer_id === undefined) return badRequest('author_id or customer_id is required');
+  const update = body as { body: string; ticket_id: string | number; status: string; author_id: string };
   if (update.status !== 'open' && update.status !== 'closed') return badRequest('status must be "open" or "closed"');
   const ticket = caller.line.tickets.find((candidate) => String(candidate.id) === String(update.ticket_id));
   if (!ticket) return refuse(404, 'not_found', `No ticket ${String(update.ticket_id)}`);
+  // Only the ticket's own author writes to it or closes it.
+  if (update.author_id !== ticket.external_id) return refuse(403, 'forbidden', 'author_id is not the author of this ticket');
   if (update.body === 'FAIL') return serverError('Ticketing service down');
   if (update.body !== '') (caller.line.comments[ticket.id] ??= []).push({ body: update.body, via: { channel: 'api' } });
   if (update.status === 'closed') ticket.status = 'closed';

@@ -9,13 +9,33 @@ import { API_KEY } from '../settings.ts';
 
 const PROFILE_FIELDS = ['nick_name', 'email', 'alternate_number', 'profile_image', 'language_code', 'subscription_type'];
 
-function saveProfile(line: LineData, body: unknown): Reply {
+/** The longest picture accepted, in base64 characters (about 750 KB of JPEG). */
+export const MAX_PICTURE_LENGTH = 1_000_000;
+
+/** A refusal of a profile picture that is too large or not a base64 JPEG or PNG; undefined for a good one. */
+function pictureRefusal(picture: unknown): Reply | undefined {
+  if (typeof picture !== 'string' || picture === '') return undefined;
+  if (picture.length > MAX_PICTURE_LENGTH) return refuse(413, 'payload_too_large', 'profile_image is too large');
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(picture)) return badRequest('profile_image must be base64 text without prefix');
+  const head = Buffer.from(picture.slice(0, 16), 'base64');
+  const jpeg = head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
+  const png = head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  return jpeg || png ? undefined : badRequest('profile_image must be a JPEG or PNG picture');
+}
+
+function saveProfile(line: LineData, body: unknown, method: 'create' | 'update'): Reply {
   if (!isRecord(body)) return badRequest('Body must be a JSON object');
   for (const [field, value] of Object.entries(body)) {
     if (!PROFILE_FIELDS.includes(field)) return badRequest(`Unknown field ${field}`);
     if (value !== null && typeof value !== 'string') return badRequest(`${field} must be a text or null`);
   }
   if (Object.keys(body).length === 0) return badRequest('Nothing to save');
+  const picture = pictureRefusal(body.profile_image);
+  if (picture) return picture;
+  // Creating is for a customer without details; one who has them updates them.
+  if (method === 'create' && line.profile.additional_information) {
+    return refuse(409, 'conflict', 'Additional information already exists');
+  }
   if (body.email === 'fail@example.org') return refuse(400, 'bad_request', 'Email address already in use');
   const current = line.profile.additional_information ?? {};
   line.profile.additional_information = { ...current, ...body };
@@ -83,8 +103,8 @@ const routes: Route[] = [
     }
     return ok(caller.line.profile);
   }),
-  apiRoute('profile.createAdditionalInformation', 'POST', 'additionalInformation', API_KEY, ({ req }, caller) => saveProfile(caller.line, req.body)),
-  apiRoute('profile.updateAdditionalInformation', 'PUT', 'additionalInformation', API_KEY, ({ req }, caller) => saveProfile(caller.line, req.body)),
+  apiRoute('profile.createAdditionalInformation', 'POST', 'additionalInformation', API_KEY, ({ req }, caller) => saveProfile(caller.line, req.body, 'create')),
+  apiRoute('profile.updateAdditionalInformation', 'PUT', 'additionalInformation', API_KEY, ({ req }, caller) => saveProfile(caller.line, req.body, 'update')),
   apiRoute('profile.deleteSubscription', 'DELETE', 'deleteSubscription', API_KEY, ({ req }, caller) => {
     const { msisdn, subscription } = req.query;
     if (!msisdn || !subscription) return badRequest('msisdn and subscription are required');

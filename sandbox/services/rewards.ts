@@ -4,6 +4,9 @@ import type { Route, Service } from '../router.ts';
 import { API_KEY } from '../settings.ts';
 import { apiRoute, checkShape, serverError, shapeRefusal } from './common.ts';
 
+/** The referral limit that means no limit. */
+const UNLIMITED = 999;
+
 const routes: Route[] = [
   apiRoute('rewards.reward', 'POST', 'reward', API_KEY, ({ req, sandbox }, caller) => {
     if (!isRecord(req.body)) return badRequest('Body must be a JSON object');
@@ -29,6 +32,16 @@ const routes: Route[] = [
       if (problem) return badRequest(problem);
       if ((record as { sender_msisdn: string }).sender_msisdn !== own) return refuse(403, 'forbidden', 'sender_msisdn is not the signed-in number');
     }
+    // The service refers only other operator lines, each once, within the daily limit.
+    const recipients = (req.body as { recipient_msisdn: string }[]).map((record) => record.recipient_msisdn);
+    for (const recipient of recipients) {
+      if (!/^2687\d{8}$/.test(recipient)) return badRequest(`${recipient} is not a Qel number`);
+      if (recipient === own) return badRequest('A subscriber cannot refer their own number');
+    }
+    if (new Set(recipients).size !== recipients.length) return badRequest('A number is listed twice');
+    const limit = sandbox.data.config.appConfig.opco_properties.refer_limit;
+    const over = limit !== UNLIMITED && caller.line.referred.length + recipients.length > limit;
+    if (caller.line.dailyLimitReached || over) return refuse(429, 'limit_reached', 'Daily referral limit reached');
     if (caller.line.referFails) return serverError('Referral service unavailable');
     for (const record of req.body as { recipient_msisdn: string }[]) {
       if (!caller.line.referred.some((friend) => friend.recipient_msisdn === record.recipient_msisdn)) {

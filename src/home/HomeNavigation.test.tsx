@@ -36,6 +36,7 @@ test('registers the existing routes; the tab bar shows on Home only', async () =
     'DetailedUsage',
     'Settings',
     'Notifications',
+    'SelectFriends',
   ]);
   expect(tabBarDisplayStore.getState().display).toBe('flex');
   expect(screen.getByLabelText('Notifications')).toBeTruthy();

@@ -19,6 +19,7 @@ import { Home } from './Home';
 import { DetailedUsage, Usage } from './usage';
 import { Settings } from '../account/settings';
 import { Notifications } from '../account/notifications';
+import { SelectFriends } from '../account/rewards/SelectFriends';
 import type { TranslationKey } from '@/core/i18n/keys';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -93,6 +94,7 @@ export function HomeNavigation() {
       <Stack.Screen name="DetailedUsage" component={DetailedUsage} options={optionsOf('DetailedUsage')} />
       <Stack.Screen name="Settings" component={Settings} options={optionsOf('Settings')} />
       <Stack.Screen name="Notifications" component={Notifications} options={optionsOf('Notifications')} />
+      <Stack.Screen name="SelectFriends" component={SelectFriends} options={optionsOf('SelectFriends')} />
     </Stack.Navigator>
   );
 }

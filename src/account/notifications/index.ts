@@ -1,4 +1,7 @@
 export { Notifications } from './Notifications';
+export { RemoteNotification } from './RemoteNotification';
+export { AppleConfig } from './pushSetup';
+export { notificationChannels, type PushDataItem } from './pushData';
 export {
   useGetNotifications,
   getNotifications,

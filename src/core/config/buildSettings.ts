@@ -49,7 +49,19 @@ export const SETTINGS = {
   IOS_STORE_LINK: setting(process.env.EXPO_PUBLIC_IOS_STORE_LINK, 'http://127.0.0.1:4010/store/ios'),
   /** The wallet's consumer app, opened from the airtime balance's action sheet. */
   WALLET_APP_LINK: setting(process.env.EXPO_PUBLIC_WALLET_APP_LINK, 'http://127.0.0.1:4010/dls/consumerapp'),
+  /** The entertainment service's web site, without a closing slash; the More menu opens its page "/home". */
+  JOVIX_URL: setting(process.env.EXPO_PUBLIC_JOVIX_URL, 'http://127.0.0.1:4010/jovix'),
   /** First-party hosts of the monitoring client: the operator's domain and the identity vendor's. */
   OPERATOR_HOST: setting(process.env.EXPO_PUBLIC_OPERATOR_HOST, '127.0.0.1'),
   IDENTITY_HOST: setting(process.env.EXPO_PUBLIC_IDENTITY_HOST, 'localhost'),
+  /** WhatsApp's click-to-chat address; the help centre appends "/" and the number. */
+  WHATSAPP_CHAT_URL: setting(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL, 'https://wa.me'),
+  /** The web map page opened for directions when no maps app takes them, with its https scheme. */
+  WEB_MAP_URL: setting(process.env.EXPO_PUBLIC_WEB_MAP_URL, 'https://www.google.com'),
 };
+
+/** The `user_id` the rating survey sends for a user who has no stored ratings yet (40 base64 characters). */
+export const RATING_DEFAULT_USER_ID = setting(
+  process.env.EXPO_PUBLIC_RATING_DEFAULT_USER_ID,
+  'c2J4LXJhdGluZy1kZWZhdWx0LXVzZXItaWQtMDAx',
+);

@@ -4,18 +4,26 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import '../i18n';
 import { appFeaturesStore } from '../config/appConfig';
 import { monitoring } from '../platform/monitoring';
+import { pushScript } from '../platform/testing/scriptedPush';
 import { authStore, claimName } from '../session';
 import { RootNavigation } from './RootNavigation';
 
 jest.mock('../platform/monitoring', () => ({
-  monitoring: { addAction: jest.fn(), startView: jest.fn(), stopView: jest.fn() },
+  monitoring: { addAction: jest.fn(), addAttribute: jest.fn(), startView: jest.fn(), stopView: jest.fn() },
 }));
+jest.mock('../platform/pushNotifications', () => jest.requireActual('../platform/testing/scriptedPush'));
 
 const mockPost = jest.fn();
-jest.mock('@/core/clients', () => ({ useApi: () => ({ rewards: { post: mockPost } }) }));
+const mockRegister = jest.fn();
+const mockProductsGet = jest.fn();
+jest.mock('@/core/clients', () => ({
+  useApi: () => ({ rewards: { post: mockPost }, notifications: { post: mockRegister }, products: { get: mockProductsGet } }),
+}));
 
 jest.mock('../../home/HomeNavigation', () => jest.requireActual('./testing/standInStacks'));
 jest.mock('../../home/promos/PromosNavigation', () => jest.requireActual('./testing/standInStacks'));
+jest.mock('../../account/more/MoreNavigation', () => jest.requireActual('./testing/standInStacks'));
+jest.mock('../../account/profile/ProfileNavigation', () => jest.requireActual('./testing/standInStacks'));
 
 function unsignedToken(claims: object): string {
   const encode = (part: object) => Buffer.from(JSON.stringify(part)).toString('base64url');
@@ -42,6 +50,9 @@ function renderRoot() {
 let log: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  pushScript.reset();
+  mockRegister.mockResolvedValue({ status: 200, data: {} });
+  mockProductsGet.mockReturnValue(new Promise(() => undefined));
   mockPost.mockResolvedValue({ data: { rewarded: true } });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   appFeaturesStore.setState({ appFeatures: { home_navigation_bar: true, navigation_bar_promos: true } });
@@ -90,5 +101,28 @@ describe('screen views', () => {
     await waitFor(() => expect(monitoring.startView).toHaveBeenLastCalledWith(expect.stringMatching(/^OfferInnerScreen-/), 'Weekend Deals'));
     expect(monitoring.stopView).toHaveBeenCalledWith(homeKey);
     expect(screen.getByTestId('tab-PromosTab').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe('push notifications', () => {
+  test('the device registers at sign-in, and a tap opens the bundle it names in the Shop tab', async () => {
+    signIn(2);
+    renderRoot();
+    await waitFor(() =>
+      expect(mockRegister).toHaveBeenCalledWith('/Notification/v1/Device/Register', {
+        deviceToken: 'device-token-1',
+        operatingSystem: 'ios',
+        msisdn: '268761234567',
+      }),
+    );
+    await screen.findByText('open offer');
+
+    const dataItem = JSON.stringify({ pushNotificationId: 'n-9', details: { productId: '42' } });
+    await act(async () =>
+      pushScript.respond({ kind: 'press', notification: { id: 'x', data: {}, payload: { payload: { dataItem } } } }),
+    );
+
+    expect(await screen.findByTestId('bundle-info')).toBeTruthy();
+    expect(mockProductsGet).toHaveBeenCalledWith('bundles/42?status=active&subscriptionType=Prepaid');
   });
 });

@@ -88,10 +88,13 @@ describe('profile queries', () => {
 });
 
 describe('saving the additional details', () => {
+  // Details are created for a customer who has none (the social line) and updated for one who has them.
   test.each([
-    ['create', 'POST', 'profile.createAdditionalInformation'],
-    ['update', 'PUT', 'profile.updateAdditionalInformation'],
-  ])('%s sends the record and reports success only after the profile was fetched again', async (kind, method, route) => {
+    ['create', 'POST', 'profile.createAdditionalInformation', 'social'],
+    ['update', 'PUT', 'profile.updateAdditionalInformation', 'prepaid'],
+  ])('%s sends the record and reports success only after the profile was fetched again', async (kind, method, route, user) => {
+    const tokens = await signIn(sb, user);
+    authStore.setState({ userCredentials: { idToken: tokens.id_token, accessToken: tokens.access_token } });
     const { result } = renderHook(
       () => ({ profile: useProfileInfo(), create: useCreateProfile(), update: useUpdateProfile() }),
       { wrapper },

@@ -19,6 +19,9 @@ export function useProfileInfo() {
     /** Until the first fetch has ended: after a failure, a later fetch (which puts a query without data back to
      * pending) is not a first load again. */
     isLoadingProfile: query.isPending && query.errorUpdatedAt === 0,
+    /** The profile could not be read and no answer is held, also while it is asked for again: not the same as a
+     * customer without one. */
+    isProfileError: query.data === undefined && query.errorUpdatedAt > 0,
     refetchProfile: query.refetch,
   };
 }

@@ -66,6 +66,16 @@ export const iconTable = {
   clock: ['MaterialCommunityIcons', 'clock-outline'],
   sun: ['Feather', 'sun'],
   'open-in': ['Ionicons', 'open-outline'],
+  'help-outline': ['MaterialIcons', 'help-outline'],
+  star: ['MaterialIcons', 'star'],
+  'star-outline': ['MaterialIcons', 'star-outline'],
+  'settings-outline': ['Ionicons', 'settings-outline'],
+  'info-outline': ['MaterialIcons', 'info-outline'],
+  logout: ['MaterialIcons', 'logout'],
+  phone: ['MaterialIcons', 'phone'],
+  web: ['MaterialCommunityIcons', 'web'],
+  email: ['MaterialIcons', 'email'],
+  message: ['MaterialIcons', 'message'],
 } as const satisfies Record<string, readonly [IconFont, string]>;
 
 export type IconName = keyof typeof iconTable;

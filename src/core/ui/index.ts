@@ -24,3 +24,5 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { TextField, type TextFieldProps } from './TextField';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { OfferSupportCard, formatUpdatedTime, type OfferSupportCardProps } from './OfferSupportCard';
+export { ArticleHtml, pressArticleLink, type ArticleHtmlProps } from './ArticleHtml';
+export { isArticleLinkAllowed } from './articleLinks';

@@ -52,8 +52,8 @@ describe('Text', () => {
 });
 
 describe('Icon', () => {
-  it('holds the 56 names of the table', () => {
-    expect(Object.keys(iconTable)).toHaveLength(56);
+  it('holds the 66 names of the table', () => {
+    expect(Object.keys(iconTable)).toHaveLength(66);
   });
 
   it.each(['combo', 'COMBOS', '', 'unknown-balance'])('a name outside the table (%j) draws nothing', (name) => {

@@ -7,6 +7,8 @@ import { openRoute } from '../openRoute';
 
 const HomeStack = createNativeStackNavigator();
 const PromosStack = createNativeStackNavigator();
+const MoreStack = createNativeStackNavigator();
+const ProfileStack = createNativeStackNavigator();
 
 function Home() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -30,5 +32,25 @@ export function PromosNavigation() {
       <PromosStack.Screen name="Promos" component={Promos} />
       <PromosStack.Screen name="OfferInnerScreen" component={OfferInnerScreen} />
     </PromosStack.Navigator>
+  );
+}
+
+const More = () => <Text>more</Text>;
+
+export function MoreNavigation() {
+  return (
+    <MoreStack.Navigator>
+      <MoreStack.Screen name="More" component={More} />
+    </MoreStack.Navigator>
+  );
+}
+
+const Profile = () => <Text>profile</Text>;
+
+export function ProfileNavigation() {
+  return (
+    <ProfileStack.Navigator>
+      <ProfileStack.Screen name="Profile" component={Profile} />
+    </ProfileStack.Navigator>
   );
 }

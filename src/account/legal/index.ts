@@ -1,0 +1,4 @@
+export { Legal } from './Legal';
+export { LegalArticle } from './LegalArticle';
+export { useFetchLegalInfoArticles } from './useFetchLegalInfoArticles';
+

@@ -1,0 +1,38 @@
+// What the Profile screen shows after a save: the server's text for a failed one, the update text for any
+// successful one (created or updated), nothing while neither has an outcome.
+import type { TFunction } from 'i18next';
+
+import { isRecord, textOf } from '../../home/records';
+
+export interface SaveStates {
+  errorUpdate: unknown;
+  successUpdate: boolean;
+  errorCreate: unknown;
+  successCreate: boolean;
+}
+
+export interface SaveOutcome {
+  variant: 'success' | 'error';
+  subtitle: string;
+}
+
+/** The `body` text of a failed request's answer; empty when it has none. */
+function serverText(error: unknown): string {
+  const response = isRecord(error) ? error.response : undefined;
+  const data = isRecord(response) ? response.data : undefined;
+  return isRecord(data) ? textOf(data.body) : '';
+}
+
+export function saveOutcome(states: SaveStates, t: TFunction): SaveOutcome | null {
+  if (states.errorUpdate) return { variant: 'error', subtitle: serverText(states.errorUpdate) };
+  if (states.errorCreate) return { variant: 'error', subtitle: serverText(states.errorCreate) };
+  if (states.successUpdate || states.successCreate) {
+    return { variant: 'success', subtitle: t('Screens.Profile.success-update-message') };
+  }
+  return null;
+}
+
+/** A fetched profile that is absent or the empty text means the customer has none yet: the form opens at once. */
+export function opensInEditMode(profile: unknown): boolean {
+  return profile === undefined || profile === '';
+}

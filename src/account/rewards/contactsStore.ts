@@ -1,0 +1,23 @@
+import { create } from 'zustand';
+
+import type { DeviceContact } from '@/core/records/contacts';
+
+/** The referral screens' lists, alive as long as the app (no logout resets them). */
+export interface ContactsState {
+  contacts: DeviceContact[];
+  selectFriendsContacts: DeviceContact[];
+  /** The numbers accepted on Refer a Friend. */
+  referFriendsContacts: string[];
+  updateContacts: (contacts: DeviceContact[]) => void;
+  updateSelectFriendsContacts: (contacts: DeviceContact[]) => void;
+  updateReferFriendsContacts: (numbers: string[]) => void;
+}
+
+export const contactsStore = create<ContactsState>((set) => ({
+  contacts: [],
+  selectFriendsContacts: [],
+  referFriendsContacts: [],
+  updateContacts: (contacts) => set({ contacts }),
+  updateSelectFriendsContacts: (selectFriendsContacts) => set({ selectFriendsContacts }),
+  updateReferFriendsContacts: (referFriendsContacts) => set({ referFriendsContacts }),
+}));

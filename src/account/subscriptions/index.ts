@@ -1,0 +1,4 @@
+export { Subscriptions } from './Subscriptions';
+export { Unsubscribe } from './Unsubscribe';
+export { UnsubscribeSuccess } from './UnsubscribeSuccess';
+export { subDeletionStore, type SubDeletionState } from './subDeletionStore';

@@ -1,0 +1,17 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useApi } from '../../core/clients';
+import { loggedRequest } from '../loggedRequest';
+import { CONTACT_US_KEY } from '../queryKeys';
+import { channelsOf } from './channelRecords';
+import type { ContactChannel } from './types';
+
+/** The contact channels of customer care; every screen that calls it shares the one cached list. */
+export function useFetchContactUs() {
+  const { help } = useApi();
+  const query = useQuery({
+    queryKey: [CONTACT_US_KEY],
+    queryFn: (): Promise<ContactChannel[]> => loggedRequest(CONTACT_US_KEY, () => help.get('helpContactsV2'), channelsOf),
+  });
+  return { contactUs: query.data, isLoadingContactUs: query.isPending, isError: query.isError };
+}

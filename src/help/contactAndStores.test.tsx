@@ -1,0 +1,141 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { initI18n } from '../core/i18n';
+import { renderHelp } from './testing/renderHelp';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const mockClients = { help: { get: jest.fn() } };
+jest.mock('../core/clients', () => ({ useApi: () => mockClients }));
+
+const mockLinks = { openURL: jest.fn(async (_url: string) => undefined), canOpenURL: jest.fn(async (_url: string) => true) };
+jest.mock('../core/platform/links', () => ({
+  openURL: (url: string) => mockLinks.openURL(url),
+  canOpenURL: (url: string) => mockLinks.canOpenURL(url),
+}));
+
+const mockAlerts: { title: string; message: string; buttons: { text: string; onPress?: () => void }[] }[] = [];
+jest.mock('../core/platform/alert', () => ({
+  showAlert: (title: string, message: string, buttons: { text: string; onPress?: () => void }[]) =>
+    mockAlerts.push({ title, message, buttons }),
+}));
+
+const CHANNELS = [
+  { id: 1, title: 'WhatsApp', contact_category: 'WhatsApp', icon: 'https://x.example/wa.png', redirection_text: 'Chat with us', description: 'Fast', contact_items: [{ contact_number: '+1 (2) 3-4' }] },
+  { id: 2, title: 'Call us', contact_category: 'call', icon: '', contact_items: [{ contact_number: '+1 (2) 3-4', description: 'Test number' }] },
+  { id: 3, title: 'Website', contact_category: 'website', contact_items: [{ url: 'javascript:alert(1)', description: 'Bad site' }] },
+  { id: 7, title: 'Fax', contact_category: 'fax', contact_items: [{ contact_number: '1' }] },
+];
+const STORES = Array.from({ length: 10 }, (_unused, index) => ({
+  name: `Store ${index}`,
+  location: `Street ${index}`,
+  distance: index === 0 ? 0 : `${index} km`,
+  contact_number: `+268 2505 000${index}`,
+  latitude: -26.3,
+  longitude: 31.1,
+}));
+
+async function open(route: 'ContactUs' | 'Store', testID: string) {
+  const view = renderHelp();
+  await screen.findByTestId('more-screen');
+  act(() => view.ref.navigate('MoreHelp', { screen: route }));
+  await screen.findByTestId(testID);
+}
+
+beforeAll(() => initI18n('en'));
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockAlerts.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockLinks.canOpenURL.mockResolvedValue(true);
+  mockClients.help.get.mockImplementation(async (path: string) => ({ data: path === 'helpContactsV2' ? CHANNELS : STORES }));
+});
+afterEach(() => {
+  cleanup();
+  jest.restoreAllMocks();
+});
+
+describe('contact us', () => {
+  test('cards by category; a pressed row opens its cleaned link', async () => {
+    await open('ContactUs', 'contact-us-screen');
+    expect(screen.getByTestId('contact-card-whatsapp')).toBeTruthy();
+    expect(screen.getByTestId('contact-card-call')).toBeTruthy();
+    expect(screen.queryByText('Fax')).toBeNull();
+    expect(screen.getByText('Dial +1 (2) 3-4')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Phone Contact'));
+    await waitFor(() => expect(mockLinks.openURL).toHaveBeenCalledWith('tel:+1234'));
+
+    expect(screen.queryByLabelText('WhatsAppChat Contact')).toBeNull();
+    fireEvent.press(screen.getByLabelText('expand whatsapp contacts'));
+    fireEvent.press(screen.getByLabelText('WhatsAppChat Contact'));
+    await waitFor(() => expect(mockLinks.openURL).toHaveBeenCalledWith('https://wa.me/1234'));
+    // The search icon of the header changes nothing.
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(screen.getByLabelText('WhatsAppChat Contact')).toBeTruthy();
+  });
+
+  test.each([
+    ['a refused web address', () => undefined, 'ContactType-website'],
+    ['a link the phone cannot open', () => mockLinks.canOpenURL.mockResolvedValue(false), 'Phone Contact'],
+    ['a failed opening', () => mockLinks.openURL.mockRejectedValueOnce(new Error('no app')), 'Phone Contact'],
+  ])('%s shows the error modal, which Close hides', async (_case, arrange, label) => {
+    arrange();
+    await open('ContactUs', 'contact-us-screen');
+    fireEvent.press(screen.getByLabelText(label));
+    expect(await screen.findByText('We are experiencing technical issues. Please go back and use another customer care channel')).toBeTruthy();
+    expect(mockLinks.openURL).not.toHaveBeenCalledWith('javascript:alert(1)');
+    fireEvent.press(screen.getByText('CLOSE'));
+    await waitFor(() => expect(screen.queryByText('Something went wrong')).toBeNull());
+  });
+
+  test('a failed channel request shows the page without cards', async () => {
+    mockClients.help.get.mockRejectedValue(Object.assign(new Error('x'), { response: { status: 500, data: 'down' } }));
+    await open('ContactUs', 'contact-us-screen');
+    expect(screen.getByText('Get in touch')).toBeTruthy();
+    expect(screen.queryByTestId('contact-card-call')).toBeNull();
+  });
+});
+
+describe('store locator', () => {
+  test('eight of ten stores; a zero distance is not shown', async () => {
+    await open('Store', 'store-screen');
+    expect(screen.getAllByTestId('store-item')).toHaveLength(8);
+    expect(screen.queryByText('0')).toBeNull();
+  });
+
+  test('calling asks first and dials the cleaned number', async () => {
+    await open('Store', 'store-screen');
+    fireEvent.press(screen.getAllByLabelText('Call Store')[0]);
+    const alert = mockAlerts[0];
+    expect(alert.title).toMatch(/^Call Qel Store \d$/);
+    expect(alert.message).toMatch(/^Do you want to call \+268 2505 000\d\?$/);
+    act(() => alert.buttons[0].onPress?.());
+    expect(mockLinks.openURL).not.toHaveBeenCalled();
+    act(() => alert.buttons[1].onPress?.());
+    await waitFor(() => expect(mockLinks.openURL).toHaveBeenCalledWith(expect.stringMatching(/^tel:\+26825050{3}\d$/)));
+  });
+
+  test.each([
+    ['ios', ['Get directions using Apple Maps', 'Get directions using Google Maps']],
+    ['android', ['Get directions using Google Maps']],
+  ] as const)('on %s the sheet offers %j; Google Maps falls back to the web map page', async (os, choices) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      mockLinks.canOpenURL.mockResolvedValue(false);
+      await open('Store', 'store-screen');
+      fireEvent.press(screen.getAllByLabelText('Navigate to Store')[0]);
+      for (const choice of choices) expect(screen.getByLabelText(choice)).toBeTruthy();
+      expect(screen.queryAllByLabelText(/Apple Maps/)).toHaveLength(choices.length - 1);
+      fireEvent.press(screen.getByLabelText('Get directions using Google Maps'));
+      await waitFor(() => expect(mockLinks.canOpenURL).toHaveBeenCalledWith('geo://?q=-26.3%2C31.1'));
+      await waitFor(() =>
+        expect(mockLinks.openURL).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/www\.google\.com\/maps\/@-26\.3,31\.1\?q=Store%20\d$/)),
+      );
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+  });
+});

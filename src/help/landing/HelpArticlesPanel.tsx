@@ -1,0 +1,43 @@
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { getRandomAmountOfItems } from '../../core/helpers';
+import { useStyles } from '../../core/theme';
+import { Button, EmptyState, Text } from '../../core/ui';
+import type { HelpArticle, HelpContent } from '../types';
+import { ArticlesCarousel } from './ArticlesCarousel';
+
+export interface HelpArticlesPanelProps {
+  item: HelpContent | undefined;
+  onOpen: (article: HelpArticle) => void;
+  /** Fetches the content again; offered when there is no content to show. */
+  onRetry: () => void;
+}
+
+/**
+ * The landing's band of three help articles drawn at random on every drawing. Without content (the fetch failed)
+ * it says so and offers to fetch again.
+ */
+export function HelpArticlesPanel({ item, onOpen, onRetry }: HelpArticlesPanelProps) {
+  const { t } = useTranslation();
+  const { tw } = useStyles();
+  return (
+    <View style={tw`h-[400px] mt-6 pt-6 rounded-t-3xl bg-white dark:bg-neutral-grey-7`} testID="help-articles-panel">
+      <Text weight="bold" size="base" style={tw`mx-6 mb-4`}>
+        {t('Screens.Help.HelpArticles.help-articles-title')}
+      </Text>
+      {item ? (
+        <ArticlesCarousel articles={getRandomAmountOfItems(item.articles, 3)} onOpen={onOpen} />
+      ) : (
+        <View style={tw`mx-6`} testID="help-articles-empty">
+          <EmptyState
+            icon="error-outline"
+            title={t('Screens.Help.HelpArticles.empty-title')}
+            description={t('Screens.Help.HelpArticles.empty-description')}
+          />
+          <Button name="Retry" title={t('Screens.Help.HelpArticles.retry')} onPress={onRetry} style={tw`mt-4`} />
+        </View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,24 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useApi } from '../../core/clients';
+import { CONFIG } from '../../core/config/buildSettings';
+import { loggedRequest } from '../loggedRequest';
+import { HELP_STORES_KEY } from '../queryKeys';
+import { storesPath } from './directions';
+import { storesOf } from './storeRecords';
+import type { Position, StoreLocation } from './types';
+
+/** The operator's stores near a position. The key holds no position: the app always asks from the same one. */
+export function useFetchStoreLocations(position: Position) {
+  const { help } = useApi();
+  const query = useQuery({
+    queryKey: [HELP_STORES_KEY],
+    queryFn: (): Promise<StoreLocation[]> =>
+      loggedRequest(HELP_STORES_KEY, () => help.get(storesPath(position, CONFIG.COUNTRY_CODE)), storesOf),
+  });
+  return {
+    storeLocations: query.data,
+    isLoadingStoreLocations: query.isPending,
+    isStoreLocationsFetchError: query.isError,
+  };
+}
