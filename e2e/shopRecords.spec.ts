@@ -2,7 +2,7 @@
 // or holding markup, and eligibility answers of the wrong shape. Each ends in a disabled Pay or a result modal that
 // matches what the services said: never a blank page, never a purchase reported as done that the purchase service
 // did not confirm, and no script from a record runs.
-import { expect, test, type App, type Sandbox } from './fixtures';
+import { expect, SANDBOX_URL, test, type App, type Sandbox } from './fixtures';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -79,7 +79,12 @@ for (const [name, bundle, outcome] of BUNDLES) {
     guard.allow((line) => /Failed to load resource/.test(line.text) && !/\/(products|subscription|balances)\//.test(line.url), 'images at bad addresses');
     await sandbox.fault(
       { route: 'products.promos' },
-      { status: 200, body: [{ id: 501, type: 'bundle', title: 'Deal', pill: '', description: '', bundle }] },
+      {
+        status: 200,
+        body: [
+          { id: 501, type: 'bundle', title: 'Deal', pill: '', description: '', banner_image_url: `${SANDBOX_URL}/assets/banners/501.png`, bundle },
+        ],
+      },
     );
     await app.start();
     await app.toHome();
