@@ -45,13 +45,7 @@ test.describe('banners', () => {
     await other.close();
     await expect(shownByTestId(page, 'home-screen')).toBeVisible();
 
-    // refer -> EarnRewardsStack: the More tab takes the focus.
-    await page.getByTestId('banner-503').click();
-    await expect(shownByTestId(page, 'home-screen')).toHaveCount(0);
-    await page.getByTestId('tab-HomeTab').click();
-    await expect(shownByTestId(page, 'home-screen')).toBeVisible();
-
-    // survey is outside the routing table: the press opens nothing.
+    // refer -> EarnRewardsStack: its own case below. survey is outside the routing table: the press opens nothing.
     for (const id of ['506']) {
       await page.getByTestId(`banner-${id}`).click();
       await expect(shownByTestId(page, 'home-screen')).toBeVisible();
@@ -59,12 +53,11 @@ test.describe('banners', () => {
     await expect(page.getByTestId('balance-tile-Airtime')).toBeVisible();
   });
 
-  test.fixme('a "refer" banner opens the earn-rewards screen in the More tab', async ({ page }) => {
-    // Needs the More tab's stack with its EarnRewardsStack route, which is not mounted yet.
+  test('a "refer" banner opens the earn-rewards screen in the More tab', async ({ page }) => {
     await signInThroughLanguageSetup(page, 'prepaid');
     await page.getByTestId('banner-503').click();
+    await expect(shownByTestId(page, 'earn-rewards')).toBeVisible({ timeout: 10_000 });
     await expect(shownByTestId(page, 'home-screen')).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: 'More' })).toBeVisible();
   });
 
   test('a "bundle" banner opens its bundle in the Shop tab, and going back returns to the landing', async ({ page }) => {

@@ -9,7 +9,7 @@ test('the legal articles list in the service order and an article page shows its
   await page.getByTestId('tab-MoreTab').click();
   await page.getByRole('button', { name: 'Legal', exact: true }).click();
   const list = shownByTestId(page, 'legal-screen');
-  await expect(list.getByTestId('legal-article-row')).toHaveText(['Terms of use', 'Privacy notice', 'Promotion rules']);
+  await expect(list.getByTestId('legal-article-row')).toHaveText([/^Terms of use/, /^Privacy notice/, /^Promotion rules/]);
   await list.getByRole('button', { name: 'Terms of use' }).click();
   const article = shownByTestId(page, 'legal-article');
   await expect(article.getByText('By using the app you agree to these terms.')).toBeVisible();

@@ -342,9 +342,9 @@ for (const variant of VARIANTS) {
       if (variant.shows.banners) await banners.filter({ visible: true }).first().click();
       await app.runUntil(() => app.shows(app.home()));
       // A product bubble over a bad catalogue.
-      await app.byTestId('buy-menu-open').click();
-      await app.byTestId('buy-menu-data').click();
-      await app.byTestId('buy-menu-close').click();
+      await app.home().getByTestId('buy-menu-open').click();
+      await app.home().getByTestId('buy-menu-data').click();
+      await app.home().getByTestId('buy-menu-close').click();
       await noScriptRan(app);
     });
 
