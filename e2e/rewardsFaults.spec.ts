@@ -1,0 +1,90 @@
+// Refer a Friend against a rewards service that fails: the number check and the submission answering 500 or
+// dropping the connection. A failed check shows the alert and lists nothing; a failed submission shows the error
+// modal and keeps the list; the service records no referral while the switch is on, and the journey completes once
+// it is cleared. The guard of fixtures.ts fails a test on any page error or unexpected console error.
+import { FAULT_KINDS } from './faultKinds';
+import { expect, SANDBOX_URL, test, type App } from './fixtures';
+import { shownByTestId } from './session';
+
+const shown = (app: App, testId: string) => shownByTestId(app.page, testId);
+const button = (app: App, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const doneOnScreen = (app: App) => app.byTestId('screen-actions').filter({ visible: true }).getByRole('button', { name: 'Done' });
+const KINDS = FAULT_KINDS.filter((kind) => kind.name === 'answers 500' || kind.name === 'drops the connection');
+
+/** The referrals the sandbox's rewards service has recorded since the reset. */
+async function recordedReferrals(): Promise<unknown[]> {
+  const res = await fetch(`${SANDBOX_URL}/__sandbox/state`);
+  expect(res.ok).toBe(true);
+  return ((await res.json()) as { referrals: unknown[] }).referrals;
+}
+
+async function openReferFriends(app: App) {
+  await app.toHome();
+  await app.byTestId('tab-MoreTab').click();
+  await button(app, 'Earn Rewards').click();
+  await app.runUntil(() => app.shows(shown(app, 'earn-rewards')));
+  await app.runUntil(() => expect(button(app, 'Select Friends')).toBeEnabled({ timeout: 100 }));
+  await button(app, 'Select Friends').click();
+  await app.runUntil(() => app.shows(shown(app, 'refer-friends')));
+  await app.runUntil(() => expect(shown(app, 'referred-row')).toHaveCount(2, { timeout: 100 }));
+}
+
+async function typeAndAdd(app: App, national: string) {
+  await shown(app, 'refer-number').fill(national);
+  await button(app, 'add-circle').click();
+}
+
+async function added(app: App, national: string) {
+  await typeAndAdd(app, national);
+  await app.runUntil(() => expect(shown(app, 'refer-number')).toHaveValue('', { timeout: 100 }));
+}
+
+test.use({ signedInAs: 'prepaid' });
+
+for (const kind of KINDS) {
+  test.describe(`rewards service ${kind.name}`, () => {
+    test('the number check: the alert, nothing listed, then the number is taken once cleared', async ({ app, sandbox }) => {
+      await app.start();
+      await openReferFriends(app);
+      await sandbox.fault({ route: 'rewards.userReferred' }, kind.action);
+      await typeAndAdd(app, '765000400');
+      const alert = app.page.getByTestId('alert-dialog');
+      await app.runUntil(() => expect(alert.getByTestId('alert-title')).toHaveText('Cannot refer this friend', { timeout: 100 }));
+      await alert.getByTestId('alert-button-0').click();
+      await expect(shown(app, 'listed-row')).toHaveCount(0);
+      await expect(shown(app, 'refer-counter')).toHaveText('2 of 10 selected');
+      await expect(doneOnScreen(app)).toBeDisabled();
+
+      await sandbox.clearFaults();
+      await button(app, 'add-circle').click();
+      await app.runUntil(() => expect(shown(app, 'listed-row')).toHaveCount(1, { timeout: 100 }));
+      await expect(shown(app, 'refer-counter')).toHaveText('3 of 10 selected');
+      expect(await recordedReferrals()).toEqual([]);
+    });
+
+    test('the submission: the error modal, the list stays, nothing referred, then it goes through once cleared', async ({
+      app,
+      sandbox,
+    }) => {
+      await app.start();
+      await openReferFriends(app);
+      await added(app, '765000400');
+      await added(app, '765000401');
+      await expect(shown(app, 'listed-row')).toHaveCount(2);
+      await sandbox.fault({ route: 'rewards.referAFriend' }, kind.action);
+      await doneOnScreen(app).click();
+      await app.runUntil(() => expect(app.byTestId('success-error-title')).toHaveText('Could not refer friends.', { timeout: 100 }));
+      await app.byTestId('success-error-actions').getByRole('button', { name: 'Done' }).click();
+      await app.runUntil(() => expect(app.byTestId('success-error-title')).toHaveCount(0, { timeout: 100 }));
+      await expect(shown(app, 'refer-friends')).toBeVisible();
+      await expect(shown(app, 'listed-row')).toHaveCount(2);
+      await expect(shown(app, 'referred-row')).toHaveCount(2);
+      expect(await recordedReferrals()).toEqual([]);
+
+      await sandbox.clearFaults();
+      await doneOnScreen(app).click();
+      await app.runUntil(() => expect(app.byTestId('success-error-title')).toHaveText('Friends referred!', { timeout: 100 }));
+      expect(await recordedReferrals()).toHaveLength(1);
+    });
+  });
+}
