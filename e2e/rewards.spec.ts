@@ -1,35 +1,12 @@
 // Earn rewards and refer a friend against the sandbox, opened from the More menu.
-import { expect, test, type App } from './fixtures';
-import { shownByTestId } from './session';
-
-const shown = (app: App, testId: string) => shownByTestId(app.page, testId);
-const button = (app: App, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const doneOnScreen = (app: App) => app.byTestId('screen-actions').filter({ visible: true }).getByRole('button', { name: 'Done' });
-
-/** Opens Refer a Friend from the More menu and waits for the friends referred before (the prepaid line has two). */
-async function openReferFriends(app: App, referredBefore: number) {
-  await app.byTestId('tab-MoreTab').click();
-  await button(app, 'Earn Rewards').click();
-  await app.runUntil(() => app.shows(shown(app, 'earn-rewards')));
-  await app.runUntil(() => expect(button(app, 'Select Friends')).toBeEnabled({ timeout: 100 }));
-  await button(app, 'Select Friends').click();
-  await app.runUntil(() => app.shows(shown(app, 'refer-friends')));
-  await app.runUntil(() => expect(shown(app, 'referred-row')).toHaveCount(referredBefore, { timeout: 100 }));
-}
-
-/** Types a national number and adds it: the field empties once the number check accepts it. */
-async function add(app: App, national: string) {
-  await shown(app, 'refer-number').fill(national);
-  await button(app, 'add-circle').click();
-  await app.runUntil(() => expect(shown(app, 'refer-number')).toHaveValue('', { timeout: 100 }));
-}
+import { expect, test } from './fixtures';
+import { add, button, doneOnScreen, openReferFriends, shown } from './rewardsJourney';
 
 test.use({ signedInAs: 'prepaid' });
 
 test('refer friends from the More menu up to the limit', async ({ app, sandbox }) => {
   await app.start();
-  await app.toHome();
-  await openReferFriends(app, 2);
+  await openReferFriends(app);
   await expect(shown(app, 'refer-counter')).toHaveText('2 of 10 selected');
   const nationals = Array.from({ length: 8 }, (_, at) => `76500020${at}`);
   for (const national of nationals) await add(app, national);

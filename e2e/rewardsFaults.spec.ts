@@ -3,12 +3,9 @@
 // modal and keeps the list; the service records no referral while the switch is on, and the journey completes once
 // it is cleared. The guard of fixtures.ts fails a test on any page error or unexpected console error.
 import { FAULT_KINDS } from './faultKinds';
-import { expect, SANDBOX_URL, test, type App } from './fixtures';
-import { shownByTestId } from './session';
+import { expect, SANDBOX_URL, test } from './fixtures';
+import { add, button, doneOnScreen, openReferFriends, shown, typeAndAdd } from './rewardsJourney';
 
-const shown = (app: App, testId: string) => shownByTestId(app.page, testId);
-const button = (app: App, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const doneOnScreen = (app: App) => app.byTestId('screen-actions').filter({ visible: true }).getByRole('button', { name: 'Done' });
 const KINDS = FAULT_KINDS.filter((kind) => kind.name === 'answers 500' || kind.name === 'drops the connection');
 
 /** The referrals the sandbox's rewards service has recorded since the reset. */
@@ -16,27 +13,6 @@ async function recordedReferrals(): Promise<unknown[]> {
   const res = await fetch(`${SANDBOX_URL}/__sandbox/state`);
   expect(res.ok).toBe(true);
   return ((await res.json()) as { referrals: unknown[] }).referrals;
-}
-
-async function openReferFriends(app: App) {
-  await app.toHome();
-  await app.byTestId('tab-MoreTab').click();
-  await button(app, 'Earn Rewards').click();
-  await app.runUntil(() => app.shows(shown(app, 'earn-rewards')));
-  await app.runUntil(() => expect(button(app, 'Select Friends')).toBeEnabled({ timeout: 100 }));
-  await button(app, 'Select Friends').click();
-  await app.runUntil(() => app.shows(shown(app, 'refer-friends')));
-  await app.runUntil(() => expect(shown(app, 'referred-row')).toHaveCount(2, { timeout: 100 }));
-}
-
-async function typeAndAdd(app: App, national: string) {
-  await shown(app, 'refer-number').fill(national);
-  await button(app, 'add-circle').click();
-}
-
-async function added(app: App, national: string) {
-  await typeAndAdd(app, national);
-  await app.runUntil(() => expect(shown(app, 'refer-number')).toHaveValue('', { timeout: 100 }));
 }
 
 test.use({ signedInAs: 'prepaid' });
@@ -68,8 +44,8 @@ for (const kind of KINDS) {
     }) => {
       await app.start();
       await openReferFriends(app);
-      await added(app, '765000400');
-      await added(app, '765000401');
+      await add(app, '765000400');
+      await add(app, '765000401');
       await expect(shown(app, 'listed-row')).toHaveCount(2);
       await sandbox.fault({ route: 'rewards.referAFriend' }, kind.action);
       await doneOnScreen(app).click();
