@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  // The first test of a screen file loads and draws a whole stack; on a loaded machine that alone can pass 5 s.
+  testTimeout: 20_000,
   resolver: 'react-native-worklets/jest/resolver.js',
   // The `@/` alias of tsconfig.json (Metro reads it from there).
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -246,9 +246,9 @@ const CASES: FaultCase[] = [
         await expect(app.byTestId('popup-title')).toBeHidden();
         // Without a catalogue a product bubble does nothing and the menu stays open.
         await app.home().getByTestId('buy-menu-open').click();
-        await app.home().getByTestId('buy-menu-data').click();
-        await expect(app.home().getByTestId('buy-menu-layer')).toBeVisible();
-        await app.home().getByTestId('buy-menu-close').click();
+        await app.byTestId('buy-menu-data').click();
+        await expect(app.byTestId('buy-menu-layer')).toBeVisible();
+        await app.byTestId('buy-menu-close').click();
         // Promos tab: the empty block.
         await page(app).getByTestId('tab-PromosTab').click();
         await app.runUntil(() => app.shows(app.byTestId('promos-empty')));

@@ -343,8 +343,8 @@ for (const variant of VARIANTS) {
       await app.runUntil(() => app.shows(app.home()));
       // A product bubble over a bad catalogue.
       await app.home().getByTestId('buy-menu-open').click();
-      await app.home().getByTestId('buy-menu-data').click();
-      await app.home().getByTestId('buy-menu-close').click();
+      await app.byTestId('buy-menu-data').click();
+      await app.byTestId('buy-menu-close').click();
       await noScriptRan(app);
     });
 

@@ -4,6 +4,7 @@ import { CONFIG } from '../../core/config/buildSettings';
 import type { AppConfig } from '../../core/config/appConfig';
 import type { AdditionalInformation, CustomerProfile } from '../../core/profile';
 import { isRecord } from '../../home/records';
+import { validateEmail, validatePhoneNumber } from '../../shop/rules/validation';
 import { pictureOf } from './profileFields';
 
 const DEFAULT_DIALING_CODE = '268';
@@ -22,17 +23,8 @@ export function numberLength(setting: string = CONFIG.MSISDN_LENGTH): number {
   return Number.isNaN(length) || length === 0 ? DEFAULT_NUMBER_LENGTH : length;
 }
 
-/** Text around a single "@" with a dot after it, no blank anywhere. */
-export function validateEmail(text: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
-}
-
-const escapePattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The whole text is the prefix followed by exactly `digits` decimal digits. The prefix is matched literally. */
-export function validatePhoneNumber(text: string, prefix: string, digits: number): boolean {
-  return new RegExp(`^${escapePattern(prefix)}\\d{${digits}}$`).test(text);
-}
+// The e-mail and number rules are the app's own, shared with the purchase and transfer screens.
+export { validateEmail, validatePhoneNumber };
 
 export interface FormValues {
   nick_name?: string | null;

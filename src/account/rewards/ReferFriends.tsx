@@ -1,5 +1,6 @@
 // Refer a Friend: numbers enter the list once the rewards service accepts them, and the list is referred in one
 // submission.
+import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
@@ -7,6 +8,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { openRoute } from '../../core/navigation/openRoute';
 import { themeColors, useStyles } from '../../core/theme';
 import { EmptyState, ScreenContainer, SuccessErrorModal, Text, TextField } from '../../core/ui';
+import { ContactListModal } from '../../shop/recipient/ContactListModal';
 import { numberPlaceholder } from './referral';
 import { ListedRow, ReferredRow } from './ReferralRows';
 import { useReferralList } from './useReferralList';
@@ -18,6 +20,7 @@ export function ReferFriends() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const referral = useReferralList();
+  const [pickerOpen, setPickerOpen] = useState(false);
   const { settings, list, referredFriends, isLoadingReferredFriends, checking, count } = referral;
 
   const counter = settings.showLimit
@@ -47,6 +50,14 @@ export function ReferFriends() {
         journey="refer_a_friend"
         primaryAction={{ label: t(`${TEXT}handle-refer-friends-text`), action: closeResult }}
       />
+      {/* Mounted hidden with the screen: the contacts permission is asked when the screen opens. A pick goes to the
+          contact step first, then into the number field through the same setter as typing. */}
+      <ContactListModal
+        visible={pickerOpen}
+        setVisible={setPickerOpen}
+        setSelectedRecipientOption={(option) => referral.submitPicked(option.msisdn)}
+        setSelectedContact={referral.setText}
+      />
       <View style={tw`px-6`} testID="refer-friends">
         <View style={tw`flex-row`}>
           <TextField
@@ -65,9 +76,8 @@ export function ReferFriends() {
             placeholder={numberPlaceholder(settings)}
             error={referral.error}
             icon={referral.text !== '' ? 'add-circle' : 'phone-book'}
-            iconAction={referral.text !== '' ? referral.submitTyped : undefined}
-            // The phone-book opens the contact picker, which is not part of the app yet.
-            disableIcon={referral.full || referral.text === ''}
+            iconAction={referral.text !== '' ? referral.submitTyped : () => setPickerOpen(true)}
+            disableIcon={referral.full}
             style={tw`flex-1`}
             testID="refer-number"
           />

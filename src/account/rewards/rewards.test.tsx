@@ -19,6 +19,12 @@ jest.mock('../../core/config/appConfig', () => ({
   ...jest.requireActual('../../core/config/appConfig'),
   useAppFeatures: () => ({ appFeatures: mockFlags.value }),
 }));
+jest.mock('../../core/platform/contacts', () => ({
+  loadContacts: async () => ({
+    kind: 'contacts',
+    contacts: [{ firstName: 'Ana', lastName: 'Dube', phoneNumbers: [{ number: '765000400' }] }],
+  }),
+}));
 const mockTracker = { trackEvent: jest.fn() };
 jest.mock('../../analytics', () => ({ ...jest.requireActual('../../analytics'), useTracker: () => mockTracker }));
 
@@ -166,6 +172,16 @@ describe('Refer a Friend', () => {
     expect(checkCalls()).toHaveLength(5);
     expect(screen.getByTestId('text-field-error')).toHaveTextContent('The friend that you selected has already downloaded the app');
     expect(counter()).toHaveTextContent('1 of 3 selected');
+  });
+
+  test('the phone-book opens the contact picker, and a picked number goes through the check into the list', async () => {
+    await openReferFriends();
+    expect(screen.getByLabelText('phone-book').props.accessibilityState.disabled).toBe(false);
+    await act(async () => fireEvent.press(screen.getByLabelText('phone-book')));
+    await act(async () => fireEvent.press(await screen.findByTestId('contact-row-0')));
+    await waitFor(() => expect(screen.getAllByTestId('listed-row')).toHaveLength(1));
+    expect(checkCalls()).toHaveLength(1);
+    expect(checkCalls()[0][1]).toEqual({ recipient_msisdn: '268765000400' });
   });
 
   test('at the limit a typed number is refused on the device', async () => {
