@@ -60,6 +60,12 @@ for (const checkout of CASES) {
     for (const kind of FAULT_KINDS) {
       test(kind.name, async ({ app, sandbox }) => {
         await app.start();
+        // The purchases the app itself sends. The sandbox may see more: on a kept-alive connection the browser's
+        // network layer sends a request again by itself when the connection drops before any answer.
+        const sent: string[] = [];
+        app.page.on('request', (request) => {
+          if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/subscriptionV2')) sent.push(request.url());
+        });
         await app.toHome();
         await toCheckout(app);
         await sandbox.fault({ route: checkout.route }, kind.action);
@@ -68,7 +74,9 @@ for (const checkout of CASES) {
         if (kind.fails) {
           await expect(app.byTestId('success-error-title')).toHaveText('Well that was unexpected...');
           await expect(app.byTestId('success-error-message')).toHaveText(checkout.failure);
-          expect((await purchases()).length).toBe(checkout.purchaseSent ? 1 : 0);
+          expect(sent).toHaveLength(checkout.purchaseSent ? 1 : 0);
+          if (checkout.purchaseSent) expect((await purchases()).length).toBeGreaterThanOrEqual(1);
+          else expect(await purchases()).toHaveLength(0);
           await app.showsSomething();
           await sandbox.clearFaults();
           await button(app, 'Shop').click();
@@ -81,8 +89,13 @@ for (const checkout of CASES) {
         await expect(app.byTestId('success-error-message')).toHaveText(/^You have bought Daily 100MB for 268761000001\.$/);
         // One purchase answered as made: a broken answer may follow a purchase the service did make, and the app,
         // which never saw it confirmed, reported it as failed above.
-        const answered = (await purchases()).filter((entry) => entry.status === 200 && entry.fault === undefined);
+        // A delay alone leaves the service's own answer, so that one counts.
+        const answered = (await purchases()).filter(
+          (entry) => entry.status === 200 && (entry.fault === undefined || /^#\d+ delay \d+ms$/.test(entry.fault)),
+        );
         expect(answered).toHaveLength(1);
+        // A failed purchase is never sent again by the app: only the press after the switch was cleared sent one more.
+        expect(sent).toHaveLength(kind.fails && checkout.purchaseSent ? 2 : 1);
         await sandbox.clearFaults();
       });
     }

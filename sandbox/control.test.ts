@@ -29,6 +29,18 @@ describe('fault switches', () => {
     assert.deepEqual((await call(`${sb.url}/__sandbox/faults`)).body.faults, []);
   });
 
+  test('a null body is answered as JSON null, no body as the stock error', async () => {
+    await addFault({ route: 'config.featureList', status: 200, body: null, times: 1 });
+    await addFault({ route: 'config.featureList', status: 503, times: 1 });
+    // The newest switch answers first.
+    const stock = await call(flagsUrl(), { headers: configHeaders });
+    assert.equal(stock.status, 503);
+    assert.equal(stock.body.error, 'sandbox_fault');
+    const nulled = await call(flagsUrl(), { headers: configHeaders });
+    assert.equal(nulled.status, 200);
+    assert.equal(nulled.text, 'null');
+  });
+
   test('until cleared, matched by service; delete one by id', async () => {
     const { body } = await addFault({ service: 'config', status: 500 });
     assert.equal((await call(flagsUrl(), { headers: configHeaders })).status, 500);

@@ -164,7 +164,8 @@ export function faultReply(fault: Fault): Reply | undefined {
   }
   if (fault.status !== undefined) {
     if (fault.status === 204 || fault.status === 304) return { status: fault.status };
-    return { status: fault.status, body: fault.body ?? { error: 'sandbox_fault', message: 'Fault switched on' } };
+    // A switch that gives `null` as its body answers JSON null; only a switch without a body gets the stock one.
+    return { status: fault.status, body: fault.body === undefined ? { error: 'sandbox_fault', message: 'Fault switched on' } : fault.body };
   }
   return undefined;
 }

@@ -182,6 +182,11 @@ describe('pressing Pay', () => {
       () => Promise.reject(Object.assign(new Error('500'), { response: { status: 500, data: {} } })),
       'Qel user eligibility Check failed please try again later',
     ],
+    [
+      'refuses with a number as its text',
+      () => Promise.resolve({ data: { eligible: 1, body: 42 } }),
+      "We couldn't complete your purchase due to a technical error. Please try again later.",
+    ],
     ['answers nothing', () => Promise.resolve({ data: '' }), 'Qel user eligibility Check failed please try again later'],
   ])('the eligibility check %s: the error modal, and no purchase', async (_name, eligibility, message) => {
     answerPosts(eligibility, () => Promise.resolve({ data: {} }));
@@ -192,6 +197,15 @@ describe('pressing Pay', () => {
     expect(screen.getByTestId('success-error-message')).toHaveTextContent(message);
     expect(posts('subscriptionV2')).toHaveLength(0);
     expect(mockMonitoring.addAction).not.toHaveBeenCalledWith('checkout_success', expect.anything());
+  });
+
+  it('a bundle without a usable id: the error modal, and neither check nor purchase sent', async () => {
+    renderCheckout({ bundle: { ...BUNDLE, id: { not: 'an id' } } as unknown as typeof BUNDLE });
+    await ready();
+    await act(async () => fireEvent.press(payButton()));
+    await waitFor(() => expect(screen.getByTestId('success-error-title')).toHaveTextContent('Well that was unexpected...'));
+    expect(posts('eligibilityCheck')).toHaveLength(0);
+    expect(posts('subscriptionV2')).toHaveLength(0);
   });
 
   it('a failed purchase: "Something went wrong", the failure logged and reported with its body first', async () => {

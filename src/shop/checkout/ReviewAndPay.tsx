@@ -37,7 +37,9 @@ import {
   paymentWordOf,
   payEnabled,
   productTypeOf,
+  productIdOf,
   purchaseRequest,
+  refusalMessageOf,
   selectedSystem,
   shownMethods,
   validityText,
@@ -138,11 +140,17 @@ export function ReviewAndPay({ route, navigation }: ReviewAndPayProps) {
     busy.current = true;
     if (tracker) void tracker.trackEvent(track_bundle_pay_button(screenName, bundle.name));
     setLoading(true);
+    // A record without a usable id cannot be checked, and the service would refuse it: nothing is sent.
+    const productId = productIdOf(bundle);
+    if (productId === undefined) {
+      finish('error', '');
+      return;
+    }
     let answer: unknown;
     try {
       answer = await eligibility.mutateAsync({
         beneficiary_id: beneficiaryId,
-        product_id: bundle.id as string | number,
+        product_id: productId,
         payment_method: paymentWordOf(system),
       });
     } catch {
@@ -154,7 +162,7 @@ export function ReviewAndPay({ route, navigation }: ReviewAndPayProps) {
       return;
     }
     if (answer.eligible !== true) {
-      finish('error', textOf(answer.body));
+      finish('error', refusalMessageOf(answer.body));
       return;
     }
     await purchase();

@@ -5,7 +5,9 @@ import {
   canPayWith,
   checkoutAttributes,
   payEnabled,
+  productIdOf,
   purchaseRequest,
+  refusalMessageOf,
   selectedSystem,
   shownMethods,
   validityText,
@@ -113,6 +115,28 @@ describe('the info line', () => {
     ['no method', undefined, { airtime: true, wallet: true }, base, { kind: 'no-method' }],
   ])('%s', (_name, system, canPay, rest, line) => {
     expect(alertLine({ system, canPay, ...rest })).toEqual(line);
+  });
+});
+
+describe('what the eligibility check takes and what its refusal says', () => {
+  it.each<[string, unknown, string | number | undefined]>([
+    ['a number', 1001, 1001],
+    ['a text', 'B-7', 'B-7'],
+    ['a record', { not: 'an id' }, undefined],
+    ['an empty text', '  ', undefined],
+    ['not a finite number', Number.NaN, undefined],
+    ['missing', undefined, undefined],
+  ])('an id that is %s', (_name, id, expected) => {
+    expect(productIdOf({ id } as Bundle)).toBe(expected);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'Not for this line', 'Not for this line'],
+    ['a number', 42, ''],
+    ['a record', { odd: true }, ''],
+    ['null', null, ''],
+  ])('a refusal whose body is %s', (_name, body, expected) => {
+    expect(refusalMessageOf(body)).toBe(expected);
   });
 });
 

@@ -116,6 +116,17 @@ export function alertLine(input: {
 }
 
 /** The purchase's body, keys in the service's order; a key whose value is absent is left out. */
+/** The bundle's id as the eligibility check takes it: a non-empty text or a finite number, else none. */
+export function productIdOf(bundle: Bundle): string | number | undefined {
+  const { id } = bundle;
+  if (typeof id === 'string' && id.trim() !== '') return id;
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  return undefined;
+}
+
+/** What a refusing eligibility answer says: its `body` when that is a text, else nothing (the modal's own line). */
+export const refusalMessageOf = (body: unknown): string => (typeof body === 'string' ? body : '');
+
 export function purchaseRequest(input: {
   bundle: Bundle;
   productType: ProductType;
