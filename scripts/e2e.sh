@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Runs the browser suite. Each run of the suite starts its own sandbox and web server on the fixed ports, so runs
 # side by side need a network of their own: where this machine lets us make private network namespaces (as root),
-# the spec files are split into shards that run at once, each in a namespace with its own loopback and a veth pair
+# the test files are split into shards that run at once, each in a namespace with its own loopback and a veth pair
 # with a link-local address that leads nowhere (without an interface besides loopback the browser counts itself
 # offline). Elsewhere, or when arguments pick the tests, the suite runs as one Playwright run.
 set -uo pipefail
@@ -29,6 +29,6 @@ status=0
 for i in $(seq 1 "$shards"); do
   wait "${pids[$((i - 1))]}" || status=1
   echo "== browser suite, shard $i of $shards"
-  if [ -s "$logs/$i.log" ]; then cat "$logs/$i.log"; else echo "(no spec file fell to this shard)"; fi
+  if [ -s "$logs/$i.log" ]; then cat "$logs/$i.log"; else echo "(no test file fell to this shard)"; fi
 done
 exit "$status"
