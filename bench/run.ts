@@ -1,4 +1,4 @@
-// `npm run bench`: measures start-up, bundle, network at rest, renders and memory of the web build against the
+// `npm run bench`: measures start-up, tab switches, bundle, network at rest, renders and memory of the web build against the
 // sandbox in Chromium, prints one table (median, min, max) and writes it as JSON under bench/results/.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -17,7 +17,8 @@ import { formatRequests, networkFigure } from './network';
 import { formatProfile, type StartupProfile } from './profile';
 import { listingFigure } from './listing';
 import { rendersFigure } from './renders';
-import { loggedOutStartup, restoredStartup } from './startup';
+import { formatPhases, loggedOutStartup, restoredStartup } from './startup';
+import { tabsFigure } from './tabs';
 
 function gitHead(): string | undefined {
   try {
@@ -71,6 +72,10 @@ async function main(): Promise<void> {
         log(`start-up with a restored session (${options.startupRuns} runs)`);
         results.push(await restoredStartup(browser, options, session));
       }
+      if (options.figures.includes('tabs')) {
+        log(`tab switches (${options.startupRuns} rounds)`);
+        results.push(await tabsFigure(browser, options, session));
+      }
       if (options.figures.includes('network')) {
         log(`network at rest (${options.networkRuns} × ${options.networkSeconds} s)`);
         results.push(await networkFigure(browser, options, session, sandbox));
@@ -99,6 +104,8 @@ async function main(): Promise<void> {
   if (bundle) console.log(`\n${formatModules(bundle)}`);
   const restored = results.find((result) => result.details?.profile);
   if (restored) console.log(`\n${formatProfile(restored.details?.profile as StartupProfile)}`);
+  const phases = results.find((result) => result.details?.restoredRuns);
+  if (phases) console.log(`\n${formatPhases(phases)}`);
   const network = results.find((result) => result.figure === 'network' && !result.skipped);
   if (network) console.log(`\n${formatRequests(network)}`);
   const defects = results.flatMap((result) => result.defects.map((defect) => `[${result.figure}] ${defect}`));

@@ -1,11 +1,14 @@
 // Start-up: navigation start to the logged-out screen (no session) and to Home's balances (session restored from the
-// kept storage, no login page), each as fresh page loads; also the time beyond the app's 2,000 ms loading hold.
-import type { Browser, Request } from '@playwright/test';
+// kept storage, no login page), each as fresh page loads; the same landmarks from the end of the app's loading hold
+// (its 2,000 ms timer, seen by the probe), the long tasks after it, and the restored start's time after the hold split
+// into mounting the signed-in part, its first requests and their answers, and Home's first draw.
+import type { Browser, Page, Request } from '@playwright/test';
 
 import { attachProbe, describePage, sleep, waitForMark, type ProbeData } from './lib/app';
-import { LOADING_HOLD_MS, type BenchOptions } from './lib/config';
-import type { FigureResult, Row } from './lib/results';
+import { LOADING_HOLD_MS, TAB_SCREENS, type BenchOptions } from './lib/config';
+import { check, median, type FigureResult, type Row } from './lib/results';
 import type { Session } from './lib/session';
+import { holdEndOf, phaseSplit, tasksInWindow, type HoldEnd, type PhaseSplit, type TaskWindow, type TimedRequest } from './lib/timing';
 import { paintRows, paintSample, type PaintSample } from './paint';
 import { startupProfile } from './profile';
 
@@ -20,6 +23,9 @@ interface LoggedOutRun {
   handoff?: number;
   hostedLogin?: number;
   paint: PaintSample;
+  hold?: HoldEnd;
+  /** Long tasks from the hold's end to the hosted login opening (or the logged-out part). */
+  afterHold?: TaskWindow;
   errors: string[];
 }
 
@@ -61,6 +67,7 @@ async function loggedOutRun(browser: Browser, options: BenchOptions): Promise<Lo
       await sleep(300); // late long tasks and paint entries
     }
     const loggedOut = loggedOutPart ?? (hostedLogin as number);
+    const hold = holdEndOf(data.hold, data.marks.loading);
     return {
       loading: data.marks.loading,
       loggedOut,
@@ -68,6 +75,8 @@ async function loggedOutRun(browser: Browser, options: BenchOptions): Promise<Lo
       handoff,
       hostedLogin,
       paint: paintSample(data, handoff ?? loggedOut),
+      hold,
+      afterHold: hold && tasksInWindow(data.longTasks, hold.at, handoff ?? loggedOut),
       errors: errorsOf(data),
     };
   } finally {
@@ -80,6 +89,14 @@ interface RestoredRun {
   home: number;
   bundleLoaded?: number;
   paint: PaintSample;
+  hold?: HoldEnd;
+  /** Long tasks from the hold's end to Home's balances. */
+  afterHold?: TaskWindow;
+  phases?: PhaseSplit;
+  /** The service requests (XHR and fetch to another origin) until Home's balances, in the order sent. */
+  requests: TimedRequest[];
+  /** The tabs whose first screen was in the page (shown or not) at the frame of Home's balances. */
+  tabsMounted: string[];
   errors: string[];
   /** The app sent the subscriber to the hosted login instead of Home (the session was not restored). */
   loginShown: boolean;
@@ -94,7 +111,8 @@ async function restoredRun(browser: Browser, options: BenchOptions, session: Ses
     if (request.isNavigationRequest() && new URL(request.url()).origin === idp) loginShown = true;
   });
   try {
-    const data = await attachProbe(page, options);
+    const data = await attachProbe(page, options, { presentAtMark: tabScreens() });
+    const requests = serviceRequests(page, options);
     await page.goto(options.webUrl, { waitUntil: 'commit' });
     let home: number;
     try {
@@ -108,14 +126,98 @@ async function restoredRun(browser: Browser, options: BenchOptions, session: Ses
         "(performance.getEntriesByType('resource').find((e) => /\\/_expo\\/static\\/js\\/web\\/.*\\.js$/.test(e.name)) || {}).responseEnd || 0",
       ),
     );
-    return { loading: data.marks.loading, home, bundleLoaded: bundleLoaded || undefined, paint: paintSample(data, home), errors: errorsOf(data), loginShown };
+    const origin = data.timeOrigin;
+    if (origin === undefined) throw new Error('the app document never reported');
+    const timed = requests.timed(origin).filter((request) => request.start < home);
+    const hold = holdEndOf(data.hold, data.marks.loading);
+    return {
+      loading: data.marks.loading,
+      home,
+      bundleLoaded: bundleLoaded || undefined,
+      paint: paintSample(data, home),
+      hold,
+      afterHold: hold && tasksInWindow(data.longTasks, hold.at, home),
+      phases: hold && phaseSplit(hold.at, timed, home),
+      requests: timed,
+      tabsMounted: data.presentAt.homeBalances ?? [],
+      errors: errorsOf(data),
+      loginShown,
+    };
   } finally {
     await session.keepAndClose(context);
   }
 }
 
+function tabScreens(): Record<string, string> {
+  return Object.fromEntries(Object.entries(TAB_SCREENS).map(([label, { screen }]) => [label, screen]));
+}
+
+/**
+ * Collects the page's service requests (XHR and fetch to another origin than the app's) with Playwright's timings;
+ * `timed` gives them in ms since the app document's time origin (epoch ms), the unanswered ones without an end.
+ */
+function serviceRequests(page: Page, options: BenchOptions): { timed: (origin: number) => TimedRequest[] } {
+  const app = new URL(options.webUrl).origin;
+  const seen: Request[] = [];
+  const finished = new Set<Request>();
+  page.on('request', (request) => {
+    const type = request.resourceType();
+    if ((type === 'xhr' || type === 'fetch') && new URL(request.url()).origin !== app) seen.push(request);
+  });
+  page.on('requestfinished', (request) => finished.add(request));
+  return {
+    timed: (origin) =>
+      seen
+        .map((request) => {
+          const timing = request.timing();
+          const url = new URL(request.url());
+          const start = timing.startTime - origin;
+          const end = finished.has(request) && timing.responseEnd >= 0 ? start + timing.responseEnd : undefined;
+          return { method: request.method(), path: `:${url.port}${url.pathname}`, start, end };
+        })
+        .sort((a, b) => a.start - b.start),
+  };
+}
+
 function errorsOf(data: ProbeData): string[] {
   return [...data.pageErrors.map((message) => `page error: ${message}`), ...data.consoleErrors.map((message) => `console error: ${message}`)];
+}
+
+/** Long tasks and blocking time from the hold's end to the start-up's landmark. */
+function afterHoldTaskRows(label: string, runs: { afterHold?: TaskWindow }[], landmark: string, targetMs?: number): Row[] {
+  const windows = runs.map((run) => run.afterHold).filter((window): window is TaskWindow => window !== undefined);
+  const blocking: Row = { figure: FIGURE, metric: `${label}: blocking time (>50 ms), hold's end to ${landmark}`, unit: 'ms', samples: windows.map((window) => window.blockingTime) };
+  return [
+    { figure: FIGURE, metric: `${label}: long tasks, hold's end to ${landmark}`, unit: 'count', samples: windows.map((window) => window.count) },
+    targetMs === undefined ? blocking : check({ ...blocking, target: `≤ ${targetMs}` }, (value) => value <= targetMs, 'blocks input'),
+  ];
+}
+
+/** The requests of the restored start whose time after the hold is the median one, for printing below the table. */
+export function formatPhases(result: FigureResult): string {
+  const runs = ((result.details?.restoredRuns ?? []) as RestoredRun[]).filter((run) => run.hold && run.phases);
+  if (runs.length === 0) return '';
+  const after = (run: RestoredRun) => run.home - (run.hold as HoldEnd).at;
+  const middle = median(runs.map(after));
+  const run = [...runs].sort((a, b) => Math.abs(after(a) - middle) - Math.abs(after(b) - middle))[0];
+  const phases = run.phases as PhaseSplit;
+  const ms = (value: number | undefined) => (value === undefined ? '     -' : `${value.toFixed(0).padStart(6)}`);
+  const lines = [
+    `After the hold (the restored start closest to the median, ${after(run).toFixed(0)} ms to Home's balances): mounting ${ms(phases.mounting).trim()} ms, requests ${ms(phases.requests).trim()} ms, first draw ${ms(phases.draw).trim()} ms.`,
+    'Requests sent after the hold and answered before the balances (sent, answered, ms after the hold):',
+  ];
+  const hold = (run.hold as HoldEnd).at;
+  for (const request of phases.answered) {
+    lines.push(`  ${ms(request.start - hold)} ${ms((request.end as number) - hold)} ${ms(request.duration)} ms  ${request.method} ${request.path}`);
+  }
+  return lines.join('\n');
+}
+
+function holdNotes(result: FigureResult, runs: { hold?: HoldEnd }[]): void {
+  const fallback = runs.filter((run) => run.hold && !run.hold.measured).length;
+  const none = runs.filter((run) => !run.hold).length;
+  if (fallback) result.notes.push(`${fallback} run(s) saw no ${LOADING_HOLD_MS} ms timer: the hold's end there is the loading screen's frame + ${LOADING_HOLD_MS} ms`);
+  if (none) result.notes.push(`${none} run(s) had neither the hold's timer nor the loading screen: no figures after the hold for them`);
 }
 
 function defined(values: (number | undefined)[]): number[] {
@@ -135,15 +237,28 @@ export async function loggedOutStartup(browser: Browser, options: BenchOptions):
   const rows: Row[] = [
     { figure: FIGURE, metric: `${label}: loading screen shown`, unit: 'ms', samples: defined(runs.map((run) => run.loading)) },
     { figure: FIGURE, metric: `${label}: logged-out screen`, unit: 'ms', samples: runs.map((run) => run.loggedOut) },
-    { figure: FIGURE, metric: `${label}: beyond the ${LOADING_HOLD_MS} ms hold`, unit: 'ms', samples: runs.map((run) => run.loggedOut - LOADING_HOLD_MS) },
+    { figure: FIGURE, metric: `${label}: logged-out screen, beyond ${LOADING_HOLD_MS} ms after navigation start`, unit: 'ms', samples: runs.map((run) => run.loggedOut - LOADING_HOLD_MS) },
+    { figure: FIGURE, metric: `${label}: loading hold ends`, unit: 'ms', samples: defined(runs.map((run) => run.hold?.at)) },
   ];
+  const afterHold = (value: (run: LoggedOutRun) => number | undefined) =>
+    defined(runs.map((run) => (run.hold && value(run) !== undefined ? (value(run) as number) - run.hold.at : undefined)));
   if (runs.some((run) => run.hostedLogin !== undefined)) {
     rows.push(
       { figure: FIGURE, metric: `${label}: app opens the hosted login`, unit: 'ms', samples: defined(runs.map((run) => run.handoff)) },
       { figure: FIGURE, metric: `${label}: hosted login painted`, unit: 'ms', samples: defined(runs.map((run) => run.hostedLogin)) },
+      check(
+        { figure: FIGURE, metric: `${label}: app opens the hosted login, after the hold's end`, unit: 'ms', samples: afterHold((run) => run.handoff), target: '≤ 250' },
+        (value) => value <= 250,
+        'slow',
+      ),
+      { figure: FIGURE, metric: `${label}: hosted login painted, after the hold's end`, unit: 'ms', samples: afterHold((run) => run.hostedLogin) },
     );
     if (runs.some((run) => run.loggedOutPart === undefined)) result.notes.push('logged-out screen = the hosted login page painted (the app shows no logged-out part of its own first)');
+  } else {
+    rows.push({ figure: FIGURE, metric: `${label}: logged-out screen, after the hold's end`, unit: 'ms', samples: afterHold((run) => run.loggedOut) });
   }
+  rows.push(...afterHoldTaskRows(label, runs, 'the hosted login opening'));
+  holdNotes(result, runs);
   rows.push(...paintRows(FIGURE, label, runs.map((run) => run.paint)));
   result.rows = rows;
   const errors = [...new Set(runs.flatMap((run) => run.errors))];
@@ -162,13 +277,33 @@ export async function restoredStartup(browser: Browser, options: BenchOptions, s
     return { ...result, skipped: `restored start-up: ${(error as Error).message}` };
   }
   const label = 'session restored';
+  const afterHold = (value: (run: RestoredRun) => number | undefined) => defined(runs.map(value));
   result.rows = [
     { figure: FIGURE, metric: `${label}: web bundle loaded`, unit: 'ms', samples: defined(runs.map((run) => run.bundleLoaded)) },
     { figure: FIGURE, metric: `${label}: loading screen shown`, unit: 'ms', samples: defined(runs.map((run) => run.loading)) },
     { figure: FIGURE, metric: `${label}: Home balances visible`, unit: 'ms', samples: runs.map((run) => run.home) },
-    { figure: FIGURE, metric: `${label}: beyond the ${LOADING_HOLD_MS} ms hold`, unit: 'ms', samples: runs.map((run) => run.home - LOADING_HOLD_MS) },
+    { figure: FIGURE, metric: `${label}: Home balances, beyond ${LOADING_HOLD_MS} ms after navigation start`, unit: 'ms', samples: runs.map((run) => run.home - LOADING_HOLD_MS) },
+    { figure: FIGURE, metric: `${label}: loading hold ends`, unit: 'ms', samples: afterHold((run) => run.hold?.at) },
+    check(
+      { figure: FIGURE, metric: `${label}: Home balances, after the hold's end`, unit: 'ms', samples: afterHold((run) => run.hold && run.home - run.hold.at), target: '≤ 300' },
+      (value) => value <= 300,
+      'slow',
+    ),
+    check(
+      { figure: FIGURE, metric: `${label}: tabs' first screens in the page at Home's balances`, unit: 'count', samples: runs.map((run) => run.tabsMounted.length), target: String(Object.keys(TAB_SCREENS).length) },
+      (value) => value === Object.keys(TAB_SCREENS).length,
+      'not all mounted',
+    ),
+    ...afterHoldTaskRows(label, runs, "Home's balances", 100),
+    { figure: FIGURE, metric: `${label}: after the hold, mounting the signed-in part (to its first request)`, unit: 'ms', samples: afterHold((run) => run.phases?.mounting) },
+    { figure: FIGURE, metric: `${label}: after the hold, first request sent to last answer before the balances`, unit: 'ms', samples: afterHold((run) => run.phases?.requests) },
+    { figure: FIGURE, metric: `${label}: after the hold, Home's first draw (last answer to balances)`, unit: 'ms', samples: afterHold((run) => run.phases?.draw) },
     ...paintRows(FIGURE, label, runs.map((run) => run.paint)),
   ];
+  holdNotes(result, runs);
+  if (runs.some((run) => run.hold && !run.phases)) result.notes.push('a restored start sent no service request after the hold: its phase split is missing');
+  const missing = [...new Set(runs.flatMap((run) => Object.keys(TAB_SCREENS).filter((tab) => !run.tabsMounted.includes(tab))))];
+  if (missing.length) result.notes.push(`first screens not in the page at Home's balances (or showing only the shared spinner): ${missing.join(', ')}`);
   const errors = [...new Set(runs.flatMap((run) => run.errors))];
   if (errors.length) result.defects.push(`errors in the page during a restored start: ${errors.slice(0, 5).join(' | ')}`);
   let profile;

@@ -2,19 +2,23 @@
 // opened from a kept session.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { LANDMARKS, type BenchOptions } from './config';
+import { LANDMARKS, LOADING_HOLD_MS, type BenchOptions } from './config';
 
 export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 export interface ProbeData {
   /** Landmark name -> ms since navigation start at the first frame that has it on screen. */
   marks: Record<string, number>;
+  /** Landmark name -> which of the probe's `presentAtMark` selectors were in the page (shown or not) at that frame. */
+  presentAt: Record<string, string[]>;
   paint: { firstPaint?: number; firstContentfulPaint?: number; largestContentfulPaint?: number };
   longTasks: { start: number; duration: number }[];
   /** Epoch ms of the app document's navigation start. */
   timeOrigin?: number;
   /** When the app document was left (e.g. for the hosted login), ms since its navigation start. */
   leftAt?: number;
+  /** The app's loading hold: when its timer was set and when its callback ran, ms since navigation start. */
+  hold?: { start: number; end: number };
   pageErrors: string[];
   consoleErrors: string[];
 }
@@ -27,17 +31,57 @@ interface Report {
   duration?: number;
   frame?: number;
   at?: number;
+  present?: string[];
 }
+
+export interface ProbeOptions {
+  /** Landmark name -> selector, reported at the first frame that shows it. */
+  watches?: Record<string, string>;
+  /**
+   * Also record a console profile named so from the hold's end to this landmark's frame (the Profiler domain must be
+   * enabled on the page; the profile arrives as Profiler.consoleProfileFinished).
+   */
+  profileAfterHoldUntil?: string;
+  /** Name -> selector: which of them are in the page (shown or hidden) at each landmark's frame. */
+  presentAtMark?: Record<string, string>;
+}
+
+/** The console profile's title of the window after the hold. */
+export const AFTER_HOLD_PROFILE = 'bench-after-hold';
 
 // Runs in every document before its scripts. Reports go to node as they happen, so a document that is left (for the
 // hosted login) has already told what it saw.
-function probeScript(watches: Record<string, string>): string {
+//
+// The hold's end: the app holds its loading screen with one ${LOADING_HOLD_MS} ms timer set at the root's first render.
+// The probe wraps setTimeout and takes the first timer of exactly that delay whose callback runs as the hold; this
+// assumes nothing else in the app sets a timer of that delay before the hold ends (a query retry of 2 s only follows
+// a failed first fetch). Without such a timer the figures fall back to the loading screen's frame + the hold (noted).
+function probeScript(watches: Record<string, string>, profileUntil?: string, presence: Record<string, string> = {}): string {
   return `(() => {
   if (window.top !== window) return;
   const report = (kind, data) => {
     try { window.__benchReport(kind, Object.assign({ origin: location.origin, timeOrigin: performance.timeOrigin }, data)); } catch (e) {}
   };
+  const HOLD_MS = ${LOADING_HOLD_MS};
+  const profileUntil = ${JSON.stringify(profileUntil ?? null)};
+  let holdEnded = false;
+  const nativeSetTimeout = window.setTimeout;
+  window.setTimeout = function (callback, delay) {
+    if (holdEnded || Number(delay) !== HOLD_MS || typeof callback !== 'function') return nativeSetTimeout.apply(this, arguments);
+    const setAt = performance.now();
+    const extra = Array.prototype.slice.call(arguments, 2);
+    return nativeSetTimeout.call(this, function () {
+      if (!holdEnded) {
+        holdEnded = true;
+        const end = performance.now();
+        if (profileUntil) console.profile(${JSON.stringify(AFTER_HOLD_PROFILE)});
+        report('hold', { start: setAt, at: end });
+      }
+      return callback.apply(this, extra);
+    }, delay);
+  };
   const watches = ${JSON.stringify(watches)};
+  const presence = ${JSON.stringify(presence)};
   const seen = {};
   let left = Object.keys(watches).length;
   const check = () => {
@@ -47,7 +91,12 @@ function probeScript(watches: Record<string, string>): string {
       if (element && element.getClientRects().length > 0) {
         seen[name] = true;
         left--;
-        requestAnimationFrame(() => report('mark', { name, frame: performance.now() }));
+        requestAnimationFrame(() => {
+          const frame = performance.now();
+          if (name === profileUntil && holdEnded) console.profileEnd(${JSON.stringify(AFTER_HOLD_PROFILE)});
+          const present = Object.keys(presence).filter((key) => document.querySelector(presence[key]) !== null);
+          report('mark', { name, frame, present });
+        });
       }
     }
     if (left === 0) observer.disconnect();
@@ -65,15 +114,18 @@ function probeScript(watches: Record<string, string>): string {
 }
 
 /** Installs the probe on a page (before it loads anything); the data fills in as the app document reports. */
-export async function attachProbe(page: Page, options: BenchOptions, watches: Record<string, string> = LANDMARKS): Promise<ProbeData> {
-  const data: ProbeData = { marks: {}, paint: {}, longTasks: [], pageErrors: [], consoleErrors: [] };
+export async function attachProbe(page: Page, options: BenchOptions, probe: ProbeOptions = {}): Promise<ProbeData> {
+  const data: ProbeData = { marks: {}, presentAt: {}, paint: {}, longTasks: [], pageErrors: [], consoleErrors: [] };
   const appOrigin = new URL(options.webUrl).origin;
   await page.exposeBinding('__benchReport', (_source, kind: string, report: Report) => {
     if (report.origin !== appOrigin) return;
     // Only the first app document of the page counts (a later one is the return from the hosted login).
     if (data.timeOrigin === undefined) data.timeOrigin = report.timeOrigin;
     if (Math.abs(report.timeOrigin - data.timeOrigin) > 0.5) return;
-    if (kind === 'mark' && report.name && report.frame !== undefined) data.marks[report.name] ??= report.frame;
+    if (kind === 'mark' && report.name && report.frame !== undefined) {
+      data.marks[report.name] ??= report.frame;
+      data.presentAt[report.name] ??= report.present ?? [];
+    }
     else if (kind === 'paint' && report.start !== undefined) {
       if (report.name === 'first-paint') data.paint.firstPaint = report.start;
       if (report.name === 'first-contentful-paint') data.paint.firstContentfulPaint = report.start;
@@ -81,8 +133,9 @@ export async function attachProbe(page: Page, options: BenchOptions, watches: Re
     } else if (kind === 'longtask' && report.start !== undefined && report.duration !== undefined) {
       data.longTasks.push({ start: report.start, duration: report.duration });
     } else if (kind === 'leave' && report.at !== undefined) data.leftAt ??= report.at;
+    else if (kind === 'hold' && report.start !== undefined && report.at !== undefined) data.hold ??= { start: report.start, end: report.at };
   });
-  await page.addInitScript({ content: probeScript(watches) });
+  await page.addInitScript({ content: probeScript(probe.watches ?? LANDMARKS, probe.profileAfterHoldUntil, probe.presentAtMark) });
   page.on('pageerror', (error) => data.pageErrors.push(error.message.slice(0, 300)));
   page.on('console', (message) => {
     if (message.type() === 'error') data.consoleErrors.push(message.text().slice(0, 300));

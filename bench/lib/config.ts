@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..', '..');
 
-export const FIGURES = ['bundle', 'startup', 'network', 'renders', 'listing', 'memory'] as const;
+export const FIGURES = ['bundle', 'startup', 'tabs', 'network', 'renders', 'listing', 'memory'] as const;
 export type FigureName = (typeof FIGURES)[number];
 
 export interface BenchOptions {
@@ -49,9 +49,9 @@ function numberFrom(name: string, fallback: number): number {
 
 export { chromiumPath };
 
-const USAGE = `Usage: npm run bench -- [--quick] [--only=bundle,startup,network,renders,listing,memory] [--export] [--headed]
+const USAGE = `Usage: npm run bench -- [--quick] [--only=bundle,startup,tabs,network,renders,listing,memory] [--export] [--headed]
 
-Environment: BENCH_RUNS (start-up page loads, 5), BENCH_IDLE_RUNS (network windows and render polls, 3),
+Environment: BENCH_RUNS (start-up page loads and tab rounds, 5), BENCH_IDLE_RUNS (network windows and render polls, 3),
 BENCH_NETWORK_SECONDS (60), BENCH_IDLE_SECONDS (memory idle time, 300), BENCH_MEMORY_FIRST_SECONDS (10),
 BENCH_MEMORY_RUNS (1), BENCH_SETTLE_SECONDS (10), BENCH_POLL_SECONDS (5), BENCH_ACCOUNT (prepaid),
 CHROMIUM_PATH, WEB_PORT (8081), SANDBOX_PORT (4010), SANDBOX_IDP_PORT (4011).`;
@@ -119,3 +119,21 @@ export const LANDMARKS = {
 export const BALANCE_CARD_TESTID = /^balance-card-(?!amount$|bonus$|label$)/;
 
 export const BALANCES_PATH = '/balances/customerBalances';
+
+export interface TabScreen {
+  /** The tab's item on the bar. */
+  tab: string;
+  /** The tab's first screen, drawn with its content or its own empty or error state (not the shared spinner). */
+  screen: string;
+}
+
+/** The root tabs in bar order, each with its first screen. Every selector names a test id of that screen alone. */
+export const TAB_SCREENS = {
+  Home: { tab: '[data-testid="tab-HomeTab"]', screen: '[data-testid="home-screen"]' },
+  Promos: { tab: '[data-testid="tab-PromosTab"]', screen: '[data-testid="promos-heading"], [data-testid="promos-empty"]' },
+  Shop: { tab: '[data-testid="tab-ShopTab"]', screen: '[data-testid="shop-screen"], [data-testid="shop-loading"]' },
+  Profile: { tab: '[data-testid="tab-ProfileTab"]', screen: '[data-testid="profile-screen"], [data-testid="profile-error"]' },
+  More: { tab: '[data-testid="tab-MoreTab"]', screen: '[data-testid="more-screen"]' },
+} as const satisfies Record<string, TabScreen>;
+
+export type TabLabel = keyof typeof TAB_SCREENS;
