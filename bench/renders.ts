@@ -1,6 +1,8 @@
 // Renders: how many BalanceCards render when a poll brings the same balances (target 0) and when one balance changes
-// (target 1), and how often the Shop landing, mounted behind Home, renders on either poll (target 0). Counted through React's DevTools hook, injected before the app loads: every commit's fiber tree is
-// walked and a BalanceCard counts when its render function ran in that commit. No change to the app is needed.
+// (target 1), how often the Shop landing, mounted behind Home, renders on either poll (target 0), and how often the
+// first screens of the Promos, Profile and More tabs render on a poll with the same balances (target 0 each). Counted
+// through React's DevTools hook, injected before the app loads: every commit's fiber tree is walked and a BalanceCard
+// counts when its render function ran in that commit. No change to the app is needed.
 import type { Browser, Page, Response } from '@playwright/test';
 
 import { dismissPopUp, openHome, sleep } from './lib/app';
@@ -11,17 +13,45 @@ import type { Session } from './lib/session';
 
 const FIGURE = 'renders';
 
+/** The first screens of the tabs behind Home other than Shop, by the test ids their functions draw. */
+const OTHER_TAB_SCREENS = {
+  Promos: ['promos-heading', 'promos-empty'],
+  Profile: ['profile-screen', 'profile-error'],
+  More: ['more-screen'],
+} as const;
+
+type OtherTab = keyof typeof OTHER_TAB_SCREENS;
+const otherTabs = Object.keys(OTHER_TAB_SCREENS) as OtherTab[];
+
 // Names are minified in the web build, so a BalanceCard is also known by what it draws: a View whose test id is
 // "balance-card-<icon>" as its first child. React's fiber tags: 0 function, 14 memo, 15 simple memo; flag 1 =
 // PerformedWork (the render function ran). A subtree whose child list is the same objects as before was skipped.
+//
+// A tab's first screen renders when the element its function draws (the one carrying the screen's test id) comes with
+// new props: only a render of the screen's function makes them anew. The element is the topmost fiber with that test
+// id (the primitives below it pass the id on, and render on their own for a theme or a context).
 const RENDER_HOOK = `(() => {
   const CARD_ID = /^balance-card-(?!amount$|bonus$|label$)/;
   const SHOP_ID = /^(shop-screen|shop-loading)$/;
+  const SCREEN_IDS = ${JSON.stringify(Object.fromEntries(Object.entries(OTHER_TAB_SCREENS).map(([name, ids]) => [name, ids])))};
   const FUNCTION_TAGS = { 0: true, 14: true, 15: true, 11: true };
-  const state = { commits: 0, cardRenders: 0, cardMounts: 0, componentRenders: 0, shopRenders: 0, shopMounts: 0, errors: 0 };
+  const state = { commits: 0, cardRenders: 0, cardMounts: 0, componentRenders: 0, shopRenders: 0, shopMounts: 0, errors: 0, screenRenders: {}, screenMounts: {} };
+  for (const name in SCREEN_IDS) { state.screenRenders[name] = 0; state.screenMounts[name] = 0; }
   window.__benchRenders = {
-    read: () => Object.assign({}, state),
-    reset: () => { state.commits = 0; state.cardRenders = 0; state.cardMounts = 0; state.componentRenders = 0; state.shopRenders = 0; },
+    read: () => Object.assign({}, state, { screenRenders: Object.assign({}, state.screenRenders), screenMounts: Object.assign({}, state.screenMounts) }),
+    reset: () => {
+      state.commits = 0; state.cardRenders = 0; state.cardMounts = 0; state.componentRenders = 0; state.shopRenders = 0;
+      for (const name in SCREEN_IDS) state.screenRenders[name] = 0;
+    },
+  };
+  // Which tab's first screen a fiber draws: the topmost fiber carrying one of its test ids.
+  const screenOf = (fiber) => {
+    const id = fiber.memoizedProps && fiber.memoizedProps.testID;
+    if (typeof id !== 'string') return undefined;
+    const parent = fiber.return && fiber.return.memoizedProps;
+    if (parent && parent.testID === id) return undefined;
+    for (const name in SCREEN_IDS) if (SCREEN_IDS[name].indexOf(id) >= 0) return name;
+    return undefined;
   };
   const isCard = (fiber) => {
     if (fiber.tag !== 0 && fiber.tag !== 15 && fiber.tag !== 14) return false;
@@ -41,6 +71,8 @@ const RENDER_HOOK = `(() => {
     return typeof id === 'string' && SHOP_ID.test(id);
   };
   const walk = (root) => {
+    const renderedScreens = {};
+    const mountedScreens = {};
     const stack = [root.current];
     while (stack.length) {
       const fiber = stack.pop();
@@ -56,9 +88,17 @@ const RENDER_HOOK = `(() => {
         if (mounted) state.shopMounts++;
         else if (rendered) state.shopRenders++;
       }
+      const screen = screenOf(fiber);
+      if (screen) {
+        if (mounted) mountedScreens[screen] = true;
+        else if (fiber.memoizedProps !== previous.memoizedProps) renderedScreens[screen] = true;
+      }
       if (fiber.sibling) stack.push(fiber.sibling);
       if (fiber.child && (mounted || fiber.child !== previous.child)) stack.push(fiber.child);
     }
+    // Once per commit, whichever of a screen's ids it drew.
+    for (const name in mountedScreens) { state.screenMounts[name]++; state.screenRenders[name]++; }
+    for (const name in renderedScreens) if (!mountedScreens[name]) state.screenRenders[name]++;
   };
   let nextId = 1;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -84,6 +124,9 @@ interface Counts {
   shopRenders: number;
   shopMounts: number;
   errors: number;
+  /** Commits that rendered each tab's first screen (its mounts included), and its mounts alone (never reset). */
+  screenRenders: Record<OtherTab, number>;
+  screenMounts: Record<OtherTab, number>;
 }
 
 async function read(page: Page): Promise<Counts> {
@@ -152,6 +195,8 @@ export async function rendersFigure(browser: Browser, options: BenchOptions, ses
   const faults: number[] = [];
   let calibration: { shown: number; counted: number } | undefined;
   let shopFound = false;
+  let screensFound: OtherTab[] = [];
+  let screenCalibration: number | undefined;
   try {
     const hooked = await read(page);
     if (hooked.commits === 0) throw new Error('React never reported a commit to the injected DevTools hook');
@@ -193,6 +238,19 @@ export async function rendersFigure(browser: Browser, options: BenchOptions, ses
     calibration = { shown, counted: (await read(page)).cardRenders };
     await page.locator('[data-testid="home-layout-toggle"]').click();
     await commitsAfter();
+    const mounts = (await read(page)).screenMounts;
+    screensFound = otherTabs.filter((name) => mounts[name] > 0);
+    // Calibration of the screen counter: the Profile screen's edit toggle renders that screen.
+    if (screensFound.includes('Profile')) {
+      await page.locator('[data-testid="tab-ProfileTab"]').click();
+      const toggle = page.locator('[data-testid="profile-edit-toggle"]').locator('visible=true');
+      await toggle.waitFor({ state: 'visible', timeout: 10_000 });
+      await commitsAfter();
+      await reset(page);
+      await toggle.click();
+      await commitsAfter();
+      screenCalibration = (await read(page)).screenRenders.Profile;
+    }
   } catch (error) {
     result.skipped = (error as Error).message;
   } finally {
@@ -216,6 +274,13 @@ export async function rendersFigure(browser: Browser, options: BenchOptions, ses
       (value) => value === 0,
       'renders for nothing',
     ),
+    ...otherTabs.map((name) =>
+      check(
+        { figure: FIGURE, metric: `${name} first screen rendered behind Home, poll with the same balances`, unit: 'count', samples: runs.map((run) => run.same.screenRenders[name]), target: '0' },
+        (value) => value === 0,
+        'renders for nothing',
+      ),
+    ),
     { figure: FIGURE, metric: 'components rendered, poll with the same balances', unit: 'count', samples: runs.map((run) => run.same.componentRenders) },
     { figure: FIGURE, metric: 'components rendered, poll with one balance changed', unit: 'count', samples: runs.map((run) => run.changed.componentRenders) },
     { figure: FIGURE, metric: 'React commits, poll with the same balances', unit: 'count', samples: runs.map((run) => run.same.commits) },
@@ -230,10 +295,21 @@ export async function rendersFigure(browser: Browser, options: BenchOptions, ses
   }
   const shop = rows[2].samples;
   if (shop.some((value) => value !== 0)) result.defects.push(`a balance poll renders the Shop landing behind Home ${shop.join('/')} times (target 0)`);
+  for (const name of otherTabs) {
+    const renders = runs.map((run) => run.same.screenRenders[name]);
+    if (renders.some((value) => value !== 0)) result.defects.push(`a poll with the same balances renders the ${name} screen behind Home ${renders.join('/')} times (target 0)`);
+  }
+  const unseen = otherTabs.filter((name) => !screensFound.includes(name));
+  if (unseen.length) result.notes.push(`first screens never mounted behind Home (nothing of them to render): ${unseen.join(', ')}`);
   if (!shopFound) result.notes.push('no Shop landing found in the fiber tree (test id "shop-screen" under it): its count is not measured');
   if (calibration) {
     rows.push({ figure: FIGURE, metric: `BalanceCards rendered, layout switch (check: ${calibration.shown} shown)`, unit: 'count', samples: [calibration.counted], target: String(calibration.shown) });
     if (calibration.counted !== calibration.shown) result.notes.push(`the render counter saw ${calibration.counted} of the ${calibration.shown} tiles a layout switch redraws: the counts above are not reliable`);
+  }
+  if (screenCalibration !== undefined) {
+    // The toggle's own state change renders the screen at least once (its edit form may bring more).
+    rows.push({ figure: FIGURE, metric: 'Profile first screen rendered, its edit toggle (check)', unit: 'count', samples: [screenCalibration], target: '≥ 1' });
+    if (screenCalibration < 1) result.notes.push('the screen counter saw no render of the Profile screen for a press of its edit toggle: the screen counts above are not reliable');
   }
   if (runs.some((run) => run.same.errors > 0)) result.notes.push('the fiber walk failed on some commits: counts may be low');
   result.details = { runs };
