@@ -1,14 +1,15 @@
-// Bundle: the web JS bundle (minified and gzip), the android and ios bundles of `expo export`, and the largest
-// modules of the web bundle from its source map.
+// Bundle: the web entry bundle (the scripts index.html loads, minified and gzip), each chunk loaded on demand, the
+// android and ios bundles of `expo export`, and the largest modules of the web bundle from its source maps.
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { basename, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { ROOT, type BenchOptions } from './lib/config';
 import type { FigureResult, Row } from './lib/results';
 import { bytesPerSource, packageOf, shortSource, type RawSourceMap } from './lib/sourcemap';
+import { chunkScripts, entryScripts } from './lib/webScripts';
 
 const FIGURE = 'bundle';
 // The build measured is the one served: scripts/serve-web.mjs serves WEB_DIST (default dist/).
@@ -51,11 +52,9 @@ async function exportPlatform(platform: Platform): Promise<void> {
   });
 }
 
-/** The web entry script named by the exported index.html (a later chunk is loaded on demand). */
-function webEntry(): string | undefined {
-  const html = readFileSync(join(WEB_DIR, 'index.html'), 'utf8');
-  const match = html.match(/src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/);
-  return match ? join(WEB_DIR, match[1]) : bundleFiles('web')[0];
+/** The entry scripts the exported index.html loads (absolute paths); a chunk is loaded on demand by them. */
+function webEntries(): string[] {
+  return entryScripts(readFileSync(join(WEB_DIR, 'index.html'), 'utf8')).map((path) => join(WEB_DIR, path));
 }
 
 function newestSource(): number {
@@ -80,6 +79,29 @@ export interface ModuleSize {
   bytes: number;
 }
 
+export interface ChunkSize {
+  file: string;
+  bytes: number;
+  gzip: number;
+  /** Its largest modules from its source map, when it has one. */
+  largestModules: ModuleSize[];
+}
+
+/** Bytes per source of a script from the source map beside it; nothing without one. */
+function sourcesOf(file: string, code: Buffer): Map<string, number> | undefined {
+  const mapPath = `${file}.map`;
+  if (!existsSync(mapPath)) return undefined;
+  try {
+    return bytesPerSource(code.toString('utf8'), JSON.parse(readFileSync(mapPath, 'utf8')) as RawSourceMap);
+  } catch {
+    return undefined; // an indexed or unreadable map: listed as without one
+  }
+}
+
+function bySize(perSource: Map<string, number>): ModuleSize[] {
+  return [...perSource.entries()].map(([source, bytes]) => ({ source: shortSource(source, ROOT), bytes })).sort((a, b) => b.bytes - a.bytes);
+}
+
 export async function bundleFigure(options: BenchOptions): Promise<FigureResult> {
   const result: FigureResult = { figure: FIGURE, rows: [], defects: [], notes: [] };
   for (const platform of ['web', 'android', 'ios'] as Platform[]) {
@@ -94,32 +116,47 @@ export async function bundleFigure(options: BenchOptions): Promise<FigureResult>
   }
 
   const rows: Row[] = [];
-  const entry = existsSync(join(WEB_DIR, 'index.html')) ? webEntry() : undefined;
+  const entries = existsSync(join(WEB_DIR, 'index.html')) ? webEntries() : [];
   let modules: ModuleSize[] = [];
   let packages: ModuleSize[] = [];
-  if (entry && existsSync(entry)) {
-    const code = readFileSync(entry);
+  const chunks: ChunkSize[] = [];
+  if (entries.length > 0 && entries.every((file) => existsSync(file))) {
+    const codes = entries.map((file) => readFileSync(file));
+    const code = Buffer.concat(codes);
+    const named = entries.length === 1 ? 'the script index.html loads' : `the ${entries.length} scripts index.html loads`;
     rows.push(
-      { figure: FIGURE, metric: 'web entry bundle, minified', unit: 'KiB', samples: [code.length / 1024] },
-      { figure: FIGURE, metric: 'web entry bundle, gzip', unit: 'KiB', samples: [gzipSync(code, { level: 9 }).length / 1024] },
+      { figure: FIGURE, metric: `web entry bundle (${named}), minified`, unit: 'KiB', samples: [code.length / 1024] },
+      { figure: FIGURE, metric: `web entry bundle (${named}), gzip`, unit: 'KiB', samples: [codes.reduce((sum, part) => sum + gzipSync(part, { level: 9 }).length, 0) / 1024] },
     );
-    const chunks = bundleFiles('web').filter((file) => file !== entry);
-    if (chunks.length > 0) {
-      const bytes = chunks.reduce((sum, file) => sum + statSync(file).size, 0);
-      rows.push({ figure: FIGURE, metric: `web chunks loaded on demand (${chunks.length})`, unit: 'KiB', samples: [bytes / 1024] });
+    const entryPaths = entries.map((file) => relative(WEB_DIR, file));
+    for (const path of chunkScripts(bundleFiles('web').map((file) => relative(WEB_DIR, file)), entryPaths)) {
+      const file = join(WEB_DIR, path);
+      const body = readFileSync(file);
+      const perSource = sourcesOf(file, body);
+      chunks.push({ file: path, bytes: body.length, gzip: gzipSync(body, { level: 9 }).length, largestModules: perSource ? bySize(perSource).slice(0, 8) : [] });
     }
-    const built = statSync(entry).mtimeMs;
+    for (const chunk of chunks) {
+      rows.push({ figure: FIGURE, metric: `web chunk on demand: ${basename(chunk.file)}, minified (gzip ${(chunk.gzip / 1024).toFixed(1)} KiB)`, unit: 'KiB', samples: [chunk.bytes / 1024] });
+    }
+    rows.push(
+      { figure: FIGURE, metric: `web chunks loaded on demand (${chunks.length}), minified`, unit: 'KiB', samples: [chunks.reduce((sum, chunk) => sum + chunk.bytes, 0) / 1024] },
+      { figure: FIGURE, metric: `web chunks loaded on demand (${chunks.length}), gzip`, unit: 'KiB', samples: [chunks.reduce((sum, chunk) => sum + chunk.gzip, 0) / 1024] },
+    );
+    const built = Math.min(...entries.map((file) => statSync(file).mtimeMs));
     const changed = newestSource();
     if (changed > built) {
       result.notes.push(
         `the web bundle (${new Date(built).toISOString()}) is older than the newest source change (${new Date(changed).toISOString()}): run with --export for current figures`,
       );
     }
-    const mapPath = `${entry}.map`;
-    if (existsSync(mapPath)) {
-      const map = JSON.parse(readFileSync(mapPath, 'utf8')) as RawSourceMap;
-      const perSource = bytesPerSource(code.toString('utf8'), map);
-      modules = [...perSource.entries()].map(([source, bytes]) => ({ source: shortSource(source, ROOT), bytes })).sort((a, b) => b.bytes - a.bytes);
+    const perSource = new Map<string, number>();
+    const unmapped = entries.filter((file, index) => {
+      const sources = sourcesOf(file, codes[index]);
+      for (const [source, bytes] of sources ?? []) perSource.set(source, (perSource.get(source) ?? 0) + bytes);
+      return sources === undefined;
+    });
+    if (unmapped.length === 0) {
+      modules = bySize(perSource);
       const perPackage = new Map<string, number>();
       for (const [source, bytes] of perSource) {
         const name = source === '(unmapped)' ? '(unmapped)' : packageOf(source);
@@ -127,12 +164,14 @@ export async function bundleFigure(options: BenchOptions): Promise<FigureResult>
       }
       packages = [...perPackage.entries()].map(([source, bytes]) => ({ source, bytes })).sort((a, b) => b.bytes - a.bytes);
       const app = perPackage.get('(app)') ?? 0;
-      rows.push({ figure: FIGURE, metric: "web bundle: the app's own code", unit: 'KiB', samples: [app / 1024] });
+      rows.push({ figure: FIGURE, metric: "web entry bundle: the app's own code", unit: 'KiB', samples: [app / 1024] });
     } else {
-      result.notes.push(`no source map beside ${shortSource(entry, ROOT)}: export with --source-maps for the module list`);
+      result.notes.push(`no source map beside ${unmapped.map((file) => shortSource(file, ROOT)).join(', ')}: export with --source-maps for the module list`);
     }
   } else {
-    result.notes.push('no web bundle in dist/');
+    result.notes.push(
+      entries.length === 0 ? `no web bundle in ${shortSource(WEB_DIR, ROOT)}/ (index.html loads no bundle script)` : `a script index.html loads is missing: ${entries.filter((file) => !existsSync(file)).join(', ')}`,
+    );
   }
   for (const platform of ['android', 'ios'] as Platform[]) {
     const files = bundleFiles(platform);
@@ -153,7 +192,8 @@ export async function bundleFigure(options: BenchOptions): Promise<FigureResult>
   }
   result.rows = rows;
   result.details = {
-    webEntry: entry ? shortSource(entry, ROOT) : undefined,
+    webEntry: entries.map((file) => shortSource(file, ROOT)),
+    chunks,
     largestModules: modules.slice(0, 20),
     largestPackages: packages.slice(0, 15),
   };
@@ -166,9 +206,13 @@ export function formatModules(result: FigureResult): string {
   const packages = (result.details?.largestPackages ?? []) as ModuleSize[];
   if (modules.length === 0) return '';
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KiB`;
-  const lines = ['Largest modules of the web bundle (minified bytes from its source map):'];
+  const lines = ['Largest modules of the web entry bundle (minified bytes from its source map):'];
   modules.forEach((module, index) => lines.push(`${String(index + 1).padStart(3)}. ${kib(module.bytes)}  ${module.source}`));
   lines.push('', 'By package:');
   packages.forEach((module) => lines.push(`     ${kib(module.bytes)}  ${module.source}`));
+  for (const chunk of (result.details?.chunks ?? []) as ChunkSize[]) {
+    lines.push('', `Chunk ${chunk.file} (${kib(chunk.bytes).trim()}), its largest modules:`);
+    chunk.largestModules.forEach((module) => lines.push(`     ${kib(module.bytes)}  ${module.source}`));
+  }
   return lines.join('\n');
 }
