@@ -12,6 +12,7 @@ import { originalPosition, packageOf, servedMap } from './lib/sourcemap';
 interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
 }
 
 interface Profile {
@@ -30,6 +31,8 @@ export interface CpuSplit {
   sources: CpuBySource[];
   packages: CpuBySource[];
   appModules: CpuBySource[];
+  /** Ms of samples with the app module anywhere on the stack: its own code and what it calls (or loads). */
+  appModulesTotal: CpuBySource[];
   totalMs: number;
 }
 
@@ -45,34 +48,47 @@ export function isAppModule(source: string): boolean {
 
 /** Self time of each sampled node, attributed to its source file through the served source maps. */
 async function attribute(profile: Profile): Promise<CpuSplit> {
-  const byNode = new Map<number, number>();
   const samples = profile.samples ?? [];
   const deltas = profile.timeDeltas ?? [];
-  for (let i = 0; i < samples.length; i++) byNode.set(samples[i], (byNode.get(samples[i]) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
-  const bySource = new Map<string, number>();
-  const byPackage = new Map<string, number>();
-  let total = 0;
+  const sourceOf = new Map<number, string>();
+  const parentOf = new Map<number, number>();
   for (const node of profile.nodes) {
-    const ms = byNode.get(node.id) ?? 0;
-    if (ms === 0) continue;
+    for (const child of node.children ?? []) parentOf.set(child, node.id);
     const { url, lineNumber, columnNumber, functionName } = node.callFrame;
-    if (functionName === '(idle)') continue;
     let source = functionName.startsWith('(') ? functionName : `(script) ${url || 'native'}`;
     if (url.includes('/_expo/static/js/')) {
       const map = await servedMap(url);
       const position = map && originalPosition(map, lineNumber, columnNumber, ROOT);
       if (position) source = position.source;
     }
+    sourceOf.set(node.id, source);
+  }
+  const bySource = new Map<string, number>();
+  const byPackage = new Map<string, number>();
+  const byAppModule = new Map<string, number>();
+  const add = (map: Map<string, number>, key: string, ms: number) => map.set(key, (map.get(key) ?? 0) + ms);
+  let total = 0;
+  for (let i = 0; i < samples.length; i++) {
+    const ms = (deltas[i + 1] ?? 0) / 1000;
+    const source = sourceOf.get(samples[i]);
+    if (ms === 0 || source === undefined || source === '(idle)') continue;
     total += ms;
-    bySource.set(source, (bySource.get(source) ?? 0) + ms);
-    const pack = source.startsWith('(') ? source : packageOf(`/${source}`);
-    byPackage.set(pack, (byPackage.get(pack) ?? 0) + ms);
+    add(bySource, source, ms);
+    add(byPackage, source.startsWith('(') ? source : packageOf(`/${source}`), ms);
+    // Each app module on the sample's stack, once.
+    const onStack = new Set<string>();
+    for (let id: number | undefined = samples[i]; id !== undefined; id = parentOf.get(id)) {
+      const frame = sourceOf.get(id);
+      if (frame && isAppModule(frame)) onStack.add(frame);
+    }
+    for (const module of onStack) add(byAppModule, module, ms);
   }
   const sorted = (entries: [string, number][]) => entries.map(([source, ms]) => ({ source, ms })).sort((a, b) => b.ms - a.ms);
   return {
     sources: sorted([...bySource.entries()]).slice(0, 20),
     packages: sorted([...byPackage.entries()]).slice(0, 12),
     appModules: sorted([...bySource.entries()].filter(([source]) => isAppModule(source))).slice(0, 15),
+    appModulesTotal: sorted([...byAppModule.entries()]).slice(0, 15),
     totalMs: total,
   };
 }
@@ -112,12 +128,14 @@ export function formatProfile(profile: StartupProfile | undefined): string {
     entries.forEach((entry) => lines.push(`     ${ms(entry.ms)}  ${entry.source}`));
   };
   list('By package:', profile.packages);
-  list("By app module (the app's own files):", profile.appModules);
+  list("By app module (the app's own files), self time:", profile.appModules);
+  list('By app module, with what it calls or loads (samples with the module on the stack):', profile.appModulesTotal);
   const after = profile.afterHold;
   if (after) {
     lines.push('', `After the hold's end, to Home's balances (${after.totalMs.toFixed(0)} ms busy):`);
     list('  by package:', after.packages);
-    list('  by app module:', after.appModules);
+    list('  by app module, self time:', after.appModules);
+    list('  by app module, with what it calls:', after.appModulesTotal);
   } else {
     lines.push('', "No profile after the hold's end (the probe saw no hold timer).");
   }
