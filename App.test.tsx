@@ -11,13 +11,15 @@ jest.mock('./src/core/platform/deviceInfo', () => ({
   getUniqueDeviceId: () => Promise.resolve('device-1'),
 }));
 const mockSignedIn = { current: true };
+jest.mock('./src/core/app/signedInUser', () => ({
+  useSignedInUser: () =>
+    mockSignedIn.current
+      ? { userMSISDN: '+268761234567', userCredentials: { idToken: 't' } }
+      : { userMSISDN: undefined, userCredentials: null },
+}));
 jest.mock('./src/core/app/parts', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    useSignedInUser: () =>
-      mockSignedIn.current
-        ? { userMSISDN: '+268761234567', userCredentials: { idToken: 't' } }
-        : { userMSISDN: undefined, userCredentials: null },
     LoggedOutPart: () => <Text>logged-out</Text>,
     SignedInPart: ({ msisdn }: { msisdn: string }) => <Text>{`signed-in ${msisdn}`}</Text>,
   };

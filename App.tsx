@@ -7,7 +7,8 @@ import { useAppConfig, useAppFeatures, useConfig } from './src/core/config/appCo
 import { isKnownOffline, selectAppState } from './src/core/app/startState';
 import { isUpdateForced } from './src/core/app/versionCheck';
 import { ensureDeviceSettings } from './src/core/app/deviceSettings';
-import { LoggedOutPart, SignedInPart, useSignedInUser } from './src/core/app/parts';
+import { useSignedInUser } from './src/core/app/signedInUser';
+import { useParts } from './src/core/app/partsLoader';
 import { useAppFonts } from './src/core/platform/fonts';
 import { getNetworkState } from './src/core/platform/network';
 import { getAppVersion, getUniqueDeviceId } from './src/core/platform/deviceInfo';
@@ -34,6 +35,7 @@ export default function App() {
   const { appConfig, isLoadingAppConfig, isAppConfigError, refetchAppConfig } = useAppConfig();
   const { appFeatures, isLoadingAppFeatures, isAppFeaturesError, refetchFeatures } = useAppFeatures();
   const { userMSISDN, userCredentials } = useSignedInUser();
+  const parts = useParts();
   const [noInternetVisible, setNoInternetVisible] = useState(false);
   const [hardUpdateVisible, setHardUpdateVisible] = useState(false);
 
@@ -117,7 +119,7 @@ export default function App() {
         </View>
       );
     case 'logged-out':
-      return <LoggedOutPart />;
+      return parts ? <parts.LoggedOutPart /> : <LoadingErrorSuccessScreen loading />;
     case 'setting-up':
       return <LoadingErrorSuccessScreen loading text={t('loading-screen-text')} />;
     case 'config-error':
@@ -140,7 +142,7 @@ export default function App() {
         />
       );
     case 'signed-in':
-      return <SignedInPart msisdn={userMSISDN ?? ''} />;
+      return parts ? <parts.SignedInPart msisdn={userMSISDN ?? ''} /> : <LoadingErrorSuccessScreen loading />;
   }
 }
 

@@ -18,6 +18,7 @@ import { appFeaturesStore, isFeatureOn } from '../core/config/appConfig';
 import { openRoute } from '../core/navigation/openRoute';
 import { useProfileInfo } from '../core/profile';
 import { componentColors, useStyles } from '../core/theme';
+import { AfterFirstCommit } from '../core/ui/AfterFirstCommit';
 import { ContentContainer } from '../core/ui/ContentContainer';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
 import { ScreenLoadingState } from '../core/ui/ScreenLoadingState';
@@ -159,9 +160,17 @@ export function Home({ navigation }: HomeProps) {
             onBalancePress={onBalancePress}
           />
         ) : null}
-        {flag('home_buy_again') ? <BuyAgainSection /> : null}
+        {flag('home_buy_again') ? (
+          <AfterFirstCommit>
+            <BuyAgainSection />
+          </AfterFirstCommit>
+        ) : null}
       </ScreenContainer>
-      {flag('home_buy_button') ? <ActionButton /> : null}
+      {flag('home_buy_button') ? (
+        <AfterFirstCommit>
+          <ActionButton />
+        </AfterFirstCommit>
+      ) : null}
       {productDetails ? (
         <BottomActionArea
           profile={profileData}
@@ -171,7 +180,11 @@ export function Home({ navigation }: HomeProps) {
           ProductDetails={productDetails}
         />
       ) : null}
-      {popups ? <PopUpCardModal popupDetail={popups} navigation={navigation} /> : null}
+      {popups ? (
+        <AfterFirstCommit>
+          <PopUpCardModal popupDetail={popups} navigation={navigation} />
+        </AfterFirstCommit>
+      ) : null}
     </View>
   );
 }

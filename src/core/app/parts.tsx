@@ -4,13 +4,7 @@ import { AppTrackerProvider } from '../../analytics';
 import { analyticsEndpoint } from '../clients';
 import { CONFIG } from '../config/buildSettings';
 import { RootNavigation } from '../navigation/RootNavigation';
-import { hasCredentials, useAuth } from '../session';
 import { LoginNavigator } from '../signin';
-
-export function useSignedInUser(): { userMSISDN: string | undefined; userCredentials: unknown } {
-  const { userMSISDN, userCredentials } = useAuth();
-  return { userMSISDN, userCredentials: hasCredentials(userCredentials) ? userCredentials : undefined };
-}
 
 export function LoggedOutPart() {
   return (

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react-query';
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { call, configHeaders, signIn, startTestSandbox } from '../../../sandbox/testing';
@@ -420,6 +420,22 @@ describe('useApi', () => {
     expect(first.notifications.defaults.baseURL).toBe(`${appConfig.endpoints.NOTIFICATIONS_API_URL}XQL`);
     rerender({});
     expect(result.current).toBe(first);
+  });
+
+  test('every component shares one set of clients per configuration record', () => {
+    queryClient.setQueryData([APP_CONFIG_KEY], appConfig);
+    queryClient.setDefaultOptions({ queries: { gcTime: Infinity, retry: false, staleTime: Infinity } });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    );
+    const one = renderHook(() => useApi(), { wrapper }).result.current;
+    const other = renderHook(() => useApi(), { wrapper }).result.current;
+    expect(other).toBe(one);
+    const moved = { ...appConfig, endpoints: { ...appConfig.endpoints, BALANCES_API_URL: 'http://127.0.0.1:9/balances/' } };
+    act(() => queryClient.setQueryData([APP_CONFIG_KEY], moved));
+    const after = renderHook(() => useApi(), { wrapper }).result.current;
+    expect(after).not.toBe(one);
+    expect(after.balances.defaults.baseURL).toBe('http://127.0.0.1:9/balances/');
   });
 
   test('a client without a configured address sends nothing', async () => {

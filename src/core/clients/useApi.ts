@@ -108,6 +108,19 @@ export function createApiClients(endpoints: Partial<AppEndpoints> | undefined, q
   ) as ApiClients;
 }
 
+// The clients of the configuration last used with each query cache. Every screen and request hook asks for them, so
+// they are built once per configuration record (the query keeps one record while its content is unchanged) rather
+// than once per component.
+const built = new WeakMap<QueryClient, { endpoints: Partial<AppEndpoints> | undefined; clients: ApiClients }>();
+
+function clientsFor(endpoints: Partial<AppEndpoints> | undefined, queryClient: QueryClient): ApiClients {
+  const last = built.get(queryClient);
+  if (last && last.endpoints === endpoints) return last.clients;
+  const clients = createApiClients(endpoints, queryClient);
+  built.set(queryClient, { endpoints, clients });
+  return clients;
+}
+
 /**
  * One HTTP client per back-end service. Every request carries the credentials and languages current when it is
  * sent; all clients but `profile` renew the tokens first once `expiresAt` has passed.
@@ -119,5 +132,5 @@ export function useApi(): ApiClients {
   authStore((state) => state.userCredentials);
   useLocalLangStore((state) => state.userLang);
   const endpoints = appConfig?.endpoints;
-  return useMemo(() => createApiClients(endpoints, queryClient), [endpoints, queryClient]);
+  return useMemo(() => clientsFor(endpoints, queryClient), [endpoints, queryClient]);
 }
