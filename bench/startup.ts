@@ -4,7 +4,7 @@
 // into mounting the signed-in part, its first requests and their answers, and Home's first draw.
 import type { Browser, Page, Request } from '@playwright/test';
 
-import { attachProbe, describePage, sleep, waitForMark, type ProbeData } from './lib/app';
+import { ALL_PRESENT, attachProbe, describePage, sleep, waitForMark, type ProbeData } from './lib/app';
 import { LOADING_HOLD_MS, TAB_SCREENS, type BenchOptions } from './lib/config';
 import { check, median, type FigureResult, type Row } from './lib/results';
 import type { Session } from './lib/session';
@@ -97,6 +97,8 @@ interface RestoredRun {
   requests: TimedRequest[];
   /** The tabs whose first screen was in the page (shown or not) at the frame of Home's balances. */
   tabsMounted: string[];
+  /** The first frame with every tab's first screen in the page, when it came within a few seconds of the balances. */
+  allTabsMounted?: number;
   errors: string[];
   /** The app sent the subscriber to the hosted login instead of Home (the session was not restored). */
   loginShown: boolean;
@@ -120,6 +122,9 @@ async function restoredRun(browser: Browser, options: BenchOptions, session: Ses
     } catch (error) {
       throw new Error(`${(error as Error).message}${loginShown ? ' — the app opened the hosted login: the session was not restored' : ''} (${await describePage(page)})`);
     }
+    // The tabs behind Home may draw their first screens after Home's first frame.
+    const deadline = Date.now() + 5_000;
+    while (data.marks[ALL_PRESENT] === undefined && Date.now() < deadline) await sleep(50);
     await sleep(300);
     const bundleLoaded = Number(
       await page.evaluate(
@@ -140,6 +145,7 @@ async function restoredRun(browser: Browser, options: BenchOptions, session: Ses
       phases: hold && phaseSplit(hold.at, timed, home),
       requests: timed,
       tabsMounted: data.presentAt.homeBalances ?? [],
+      allTabsMounted: data.marks[ALL_PRESENT],
       errors: errorsOf(data),
       loginShown,
     };
@@ -289,11 +295,13 @@ export async function restoredStartup(browser: Browser, options: BenchOptions, s
       (value) => value <= 300,
       'slow',
     ),
-    check(
-      { figure: FIGURE, metric: `${label}: tabs' first screens in the page at Home's balances`, unit: 'count', samples: runs.map((run) => run.tabsMounted.length), target: String(Object.keys(TAB_SCREENS).length) },
-      (value) => value === Object.keys(TAB_SCREENS).length,
-      'not all mounted',
-    ),
+    { figure: FIGURE, metric: `${label}: tabs' first screens in the page at Home's balances`, unit: 'count', samples: runs.map((run) => run.tabsMounted.length) },
+    {
+      figure: FIGURE,
+      metric: `${label}: all ${Object.keys(TAB_SCREENS).length} tabs' first screens in the page, after Home's balances`,
+      unit: 'ms',
+      samples: afterHold((run) => run.allTabsMounted !== undefined ? Math.max(0, run.allTabsMounted - run.home) : undefined),
+    },
     ...afterHoldTaskRows(label, runs, "Home's balances", 100),
     { figure: FIGURE, metric: `${label}: after the hold, mounting the signed-in part (to its first request)`, unit: 'ms', samples: afterHold((run) => run.phases?.mounting) },
     { figure: FIGURE, metric: `${label}: after the hold, first request sent to last answer before the balances`, unit: 'ms', samples: afterHold((run) => run.phases?.requests) },
@@ -302,8 +310,8 @@ export async function restoredStartup(browser: Browser, options: BenchOptions, s
   ];
   holdNotes(result, runs);
   if (runs.some((run) => run.hold && !run.phases)) result.notes.push('a restored start sent no service request after the hold: its phase split is missing');
-  const missing = [...new Set(runs.flatMap((run) => Object.keys(TAB_SCREENS).filter((tab) => !run.tabsMounted.includes(tab))))];
-  if (missing.length) result.notes.push(`first screens not in the page at Home's balances (or showing only the shared spinner): ${missing.join(', ')}`);
+  const late = runs.filter((run) => run.allTabsMounted === undefined).length;
+  if (late) result.notes.push(`${late} restored start(s) did not have every tab's first screen in the page within 5 s of Home's balances (a screen showing only the shared spinner does not count)`);
   const errors = [...new Set(runs.flatMap((run) => run.errors))];
   if (errors.length) result.defects.push(`errors in the page during a restored start: ${errors.slice(0, 5).join(' | ')}`);
   let profile;

@@ -42,9 +42,15 @@ export interface ProbeOptions {
    * enabled on the page; the profile arrives as Profiler.consoleProfileFinished).
    */
   profileAfterHoldUntil?: string;
-  /** Name -> selector: which of them are in the page (shown or hidden) at each landmark's frame. */
+  /**
+   * Name -> selector: which of them are in the page (shown or hidden) at each landmark's frame; the frame when all of
+   * them first are is the mark `allPresent`.
+   */
   presentAtMark?: Record<string, string>;
 }
+
+/** The mark of the first frame with every `presentAtMark` selector in the page. */
+export const ALL_PRESENT = 'allPresent';
 
 /** The console profile's title of the window after the hold. */
 export const AFTER_HOLD_PROFILE = 'bench-after-hold';
@@ -83,8 +89,14 @@ function probeScript(watches: Record<string, string>, profileUntil?: string, pre
   const watches = ${JSON.stringify(watches)};
   const presence = ${JSON.stringify(presence)};
   const seen = {};
-  let left = Object.keys(watches).length;
+  const presenceKeys = Object.keys(presence);
+  let left = Object.keys(watches).length + (presenceKeys.length > 0 ? 1 : 0);
   const check = () => {
+    if (presenceKeys.length > 0 && !seen.${ALL_PRESENT} && presenceKeys.every((key) => document.querySelector(presence[key]) !== null)) {
+      seen.${ALL_PRESENT} = true;
+      left--;
+      requestAnimationFrame(() => report('mark', { name: '${ALL_PRESENT}', frame: performance.now(), present: presenceKeys }));
+    }
     for (const name in watches) {
       if (seen[name]) continue;
       const element = document.querySelector(watches[name]);
