@@ -201,8 +201,6 @@ export async function rendersFigure(browser: Browser, options: BenchOptions, ses
     const hooked = await read(page);
     if (hooked.commits === 0) throw new Error('React never reported a commit to the injected DevTools hook');
     if (hooked.cardMounts === 0) throw new Error('no BalanceCard found in the fiber tree (test id "balance-card-<icon>" on its root View)');
-    // The landing mounts with the Shop tab at sign-in, before the first reset.
-    shopFound = hooked.shopMounts > 0;
     // The layout toggle of the calibration lies under the pop-up.
     await dismissPopUp(page, result.notes);
     await sleep(options.settleSeconds * 1000);
@@ -238,8 +236,10 @@ export async function rendersFigure(browser: Browser, options: BenchOptions, ses
     calibration = { shown, counted: (await read(page)).cardRenders };
     await page.locator('[data-testid="home-layout-toggle"]').click();
     await commitsAfter();
-    const mounts = (await read(page)).screenMounts;
-    screensFound = otherTabs.filter((name) => mounts[name] > 0);
+    // The screens behind Home may mount after its first frame: their mounts are never reset, so they are read last.
+    const last = await read(page);
+    shopFound = last.shopMounts > 0;
+    screensFound = otherTabs.filter((name) => last.screenMounts[name] > 0);
     // Calibration of the screen counter: the Profile screen's edit toggle renders that screen.
     if (screensFound.includes('Profile')) {
       await page.locator('[data-testid="tab-ProfileTab"]').click();

@@ -5,7 +5,7 @@
 import type { Browser, Page, Request } from '@playwright/test';
 
 import { ALL_PRESENT, attachProbe, describePage, sleep, waitForMark, type ProbeData } from './lib/app';
-import { LOADING_HOLD_MS, TAB_SCREENS, type BenchOptions } from './lib/config';
+import { BALANCES_PATH, LOADING_HOLD_MS, TAB_SCREENS, type BenchOptions } from './lib/config';
 import { check, median, type FigureResult, type Row } from './lib/results';
 import type { Session } from './lib/session';
 import { holdEndOf, phaseSplit, tasksInWindow, type HoldEnd, type PhaseSplit, type TaskWindow, type TimedRequest } from './lib/timing';
@@ -99,6 +99,8 @@ interface RestoredRun {
   tabsMounted: string[];
   /** The first frame with every tab's first screen in the page, when it came within a few seconds of the balances. */
   allTabsMounted?: number;
+  /** Playwright's start of the first balance request minus the page's own (Resource Timing) start of it. */
+  clockSkew?: number;
   errors: string[];
   /** The app sent the subscriber to the hosted login instead of Home (the session was not restored). */
   loginShown: boolean;
@@ -135,6 +137,13 @@ async function restoredRun(browser: Browser, options: BenchOptions, session: Ses
     if (origin === undefined) throw new Error('the app document never reported');
     const timed = requests.timed(origin).filter((request) => request.start < home);
     const hold = holdEndOf(data.hold, data.marks.loading);
+    // Playwright's request times are wall-clock: checked against the page's own entry for the first balance request.
+    const pageStart = Number(
+      await page.evaluate(
+        `(performance.getEntriesByType('resource').find((e) => e.name.includes(${JSON.stringify(BALANCES_PATH)})) || {}).startTime || -1`,
+      ),
+    );
+    const driverStart = timed.find((request) => request.path.endsWith(BALANCES_PATH))?.start;
     return {
       loading: data.marks.loading,
       home,
@@ -146,6 +155,7 @@ async function restoredRun(browser: Browser, options: BenchOptions, session: Ses
       requests: timed,
       tabsMounted: data.presentAt.homeBalances ?? [],
       allTabsMounted: data.marks[ALL_PRESENT],
+      clockSkew: pageStart >= 0 && driverStart !== undefined ? driverStart - pageStart : undefined,
       errors: errorsOf(data),
       loginShown,
     };
@@ -310,6 +320,12 @@ export async function restoredStartup(browser: Browser, options: BenchOptions, s
   ];
   holdNotes(result, runs);
   if (runs.some((run) => run.hold && !run.phases)) result.notes.push('a restored start sent no service request after the hold: its phase split is missing');
+  const skews = defined(runs.map((run) => run.clockSkew));
+  if (skews.some((skew) => Math.abs(skew) > 3)) {
+    result.notes.push(
+      `Playwright's start of the balance request is ${median(skews).toFixed(1)} ms (median; ${skews.map((skew) => skew.toFixed(1)).join('/')}) after the page's own entry for it: the phase split's request times carry about that offset`,
+    );
+  }
   const late = runs.filter((run) => run.allTabsMounted === undefined).length;
   if (late) result.notes.push(`${late} restored start(s) did not have every tab's first screen in the page within 5 s of Home's balances (a screen showing only the shared spinner does not count)`);
   const errors = [...new Set(runs.flatMap((run) => run.errors))];
