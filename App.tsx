@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -87,7 +87,10 @@ export default function App() {
       .catch(() => undefined);
   }, [signedIn, userMSISDN]);
 
-  switch (state) {
+  // The screen follows the state as a deferred value: a part whose first render is large (the signed-in part above
+  // all) is rendered in slices that leave the main thread free between them, while the screen before it stays.
+  const shown = useDeferredValue(state);
+  switch (shown) {
     case 'no-internet':
       return (
         <SuccessErrorModal

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
@@ -34,8 +34,7 @@ export function bannerTexts(banner: Promo) {
   };
 }
 
-/** One promotion banner: its image with its texts over it; a tap reports it and opens what the banner promotes. */
-export function BannerContent({ banner, screenName = 'Home', testID }: BannerContentProps) {
+function BannerContentView({ banner, screenName = 'Home', testID }: BannerContentProps) {
   const { tw } = useStyles();
   const tracker = useTracker();
   const navigation = useNavigation() as unknown as RouteOpener;
@@ -97,3 +96,9 @@ export function BannerContent({ banner, screenName = 'Home', testID }: BannerCon
     </Pressable>
   );
 }
+
+/**
+ * One promotion banner: its image with its texts over it; a tap reports it and opens what the banner promotes. Drawn
+ * again only when its banner, screen name or test id change (the carousel redraws its pages at every page move).
+ */
+export const BannerContent = memo(BannerContentView);
