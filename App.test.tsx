@@ -11,6 +11,8 @@ jest.mock('./src/core/platform/deviceInfo', () => ({
   getUniqueDeviceId: () => Promise.resolve('device-1'),
 }));
 const mockSignedIn = { current: true };
+/** Renders of the logged-out part while a user is signed in. */
+const mockLoggedOutWithSession = { count: 0 };
 jest.mock('./src/core/app/signedInUser', () => ({
   useSignedInUser: () =>
     mockSignedIn.current
@@ -20,7 +22,10 @@ jest.mock('./src/core/app/signedInUser', () => ({
 jest.mock('./src/core/app/parts', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    LoggedOutPart: () => <Text>logged-out</Text>,
+    LoggedOutPart: () => {
+      if (mockSignedIn.current) mockLoggedOutWithSession.count += 1;
+      return <Text>logged-out</Text>;
+    },
     SignedInPart: ({ msisdn }: { msisdn: string }) => <Text>{`signed-in ${msisdn}`}</Text>,
   };
 });
@@ -95,6 +100,26 @@ test('the logged-out part shows even when the configuration fails', async () => 
   renderApp();
   await pastLoadingPeriod();
   expect(await screen.findByText('logged-out')).toBeTruthy();
+});
+
+test('a sign-in replaces the logged-out part at once; the signed-in part follows', async () => {
+  mockSignedIn.current = false;
+  mockLoggedOutWithSession.count = 0;
+  serve(JSON.stringify(config({})));
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const tree = (
+    <QueryClientProvider client={client}>
+      <App />
+    </QueryClientProvider>
+  );
+  const view = render(tree);
+  await pastLoadingPeriod();
+  expect(await screen.findByText('logged-out')).toBeTruthy();
+  mockSignedIn.current = true;
+  view.rerender(tree);
+  expect(await screen.findByText('signed-in +268761234567')).toBeTruthy();
+  expect(screen.queryByText('logged-out')).toBeNull();
+  expect(mockLoggedOutWithSession.count).toBe(0);
 });
 
 test('no network at start shows the no-internet modal; Retry with the network back moves on', async () => {

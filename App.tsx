@@ -87,10 +87,13 @@ export default function App() {
       .catch(() => undefined);
   }, [signedIn, userMSISDN]);
 
-  // The screen follows the state as a deferred value: a part whose first render is large (the signed-in part above
-  // all) is rendered in slices that leave the main thread free between them, while the screen before it stays.
-  const shown = useDeferredValue(state);
-  switch (shown) {
+  // The signed-in part's first render is the largest of the app: it is rendered in the background (a deferred value),
+  // in slices that leave the main thread free between them. Meanwhile the plain loading screen stands in; the screen
+  // before it, the logged-out part, is gone at once as before. Every other change of state shows at once.
+  const deferredState = useDeferredValue(state);
+  if (state === 'signed-in' && deferredState !== 'signed-in') return <LoadingErrorSuccessScreen loading />;
+
+  switch (state) {
     case 'no-internet':
       return (
         <SuccessErrorModal
