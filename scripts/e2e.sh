@@ -16,18 +16,34 @@ fi
 logs=test-results/shards
 rm -rf "$logs"
 mkdir -p "$logs"
-pids=()
-for i in $(seq 1 "$shards"); do
+
+# One shard in a network namespace of its own; its log in $logs/<i>.log.
+run_shard() {
   unshare -n bash -c 'ip link set lo up && ip link add v0 type veth peer name v1 &&
     ip addr add 169.254.10.1/16 dev v0 && ip link set v0 up && ip link set v1 up &&
-    exec npx playwright test --shard="$1" --output="$2"' _ "$i/$shards" \
-    "test-results/shard-$i" >"$logs/$i.log" 2>&1 &
+    exec npx playwright test --shard="$1" --output="$2"' _ "$1/$shards" \
+    "test-results/shard-$1" >"$logs/$1.log" 2>&1
+}
+
+pids=()
+for i in $(seq 1 "$shards"); do
+  run_shard "$i" &
   pids+=("$!")
 done
 
 status=0
 for i in $(seq 1 "$shards"); do
-  wait "${pids[$((i - 1))]}" || status=1
+  if ! wait "${pids[$((i - 1))]}"; then
+    # A shard whose sandbox or web server never came up ran no test: that is the machine, not the app, and the
+    # shard is run once more on its own. A shard whose tests failed is not run again.
+    if grep -q 'from config.webServer' "$logs/$i.log" && ! grep -qE '^\s+[✓✘]' "$logs/$i.log"; then
+      echo "== browser suite, shard $i of $shards: its servers did not start; running it again"
+      cat "$logs/$i.log"
+      run_shard "$i" || status=1
+    else
+      status=1
+    fi
+  fi
   echo "== browser suite, shard $i of $shards"
   if [ -s "$logs/$i.log" ]; then cat "$logs/$i.log"; else echo "(no test file fell to this shard)"; fi
 done
