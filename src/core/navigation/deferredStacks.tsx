@@ -1,8 +1,8 @@
 // The stacks of the tabs that are not in front at sign-in are mounted with the others, as every tab's stack stays
-// mounted while the subscriber is signed in, but their first render waits until the front tab has committed its
-// first frame (the tab navigator releases them with `useReleasedAfterFirstCommit`), and then runs as a transition: React renders them in small slices and puts any urgent update (the
-// front screen's answers arriving, a press) first, so the front tab's start-up never waits for four other stacks.
-// A tab that gains focus before then renders at once.
+// mounted while the subscriber is signed in, but their first render waits until the front tab has committed its first
+// frame (the tab navigator releases them with `useReleasedAfterFirstCommit`), and then runs as a transition: React
+// renders them in small slices and puts any urgent update (the front screen's answers arriving, a press) first, so the
+// front tab's start-up never waits for four other stacks. A tab that gains focus before then renders at once.
 import { createContext, useContext, type ComponentType } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 
