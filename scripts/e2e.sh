@@ -25,6 +25,11 @@ run_shard() {
     "test-results/shard-$1" >"$logs/$1.log" 2>&1
 }
 
+print_shard() {
+  echo "== browser suite, shard $1 of $shards${2:+ ($2)}"
+  if [ -s "$logs/$1.log" ]; then cat "$logs/$1.log"; else echo "(no test file fell to this shard)"; fi
+}
+
 pids=()
 for i in $(seq 1 "$shards"); do
   run_shard "$i" &
@@ -32,6 +37,7 @@ for i in $(seq 1 "$shards"); do
 done
 
 status=0
+failed=()
 for i in $(seq 1 "$shards"); do
   if ! wait "${pids[$((i - 1))]}"; then
     # A shard whose sandbox or web server never came up ran no test: that is the machine, not the app, and the
@@ -39,12 +45,21 @@ for i in $(seq 1 "$shards"); do
     if grep -q 'from config.webServer' "$logs/$i.log" && ! grep -qE '^\s+[✓✘]' "$logs/$i.log"; then
       echo "== browser suite, shard $i of $shards: its servers did not start; running it again"
       cat "$logs/$i.log"
-      run_shard "$i" || status=1
+      run_shard "$i" || { status=1; failed+=("$i"); }
     else
       status=1
+      failed+=("$i")
     fi
   fi
-  echo "== browser suite, shard $i of $shards"
-  if [ -s "$logs/$i.log" ]; then cat "$logs/$i.log"; else echo "(no test file fell to this shard)"; fi
+  # Shards that passed are printed as they end; the failed ones last, so that their errors close the output.
+  if [[ " ${failed[*]} " != *" $i "* ]]; then print_shard "$i"; fi
 done
+for i in "${failed[@]}"; do print_shard "$i" failed; done
+
+echo "== browser suite, summary"
+for i in $(seq 1 "$shards"); do
+  counts=$(grep -E '^\s+[0-9]+ (passed|failed|flaky|skipped|did not run|interrupted)' "$logs/$i.log" | xargs)
+  echo "shard $i of $shards: ${counts:-no result (see its log above)}"
+done
+for i in "${failed[@]}"; do grep -E '^\s+✘' "$logs/$i.log" | sed "s/^/shard $i: /"; done
 exit "$status"
