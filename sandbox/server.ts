@@ -78,8 +78,13 @@ const modules: SandboxModule[] = [
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxHandle> {
   const host = options.host ?? HOST;
-  const servicesServer = createServer();
-  const idpServer = createServer();
+  // The listeners accept connections before the modules are set up (the context needs the bound ports), so a
+  // request that arrives in between waits for the set-up instead of going unanswered; if the set-up fails, the
+  // servers close and drop it.
+  let ready!: (routes: ReadyRoutes) => void;
+  const routes = new Promise<ReadyRoutes>((resolve) => (ready = resolve));
+  const servicesServer = createServer((req, res) => void routes.then((r) => serve('services', req, res, ...r)));
+  const idpServer = createServer((req, res) => void routes.then((r) => serve('idp', req, res, ...r)));
   await Promise.all([listen(servicesServer, options.port ?? DEFAULT_PORT, host), listen(idpServer, options.idpPort ?? DEFAULT_IDP_PORT, host)]);
   const port = (servicesServer.address() as AddressInfo).port;
   const idpPort = (idpServer.address() as AddressInfo).port;
@@ -96,8 +101,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     throw error;
   }
 
-  servicesServer.on('request', (req, res) => void serve('services', req, res, sandbox, services, control));
-  idpServer.on('request', (req, res) => void serve('idp', req, res, sandbox, services, control));
+  ready([sandbox, services, control]);
 
   return {
     url,
@@ -125,6 +129,8 @@ function closeServer(server: Server): Promise<void> {
     server.closeAllConnections();
   });
 }
+
+type ReadyRoutes = [sandbox: SandboxContext, services: Service[], control: ControlRoutes];
 
 async function serve(
   origin: Origin,
