@@ -52,3 +52,34 @@ describe('purchase receivers', () => {
     });
   }
 });
+
+// What the transfer service takes as a receiver: a Qel number as the app sends it, the dialing code and eight digits.
+describe('transfer receivers', () => {
+  const share = (beneficiary: string) =>
+    postJson(`${sb.url}/subscription/share`, { beneficiary_id: beneficiary, transaction_amount: 5 }, apiHeaders(token));
+  const refused: [string, string][] = [
+    ['a word', 'hello'],
+    ['a path', '../../x'],
+    ['a number with "+"', '+268764000020'],
+    ['a national number without the dialing code', '64000020'],
+    ['a number of another operator', '268660000000'],
+    ['a Qel number with a digit too many', '2687640000201'],
+    ['a Qel number with blanks', '268 7640 0020'],
+    ['an empty receiver', ''],
+  ];
+  for (const [name, beneficiary] of refused) {
+    test(`${name} is refused before anything is moved`, async () => {
+      const answer = await share(beneficiary);
+      assert.equal(answer.status, 400, answer.text);
+      assert.equal(typeof answer.body.body.message, 'string');
+      const state = await call(`${sb.url}/__sandbox/state`);
+      assert.deepEqual(state.body.transfers, []);
+    });
+  }
+
+  test('another Qel number as the app sends it is served', async () => {
+    const answer = await share('268764000020');
+    assert.equal(answer.status, 200, answer.text);
+    assert.equal(answer.body.status_code, 200);
+  });
+});

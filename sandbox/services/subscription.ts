@@ -144,15 +144,22 @@ function purchase(sandbox: SandboxContext, caller: Caller, body: unknown): Reply
   return ok({ subscriptionDescription: `You have bought ${order.product_name.trim()} for ${recipient}.` });
 }
 
+/** A failure answer of the transfer service: its message under `body.message`. */
+function transferRefusal(status: number, message: string): Reply {
+  return { status, body: { error: status >= 500 ? 'server_error' : 'bad_request', message, body: { message } } };
+}
+
 function transfer(sandbox: SandboxContext, caller: Caller, body: unknown): Reply {
   const refused = shapeRefusal(body, { beneficiary_id: 'string', transaction_amount: 'number' });
   if (refused) return refused;
   const { beneficiary_id: beneficiary, transaction_amount: amount } = body as { beneficiary_id: string; transaction_amount: number };
   if (!Number.isInteger(amount) || amount <= 0) return badRequest('transaction_amount must be a positive whole number');
-  if (beneficiary.startsWith('+')) return badRequest('beneficiary_id is sent without "+"');
+  // Only a Qel number written as the app sends it, without "+", receives airtime; the refusal carries its message
+  // where the service's failure answers do.
+  if (!QEL_NUMBER.test(beneficiary)) return transferRefusal(400, 'beneficiary_id must be a Qel number without "+"');
   // The line cannot send airtime to itself: the service refuses it in the answer, as it refuses a short balance.
   if (isOwnNumber(caller, beneficiary)) return ok({ status_code: 400, ds_response: { message: 'You cannot send airtime to yourself.' } });
-  if (beneficiary === '268764000500') return { status: 500, body: { error: 'server_error', message: 'Transfer service unavailable', body: { message: 'Transfer service unavailable' } } };
+  if (beneficiary === '268764000500') return transferRefusal(500, 'Transfer service unavailable');
   if (amount === 99) return ok({ status_code: 400, ds_response: { message: 'Insufficient airtime balance.' } });
   if (amount === 98) return ok({ status_code: 301, ds_response: { message: '' } });
   const airtime = findBalance(caller.line.balances, 'Airtime');
