@@ -27,6 +27,15 @@ beforeEach(() => call(`${sb.url}/__sandbox/reset`, { method: 'POST' }));
 
 const tokenUrl = () => `${sb.idpUrl}/oauth/token`;
 
+/** Asks again until `check` passes (a time limit the tenant counts down), failing after a few seconds. */
+async function until(check: () => Promise<boolean>, timeoutMs = 5_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('the condition did not come true in time');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 describe('hosted login with PKCE', () => {
   test('the page offers every seed account and escapes what it echoes', async () => {
     const { challenge } = pkcePair();
@@ -332,6 +341,27 @@ describe('phone linking with a one-time code', () => {
     assert.equal((await start('+268761000001')).status, 429);
   });
 
+  test('five codes per number in a window: the sixth is refused and sends nothing, until the window moves on', async () => {
+    await postJson(`${sb.url}/__sandbox/settings`, { otpResendIntervalSeconds: 0 });
+    for (let i = 1; i <= 5; i++) assert.equal((await start('+268761000001')).status, 200, `code ${i}`);
+    const last = await sentCode('+268761000001');
+    const limited = await start('+268761000001');
+    assert.equal(limited.status, 429);
+    assert.equal(limited.body.error, 'too_many_requests');
+    assert.equal(limited.body.body, 'Too many codes were sent to this number. Please try again later.');
+    assert.equal(await sentCode('+268761000001'), last, 'the refused request sent nothing');
+    assert.equal((await verify('+268761000001', last)).status, 200, 'the last code sent stays good');
+    assert.equal((await start('+268761000004')).status, 200, 'another number is not held up');
+    // A shorter window lets the earlier codes fall out of it.
+    await postJson(`${sb.url}/__sandbox/settings`, { otpSendWindowSeconds: 0.2 });
+    await until(async () => (await start('+268761000001')).status === 200);
+  });
+
+  test('the code limit is lifted with the setting at 0', async () => {
+    await postJson(`${sb.url}/__sandbox/settings`, { otpResendIntervalSeconds: 0, otpSendLimit: 0 });
+    for (let i = 1; i <= 12; i++) assert.equal((await start('+268761000001')).status, 200, `code ${i}`);
+  });
+
   const universal: [string, boolean, number][] = [
     ['is refused while the setting is off (the default)', false, 403],
     ['passes once the setting is switched on', true, 200],
@@ -347,6 +377,73 @@ describe('phone linking with a one-time code', () => {
   test('the universal-code setting takes true or false only', async () => {
     assert.equal((await postJson(`${sb.url}/__sandbox/settings`, { universalOtp: 1 })).status, 400);
     assert.equal((await call(`${sb.url}/__sandbox/settings`)).body.settings.universalOtp, false);
+  });
+});
+
+describe('wrong passwords on the hosted login', () => {
+  const LOCKED = 'This login is blocked after too many wrong passwords. Please try again later.';
+
+  /** Posts the login form of one login page, as often as asked. */
+  async function loginForm() {
+    const page = await call(authorizeUrl(sb, pkcePair().challenge));
+    const tx = /name="tx" value="([^"]+)"/.exec(page.text)?.[1] ?? '';
+    return (username: string, password: string) =>
+      call(`${sb.idpUrl}/authorize/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ tx, username, password, action: 'login' }).toString(),
+      });
+  }
+
+  async function wrongTimes(login: Awaited<ReturnType<typeof loginForm>>, username: string, times: number) {
+    for (let i = 1; i <= times; i++) {
+      const answer = await login(username, `wrong-${i}`);
+      assert.equal(answer.status, 200, `wrong password ${i}`);
+      assert.ok(answer.text.includes('Wrong username or password.'));
+    }
+  }
+
+  test('the tenth wrong password in a row locks the name: the right one is refused too, other names are not', async () => {
+    const login = await loginForm();
+    await wrongTimes(login, 'prepaid', 9);
+    const tenth = await login('prepaid', 'wrong-10');
+    assert.equal(tenth.status, 429);
+    assert.ok(tenth.text.includes(LOCKED));
+    const right = await login('prepaid', 'pass');
+    assert.equal(right.status, 429);
+    assert.equal(right.headers.get('location'), null);
+    assert.ok(right.text.includes(LOCKED));
+    assert.equal((await login('postpaid', 'pass')).status, 302);
+  });
+
+  test('a name that does not exist is locked the same way', async () => {
+    const login = await loginForm();
+    await wrongTimes(login, 'nobody', 9);
+    assert.equal((await login('nobody', 'wrong-10')).status, 429);
+  });
+
+  test('the right password starts the count again', async () => {
+    const login = await loginForm();
+    await wrongTimes(login, 'prepaid', 9);
+    assert.equal((await login('prepaid', 'pass')).status, 302);
+    const again = await loginForm();
+    await wrongTimes(again, 'prepaid', 9);
+    assert.equal((await again('prepaid', 'pass')).status, 302);
+  });
+
+  test('the lock ends after the lock time', async () => {
+    await postJson(`${sb.url}/__sandbox/settings`, { passwordLockAttempts: 2, passwordLockSeconds: 0.2 });
+    const login = await loginForm();
+    await wrongTimes(login, 'prepaid', 1);
+    assert.equal((await login('prepaid', 'wrong-2')).status, 429);
+    await until(async () => (await login('prepaid', 'pass')).status === 302);
+  });
+
+  test('the lock is lifted with the setting at 0', async () => {
+    await postJson(`${sb.url}/__sandbox/settings`, { passwordLockAttempts: 0 });
+    const login = await loginForm();
+    await wrongTimes(login, 'prepaid', 15);
+    assert.equal((await login('prepaid', 'pass')).status, 302);
   });
 });
 

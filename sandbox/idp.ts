@@ -70,6 +70,19 @@ export interface OtpRecord {
 /** Why a typed code was refused. */
 export type OtpRefusal = 'no-code' | 'used' | 'expired' | 'wrong' | 'burnt';
 
+/** Why no code was sent: the last one is too recent, or the number's codes for the window are used up. */
+export type OtpSendRefusal = 'too-soon' | 'limit';
+
+/** Why the hosted login refused a name and password. */
+export type LoginRefusal = 'wrong' | 'locked';
+
+interface PasswordFailures {
+  /** Wrong passwords in a row. */
+  wrong: number;
+  /** Until when (ms) the name is locked, once it is. */
+  lockedUntil?: number;
+}
+
 export interface TokenSet {
   access_token: string;
   id_token: string;
@@ -86,6 +99,10 @@ export class IdentityTenant {
   private transactions = new Map<string, AuthorizeRequest>();
   private refreshTokens = new Map<string, RefreshRecord>();
   private otps = new Map<string, OtpRecord>();
+  /** Per number: when the codes of the current window were sent (ms). */
+  private otpSends = new Map<string, number[]>();
+  /** Per login name, lower-cased: wrong passwords in a row and the lock they led to. */
+  private passwordFailures = new Map<string, PasswordFailures>();
   /** Social login `sub` -> linked phone number. */
   private links = new Map<string, string>();
 
@@ -118,6 +135,8 @@ export class IdentityTenant {
     this.transactions.clear();
     this.refreshTokens.clear();
     this.otps.clear();
+    this.otpSends.clear();
+    this.passwordFailures.clear();
     this.links.clear();
   }
 
@@ -140,8 +159,30 @@ export class IdentityTenant {
     };
   }
 
-  checkPassword(username: string, password: string): SeedAccount | undefined {
-    return SEED_ACCOUNTS.find((account) => account.username === username && account.password === password);
+  /**
+   * The seed account a login name and password open. Wrong passwords in a row lock the name (known or not, so the
+   * answer tells nothing about which names exist) for `passwordLockSeconds` once `passwordLockAttempts` is reached;
+   * while it is locked the right password is refused too. The right password, or the end of a lock, starts the count
+   * again.
+   */
+  checkPassword(username: string, password: string): SeedAccount | LoginRefusal {
+    const { passwordLockAttempts: attempts, passwordLockSeconds: lockSeconds } = this.settings();
+    const key = username.trim().toLowerCase();
+    const now = Date.now();
+    const failures = this.passwordFailures.get(key);
+    if (failures?.lockedUntil !== undefined) {
+      if (attempts > 0 && now < failures.lockedUntil) return 'locked';
+      this.passwordFailures.delete(key);
+    }
+    const account = SEED_ACCOUNTS.find((candidate) => candidate.username === username && candidate.password === password);
+    if (account) {
+      this.passwordFailures.delete(key);
+      return account;
+    }
+    const wrong = (this.passwordFailures.get(key)?.wrong ?? 0) + 1;
+    const locks = attempts > 0 && wrong >= attempts;
+    this.passwordFailures.set(key, { wrong, lockedUntil: locks ? now + lockSeconds * 1000 : undefined });
+    return locks ? 'locked' : 'wrong';
   }
 
   link(socialSub: string, phoneNumber: string): void {
@@ -311,11 +352,19 @@ export class IdentityTenant {
 
   // --- one-time codes -------------------------------------------------------------------------------------------
 
-  /** Sends a new code to the number, replacing the last one; nothing (throttled) within the resend interval. */
-  sendOtp(phoneNumber: string): OtpRecord | undefined {
+  /**
+   * Sends a new code to the number, replacing the last one. Nothing is sent within the resend interval of the last
+   * code, nor once `otpSendLimit` codes went to the number within the last `otpSendWindowSeconds`.
+   */
+  sendOtp(phoneNumber: string): OtpRecord | OtpSendRefusal {
     const now = Date.now();
+    const settings = this.settings();
     const last = this.otps.get(phoneNumber);
-    if (last && now - last.sentAtMs < this.settings().otpResendIntervalSeconds * 1000) return undefined;
+    if (last && now - last.sentAtMs < settings.otpResendIntervalSeconds * 1000) return 'too-soon';
+    const sent = (this.otpSends.get(phoneNumber) ?? []).filter((at) => now - at < settings.otpSendWindowSeconds * 1000);
+    this.otpSends.set(phoneNumber, sent);
+    if (settings.otpSendLimit > 0 && sent.length >= settings.otpSendLimit) return 'limit';
+    sent.push(now);
     let code: string;
     do code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     while (code === '000000' || code === '999999' || code === MASTER_OTP);

@@ -29,6 +29,13 @@ export interface SandboxSettings {
   ticketListDelaySeconds: number;
   /** A new code for a number within this many seconds of the last one is refused with 429. */
   otpResendIntervalSeconds: number;
+  /** Codes sent to one number within `otpSendWindowSeconds`; the next one is refused with 429 (0 = no limit). */
+  otpSendLimit: number;
+  otpSendWindowSeconds: number;
+  /** Wrong passwords in a row that lock a login name of the hosted login (0 = never locked). */
+  passwordLockAttempts: number;
+  /** How long a locked login name stays locked, in seconds. */
+  passwordLockSeconds: number;
   /** Accept "123456" in place of the code last sent (for trying the app by hand); off unless switched on. */
   universalOtp: boolean;
 }
@@ -53,6 +60,10 @@ export function defaultSettings(): SandboxSettings {
     refreshReuseGraceSeconds: envNumber('SANDBOX_REFRESH_GRACE', 0),
     ticketListDelaySeconds: envNumber('SANDBOX_TICKET_DELAY', 30),
     otpResendIntervalSeconds: envNumber('SANDBOX_OTP_RESEND_INTERVAL', 3),
+    otpSendLimit: 5,
+    otpSendWindowSeconds: 900,
+    passwordLockAttempts: 10,
+    passwordLockSeconds: 900,
     universalOtp: envFlag('SANDBOX_UNIVERSAL_OTP'),
   };
 }

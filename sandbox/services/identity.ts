@@ -14,6 +14,9 @@ const PHONE_PATTERN = new RegExp(`^\\+${DIALING_CODE}\\d{9}$`);
 const INVALID_PHONE = 'Invalid phone number. Please check and try again.';
 const OTP_SLOW_CODE = '999999';
 const OTP_SLOW_MS = 5000;
+const OTP_LIMIT = 'Too many codes were sent to this number. Please try again later.';
+const WRONG_PASSWORD = 'Wrong username or password.';
+const LOGIN_LOCKED = 'This login is blocked after too many wrong passwords. Please try again later.';
 
 const OTP_REFUSALS: Record<OtpRefusal, string> = {
   'no-code': 'Wrong phone number or verification code.',
@@ -97,9 +100,8 @@ function login(req: SandboxRequest, sandbox: SandboxContext): Reply {
     return redirectWith(request.redirectUri, { error: 'access_denied', error_description: 'User cancelled the login', state: request.state });
   }
   const account = sandbox.idp.checkPassword(str(req.body, 'username') ?? '', str(req.body, 'password') ?? '');
-  if (!account) {
-    return html(200, loginPage(tx, SEED_ACCOUNTS, (sub) => sandbox.idp.linkedNumber(sub), 'Wrong username or password.'));
-  }
+  if (account === 'wrong') return html(200, loginPage(tx, SEED_ACCOUNTS, (sub) => sandbox.idp.linkedNumber(sub), WRONG_PASSWORD));
+  if (account === 'locked') return html(429, loginPage(tx, SEED_ACCOUNTS, (sub) => sandbox.idp.linkedNumber(sub), LOGIN_LOCKED));
   sandbox.idp.endTransaction(tx);
   const code = sandbox.idp.issueCode(request, sandbox.idp.principalFor(account));
   return redirectWith(request.redirectUri, { code, state: request.state });
@@ -187,8 +189,10 @@ function passwordlessStart(req: SandboxRequest, sandbox: SandboxContext): Reply 
   if (!phone || !PHONE_PATTERN.test(phone) || phone === '+268700000000') {
     return json(400, { error: 'bad.phone_number', error_description: INVALID_PHONE, body: INVALID_PHONE });
   }
-  if (!sandbox.idp.sendOtp(phone)) {
-    const wait = `A code was sent to this number less than ${sandbox.settings.otpResendIntervalSeconds} s ago. Please wait before asking again.`;
+  const sent = sandbox.idp.sendOtp(phone);
+  if (sent === 'too-soon' || sent === 'limit') {
+    const wait = sent === 'limit' ? OTP_LIMIT
+      : `A code was sent to this number less than ${sandbox.settings.otpResendIntervalSeconds} s ago. Please wait before asking again.`;
     return json(429, { error: 'too_many_requests', error_description: wait, body: wait });
   }
   return ok({ _id: `sbx-${Date.now()}`, phone_number: phone, phone_verified: false, request_language: header(req, 'x-language-code') ?? null });
