@@ -9,6 +9,8 @@ import { API_KEY } from '../settings.ts';
 import type { Caller } from './common.ts';
 import { apiRoute, serverError, shapeRefusal } from './common.ts';
 import { adjustMoney, findBalance } from './balances.ts';
+import { bundleListInFrench, inLanguage, languageOf } from './language.ts';
+import type { Language } from './language.ts';
 
 const TRANSFER_FEE = 0.2;
 const QEL_NUMBER = /^2687\d{8}$/;
@@ -36,7 +38,7 @@ function findBundle(sandbox: SandboxContext, caller: Caller, id: unknown): Bundl
   return sandbox.data.bundles.find(same) ?? caller.line.offers.flatMap((group) => group.items).find(same);
 }
 
-function buyAgain(sandbox: SandboxContext, caller: Caller): Reply {
+function buyAgain(sandbox: SandboxContext, caller: Caller, language: Language): Reply {
   const seed = caller.line.buyAgain;
   if (seed === 'error') return serverError('Transaction history unavailable');
   const bought: BundleListItem[] = [];
@@ -50,7 +52,7 @@ function buyAgain(sandbox: SandboxContext, caller: Caller): Reply {
     }
   }
   const rest = seed.filter((item) => !seen.has(String(('bundle' in item ? item.bundle : item).id)));
-  return ok([...bought, ...rest]);
+  return ok(inLanguage(language, [...bought, ...rest], bundleListInFrench));
 }
 
 function recent(sandbox: SandboxContext, caller: Caller, type: number): Reply {
@@ -172,7 +174,7 @@ function transfer(sandbox: SandboxContext, caller: Caller, body: unknown): Reply
 const routes: Route[] = [
   apiRoute('subscription.transactionHistory', 'POST', 'subscriptionTransactionHistory', API_KEY, ({ req, sandbox }, caller) => {
     const type = listRequest(req.body, [1]);
-    return typeof type === 'number' ? buyAgain(sandbox, caller) : type;
+    return typeof type === 'number' ? buyAgain(sandbox, caller, languageOf(req)) : type;
   }),
   apiRoute('subscription.recentTransactions', 'POST', 'recentTransactions', API_KEY, ({ req, sandbox }, caller) => {
     const type = listRequest(req.body, [1, 2]);
