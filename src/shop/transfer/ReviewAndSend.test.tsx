@@ -129,12 +129,14 @@ describe('the modal buttons', () => {
     ['Shop', { data: { status_code: 200 } }, ['ShopTab', { screen: 'Shop', params: undefined, pop: true }]],
     ['Home', { data: { status_code: 200 } }, ['Home', undefined, { pop: true }]],
     ['Home', { data: { status_code: 400 } }, ['Home', undefined, { pop: true }]],
-  ])('%s after %j navigates', async (label, reply, call) => {
+  ])('%s after %j hides the modal, then navigates', async (label, reply, call) => {
     mockClients.subscription.post.mockResolvedValue(reply);
+    // The navigation is a stub, so the screen stays mounted, as it does behind the Shop tab.
     renderScreen();
     fireEvent.press(screen.getByLabelText('Send'));
     fireEvent.press(await screen.findByLabelText(label));
     expect(navigation.navigate).toHaveBeenCalledWith(...call);
+    await waitFor(() => expect(screen.queryByTestId('success-error-screen')).toBeNull());
   });
 
   it.each([
@@ -152,6 +154,7 @@ describe('the modal buttons', () => {
     fireEvent.press(screen.getByLabelText('Send'));
     fireEvent.press(await screen.findByLabelText('Home'));
     expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
+    await waitFor(() => expect(screen.queryByTestId('success-error-screen')).toBeNull());
     expect(shares()).toHaveLength(2);
   });
 });

@@ -112,12 +112,18 @@ export function ReviewAndSend({ route, navigation }: ReviewAndSendProps) {
 
   const opener = navigation as unknown as RouteOpener;
   const hide = () => setResult((shown) => ({ ...shown, visible: false }));
+  // The modal goes before the route opens: the Shop tab leaves this screen mounted in the Home stack, and a modal
+  // still shown there would cover the Shop landing.
+  const hideAndOpen = (route: 'Shop' | 'Home') => () => {
+    hide();
+    openRoute(opener, route);
+  };
   const primaryAction = result.failed
-    ? { label: t('Screens.Home.review-and-send.primary-label-text-error'), action: () => openRoute(opener, 'Home') }
-    : { label: t('Screens.Home.review-and-send.primary-label-text-shop'), action: () => openRoute(opener, 'Shop') };
+    ? { label: t('Screens.Home.review-and-send.primary-label-text-error'), action: hideAndOpen('Home') }
+    : { label: t('Screens.Home.review-and-send.primary-label-text-shop'), action: hideAndOpen('Shop') };
   const secondaryAction = result.failed
     ? { label: t('Screens.Home.review-and-send.secondary-label-text-error'), action: hide }
-    : { label: t('Screens.Home.review-and-send.secondary-label-text-success'), action: () => openRoute(opener, 'Home') };
+    : { label: t('Screens.Home.review-and-send.secondary-label-text-success'), action: hideAndOpen('Home') };
 
   return (
     <PurchaseScreen
