@@ -33,7 +33,7 @@ test('a typed operator number: review, Send, success, and the lowered balance on
   await expect(shownByTestId(page, 'review-and-send-remainder')).toHaveText(
     'You will have E 220.55 left if you complete this payment.',
   );
-  await button(page, 'Send').click();
+  await button(page, 'Send Airtime').click();
   await expect(page.getByTestId('success-error-title')).toHaveText('Success', { timeout: 15_000 });
   await expect(page.getByTestId('success-error-message')).toHaveText(
     'The number you selected, 268764000030 will be credited with the E 30 you sent',
@@ -67,7 +67,7 @@ test('an answer of unknown outcome says so, and a double press sent one transfer
   await startTransfer(page, '98', '268764000030');
   await button(page, 'Next').click();
   await expect(shownByTestId(page, 'review-and-send')).toBeVisible();
-  await button(page, 'Send').dblclick();
+  await button(page, 'Send Airtime').dblclick();
   await expect(page.getByTestId('success-error-title')).toHaveText('Well that was unexpected...', { timeout: 15_000 });
   await expect(page.getByTestId('success-error-message')).toHaveText(
     'We could not tell whether your transfer went through. Please check your balance before you send again.',
