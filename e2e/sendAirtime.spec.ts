@@ -44,6 +44,20 @@ test('a typed operator number: review, Send, success, and the lowered balance on
   await expect(shownByTestId(page, 'balance-tile-Airtime')).toContainText('220.55', { timeout: 15_000 });
 });
 
+test('Shop on the result opens the Shop landing, no longer covered by the result', async ({ page }) => {
+  await startTransfer(page, '30', '268764000030');
+  await button(page, 'Next').click();
+  await button(page, 'Send Airtime').click();
+  await expect(page.getByTestId('success-error-title')).toHaveText('Success', { timeout: 15_000 });
+  await page.getByTestId('success-error-actions').getByRole('button', { name: 'Shop', exact: true }).click();
+  await expect(page.getByTestId('success-error-screen')).toHaveCount(0);
+  await expect(shownByTestId(page, 'shop-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // The landing takes a press: nothing lies over it.
+  await shownByTestId(page, 'shop-product-data').click();
+  await expect(page.getByRole('button', { name: 'Orvel Data', exact: true })).toBeVisible();
+});
+
 test.describe('numbers that may not receive', () => {
   test('one the operator check refuses: the alert, the error line, and no confirmation', async ({ page }) => {
     await startTransfer(page, '30', '268799999999');
