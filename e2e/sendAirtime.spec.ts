@@ -33,7 +33,7 @@ test('a typed operator number: review, Send, success, and the lowered balance on
   await expect(shownByTestId(page, 'review-and-send-remainder')).toHaveText(
     'You will have E 220.55 left if you complete this payment.',
   );
-  await button(page, 'Send').click();
+  await button(page, 'Send Airtime').click();
   await expect(page.getByTestId('success-error-title')).toHaveText('Success', { timeout: 15_000 });
   await expect(page.getByTestId('success-error-message')).toHaveText(
     'The number you selected, 268764000030 will be credited with the E 30 you sent',
@@ -42,6 +42,20 @@ test('a typed operator number: review, Send, success, and the lowered balance on
   await button(page, 'Home').click();
   await expect(shownByTestId(page, 'home-screen')).toBeVisible();
   await expect(shownByTestId(page, 'balance-tile-Airtime')).toContainText('220.55', { timeout: 15_000 });
+});
+
+test('Shop on the result opens the Shop landing, no longer covered by the result', async ({ page }) => {
+  await startTransfer(page, '30', '268764000030');
+  await button(page, 'Next').click();
+  await button(page, 'Send Airtime').click();
+  await expect(page.getByTestId('success-error-title')).toHaveText('Success', { timeout: 15_000 });
+  await page.getByTestId('success-error-actions').getByRole('button', { name: 'Shop', exact: true }).click();
+  await expect(page.getByTestId('success-error-screen')).toHaveCount(0);
+  await expect(shownByTestId(page, 'shop-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // The landing takes a press: nothing lies over it.
+  await shownByTestId(page, 'shop-product-data').click();
+  await expect(page.getByRole('button', { name: 'Orvel Data', exact: true })).toBeVisible();
 });
 
 test.describe('numbers that may not receive', () => {
@@ -67,7 +81,7 @@ test('an answer of unknown outcome says so, and a double press sent one transfer
   await startTransfer(page, '98', '268764000030');
   await button(page, 'Next').click();
   await expect(shownByTestId(page, 'review-and-send')).toBeVisible();
-  await button(page, 'Send').dblclick();
+  await button(page, 'Send Airtime').dblclick();
   await expect(page.getByTestId('success-error-title')).toHaveText('Well that was unexpected...', { timeout: 15_000 });
   await expect(page.getByTestId('success-error-message')).toHaveText(
     'We could not tell whether your transfer went through. Please check your balance before you send again.',

@@ -63,7 +63,7 @@ test.describe('the transfer', () => {
       await button(app, 'Next').click();
       await app.runUntil(() => app.shows(app.byTestId('review-and-send-remainder')));
       await sandbox.fault({ route: 'subscription.share' }, kind.action);
-      await button(app, 'Send').click();
+      await button(app, 'Send Airtime').click();
       await app.runUntil(() => app.shows(app.byTestId('success-error-title')));
       await expect(app.byTestId('success-error-title')).toHaveText(kind.title);
       await expect(app.byTestId('success-error-message')).toHaveText(kind.message);
@@ -76,7 +76,7 @@ test.describe('the transfer', () => {
         await button(app, 'Close').click();
         await app.runUntil(() => expect(app.byTestId('success-error-title')).toHaveCount(0, { timeout: 100 }));
         await sandbox.clearFaults();
-        await button(app, 'Send').click();
+        await button(app, 'Send Airtime').click();
         await app.runUntil(() => expect(app.byTestId('success-error-title')).toHaveText('Success', { timeout: 100 }));
         expect(await sandbox.requests('route=subscription.share')).toHaveLength(sent + 1);
       }

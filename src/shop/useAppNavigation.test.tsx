@@ -1,50 +1,68 @@
-import { Text } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useAppNavigation } from './useAppNavigation';
 
 const Stack = createNativeStackNavigator();
 
-type Seen = { asked: NavigationProp<ParamListBase> | null; own: NavigationProp<ParamListBase> };
-let seen: Seen | undefined;
-const see = (value: Seen) => {
-  seen = value;
-};
+let cardName = '';
+let asked: NavigationProp<ParamListBase> | null | undefined;
+let screenNavigation: NavigationProp<ParamListBase> | undefined;
 
-function Probe({ name, onSeen }: { name: string; onSeen: (value: Seen) => void }) {
-  const asked = useAppNavigation(name);
-  // The screen's own navigation object, to compare with.
-  const own = useAppNavigation('Shop') as NavigationProp<ParamListBase>;
-  onSeen({ asked, own });
-  return <Text>probe</Text>;
+/** A card deep inside a screen: it gets the navigation object only through the hook. */
+function Card({ name }: { name: string }) {
+  const navigation = useAppNavigation(name);
+  useEffect(() => {
+    asked = navigation;
+  });
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation?.navigate('PlanDetails')}>
+      <Text>card</Text>
+    </Pressable>
+  );
+}
+
+function Profile({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  useEffect(() => {
+    screenNavigation = navigation;
+  });
+  return <Card name={cardName} />;
+}
+
+function PlanDetails() {
+  return <Text>plan details</Text>;
 }
 
 function renderIn(name: string) {
-  seen = undefined;
-  const Screen = () => <Probe name={name} onSeen={see} />;
+  cardName = name;
+  asked = undefined;
+  screenNavigation = undefined;
   render(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="Profile" component={Screen} />
+        <Stack.Screen name="Profile" component={Profile} />
+        <Stack.Screen name="PlanDetails" component={PlanDetails} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
 }
 
 describe('useAppNavigation', () => {
-  it.each(['Shop', 'EarnRewards'])('gives the screen navigation object for %s', async (name) => {
+  it.each(['Shop', 'EarnRewards'])('gives %s the navigation object of the screen the card sits in', async (name) => {
     renderIn(name);
-    await screen.findByText('probe');
-    expect(seen?.asked).not.toBeNull();
-    expect(seen?.asked).toBe(seen?.own);
-    expect(seen?.asked?.getState().routeNames).toEqual(['Profile']);
+    await screen.findByText('card');
+    expect(screenNavigation).toBeDefined();
+    expect(asked).toBe(screenNavigation);
+    fireEvent.press(screen.getByRole('button'));
+    expect(await screen.findByText('plan details')).toBeTruthy();
   });
 
   it.each(['Promos', '', 'shop'])('gives nothing for %j', async (name) => {
     renderIn(name);
-    await screen.findByText('probe');
-    expect(seen?.asked).toBeNull();
+    await screen.findByText('card');
+    expect(asked).toBeNull();
   });
 });

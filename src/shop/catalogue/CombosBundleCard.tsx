@@ -84,7 +84,8 @@ function CombosBundleCardView({ bundle, style, fullWidth = false }: CombosBundle
         <View style={tw`h-px my-3 bg-neutral-grey-3 dark:bg-neutral-grey-5`} />
         {rows.map((row, rowIndex) => (
           <View key={rowIndex}>
-            {rowIndex > 0 ? <View style={tw`h-px my-2 bg-neutral-grey-3 dark:bg-neutral-grey-5`} testID="combos-card-row-divider" /> : null}
+            {/* One full-width line only, after the second entry (the end of the first row). */}
+            {rowIndex === 1 ? <View style={tw`h-px my-2 bg-neutral-grey-3 dark:bg-neutral-grey-5`} testID="combos-card-row-divider" /> : null}
             <View style={tw`flex-row`} testID={`combos-card-row-${rowIndex}`}>
               {row.map((cell, cellIndex) => (
                 <View key={cellIndex} style={tw`w-1/2 pr-2`}>

@@ -31,7 +31,7 @@ const combo = (id: number, rule: string, parts: number): Bundle => ({
   echeck_code: 'Prepaid',
   rule: { rule_name: rule },
   combo: Array.from({ length: parts }, (_, index) => ({
-    bundle_type: ['Data', 'Voice', 'SMS'][index],
+    bundle_type: ['Data', 'Voice', 'SMS', 'Data', 'Voice'][index],
     values: [{ display_name: `${index + 1} unit` }],
   })),
   validity: { display_name: '7 Days' },
@@ -162,14 +162,31 @@ describe('the category listing', () => {
   });
 });
 
+/** The test ids of the combo card's cell rows and inner dividers, in the order they are drawn. */
+function gridOrder(): string[] {
+  const ids: string[] = [];
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (!node || typeof node !== 'object') return;
+    const { props, children } = node as { props?: { testID?: string }; children?: unknown };
+    if (props?.testID?.startsWith('combos-card-row')) ids.push(props.testID);
+    walk(children);
+  };
+  walk(screen.toJSON());
+  return ids;
+}
+
 describe('the combo card', () => {
   it.each([
-    [3, 2, 1],
-    [1, 1, 0],
-  ])('%d entries draw %d rows with %d inner dividers', (parts, rows, dividers) => {
+    // entries, rows and the one divider after the second entry (the last row ends with "Valid for")
+    [1, ['combos-card-row-0']],
+    [2, ['combos-card-row-0', 'combos-card-row-divider', 'combos-card-row-1']],
+    [3, ['combos-card-row-0', 'combos-card-row-divider', 'combos-card-row-1']],
+    [4, ['combos-card-row-0', 'combos-card-row-divider', 'combos-card-row-1', 'combos-card-row-2']],
+    [5, ['combos-card-row-0', 'combos-card-row-divider', 'combos-card-row-1', 'combos-card-row-2']],
+  ])('%d entries draw %j', (parts, order) => {
     render(<CombosBundleCard bundle={combo(9, 'Anytime', parts)} fullWidth />);
-    expect(screen.queryAllByTestId(/^combos-card-row-\d$/)).toHaveLength(rows);
-    expect(screen.queryAllByTestId('combos-card-row-divider')).toHaveLength(dividers);
+    expect(gridOrder()).toEqual(order);
     expect(screen.getByText('Valid for')).toBeTruthy();
     expect(screen.queryByTestId('combos-card-includes')).toBeNull();
   });

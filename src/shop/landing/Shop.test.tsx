@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appFeaturesStore } from '../../core/config/appConfig';
 import { initI18n } from '../../core/i18n';
+import { useProfileInfo } from '../../core/profile';
+import { useBuyAgain } from '../../home/useBuyAgain';
 import type { CatalogueProduct, Promo } from '../../home/types';
 import { enhancePromosWithOrvelDataDeepLink } from './enhancePromos';
 import { Shop } from './Shop';
@@ -45,6 +48,32 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
 );
 const promoCalls = () => mockClients.products.get.mock.calls.filter(([path]) => String(path).startsWith('promos/'));
+
+/**
+ * Drawn beside the landing once the buy-again list and the profile have answered. It watches the same queries as
+ * the landing, so the landing has been drawn with those answers when it shows.
+ */
+function Answered() {
+  const { successBuyAgain } = useBuyAgain();
+  const { profileData } = useProfileInfo();
+  return successBuyAgain && profileData !== undefined ? <Text testID="answered">answered</Text> : null;
+}
+
+/** The landing, with its answers settled: every request answered and drawn, and nothing fetching. */
+async function renderSettled() {
+  render(
+    <>
+      <Shop />
+      <Answered />
+    </>,
+    { wrapper },
+  );
+  await screen.findByTestId('shop-screen');
+  await screen.findByTestId('answered');
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  // The effects of the last drawing have run.
+  await act(async () => undefined);
+}
 
 function answer(overrides: Record<string, () => Promise<unknown>> = {}) {
   mockClients.products.get.mockImplementation((path: string) => {
@@ -89,9 +118,12 @@ test('every block with every flag; the data banner made a shortcut to its catego
   await waitFor(() => expect(screen.getByTestId('shop-product-combos')).toBeTruthy());
   expect(screen.getByTestId('shop-product-data')).toBeTruthy();
   expect(screen.getByTestId('shop-product-airtime')).toBeTruthy();
-  expect(screen.getByTestId('buy-again-section')).toBeTruthy();
+  // Drawn once its own list has answered.
+  expect(await screen.findByTestId('buy-again-section')).toBeTruthy();
   await waitFor(() => expect(screen.getAllByTestId('bundle-card')).toHaveLength(2));
 });
+
+const BLOCKS = ['shop-banners', 'shop-products', 'buy-again-section', 'recommended-bundles'];
 
 test.each([
   ['shop_promo_banner', 'shop-banners'],
@@ -100,10 +132,8 @@ test.each([
   ['shop_recommended_bundles', 'recommended-bundles'],
 ])('without %s its block is left out', async (flag, block) => {
   appFeaturesStore.setState({ appFeatures: { ...ALL_ON, [flag]: false } });
-  render(<Shop />, { wrapper });
-  await screen.findByTestId('shop-screen');
-  // Every request of the landing has answered.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  await renderSettled();
+  for (const other of BLOCKS.filter((shown) => shown !== block)) expect(screen.getByTestId(other)).toBeTruthy();
   expect(screen.queryByTestId(block)).toBeNull();
 });
 
@@ -148,10 +178,8 @@ test.each([
   ['a profile whose details are null', { additional_information: null }, 1],
 ])('the banners are fetched again for %s', async (_name, profile, calls) => {
   mockClients.profile.get.mockResolvedValue({ data: profile });
-  render(<Shop />, { wrapper });
-  await screen.findByTestId('shop-screen');
-  await waitFor(() => expect(mockClients.profile.get).toHaveBeenCalled());
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  await renderSettled();
+  expect(mockClients.profile.get).toHaveBeenCalled();
   expect(promoCalls()).toHaveLength(calls);
 });
 

@@ -271,13 +271,14 @@ describe('bundle queries', () => {
     ['an id with a query in it', '1003?status=all', false, REFUSED_BUNDLE_ID],
     ['a record', { id: 1003 }, false, REFUSED_BUNDLE_ID],
   ])('%s fetches nothing', async (_name, id, loading, error) => {
+    const before = sb.context.log.list({}).length;
     const { result } = renderHook(() => useFetchBundle(id), { wrapper });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // A fetch, had one started on mounting, would be running until the sandbox had answered it.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(result.current.fetchBundleLoading).toBe(loading);
     expect(result.current.fetchBundleError).toBe(error);
-    expect(requests('products.bundle')).toHaveLength(0);
+    // Nothing at all reached the sandbox, not even a path it does not route.
+    expect(sb.context.log.list({}).slice(before).map((entry) => entry.path)).toEqual([]);
   });
 
   test('an unknown id fails', async () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appConfigStore, type AppConfig } from '../../core/config/appConfig';
 import { initI18n } from '../../core/i18n';
@@ -73,6 +73,21 @@ describe('the confirmation', () => {
     );
     expect(screen.getByTestId('review-and-send-amount')).toHaveTextContent('E 50 Qel airtime');
   });
+
+  it.each([
+    ['Send Airtime', 'SEND'],
+    ['Cancel', 'CANCEL'],
+  ])('the bar button named %j reads %j in the smallest button size', (name, text) => {
+    renderScreen();
+    expect(within(screen.getByLabelText(name)).getByText(text)).toHaveStyle({ fontSize: 12 });
+  });
+
+  it('Cancel goes back one screen and sends nothing', () => {
+    renderScreen();
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(shares()).toHaveLength(0);
+  });
 });
 
 describe('the transfer', () => {
@@ -89,7 +104,7 @@ describe('the transfer', () => {
     const answer = { status_code: status, ds_response: { message: 'Daily limit reached' } };
     mockClients.subscription.post.mockResolvedValue({ data: answer });
     renderScreen();
-    fireEvent.press(screen.getByLabelText('Send'));
+    fireEvent.press(screen.getByLabelText('Send Airtime'));
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
     for (const label of buttons) expect(screen.getByLabelText(label)).toBeTruthy();
@@ -105,19 +120,19 @@ describe('the transfer', () => {
   it('a refusal without a message shows the journey text', async () => {
     mockClients.subscription.post.mockResolvedValue({ data: { status_code: 400 } });
     renderScreen();
-    fireEvent.press(screen.getByLabelText('Send'));
+    fireEvent.press(screen.getByLabelText('Send Airtime'));
     expect(await screen.findByText(TECHNICAL)).toBeTruthy();
   });
 
-  it('a double press sends one transfer and Send stays disabled until the outcome', async () => {
+  it('a double press sends one transfer and Send Airtime stays disabled until the outcome', async () => {
     let answer: (value: unknown) => void = () => undefined;
     mockClients.subscription.post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderScreen();
-    const send = screen.getByLabelText('Send');
+    const send = screen.getByLabelText('Send Airtime');
     fireEvent.press(send);
     fireEvent.press(send);
-    expect(screen.getByLabelText('Send').props.accessibilityState?.disabled).toBe(true);
-    fireEvent.press(screen.getByLabelText('Send'));
+    expect(screen.getByLabelText('Send Airtime').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByLabelText('Send Airtime'));
     await act(async () => answer({ data: { status_code: 200 } }));
     expect(await screen.findByText('Success')).toBeTruthy();
     expect(shares()).toHaveLength(1);
@@ -129,12 +144,14 @@ describe('the modal buttons', () => {
     ['Shop', { data: { status_code: 200 } }, ['ShopTab', { screen: 'Shop', params: undefined, pop: true }]],
     ['Home', { data: { status_code: 200 } }, ['Home', undefined, { pop: true }]],
     ['Home', { data: { status_code: 400 } }, ['Home', undefined, { pop: true }]],
-  ])('%s after %j navigates', async (label, reply, call) => {
+  ])('%s after %j hides the modal, then navigates', async (label, reply, call) => {
     mockClients.subscription.post.mockResolvedValue(reply);
+    // The navigation is a stub, so the screen stays mounted, as it does behind the Shop tab.
     renderScreen();
-    fireEvent.press(screen.getByLabelText('Send'));
+    fireEvent.press(screen.getByLabelText('Send Airtime'));
     fireEvent.press(await screen.findByLabelText(label));
     expect(navigation.navigate).toHaveBeenCalledWith(...call);
+    await waitFor(() => expect(screen.queryByTestId('success-error-screen')).toBeNull());
   });
 
   it.each([
@@ -143,15 +160,16 @@ describe('the modal buttons', () => {
   ])('a failed request %s: the error, then Home opens Home and Close stays', async (_name, failure, subtitle) => {
     mockClients.subscription.post.mockRejectedValue(failure);
     renderScreen();
-    fireEvent.press(screen.getByLabelText('Send'));
+    fireEvent.press(screen.getByLabelText('Send Airtime'));
     expect(await screen.findByText(subtitle)).toBeTruthy();
     expect(actionsNamed('send_airtime_error')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByText(subtitle)).toBeNull());
     expect(navigation.navigate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Send'));
+    fireEvent.press(screen.getByLabelText('Send Airtime'));
     fireEvent.press(await screen.findByLabelText('Home'));
     expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
+    await waitFor(() => expect(screen.queryByTestId('success-error-screen')).toBeNull());
     expect(shares()).toHaveLength(2);
   });
 });

@@ -15,12 +15,11 @@ import { useAuth } from '../../core/session';
 import { useStyles } from '../../core/theme';
 import { CheckBox } from '../../core/ui/CheckBox';
 import { Icon } from '../../core/ui/Icon';
+import { ScreenContainer } from '../../core/ui/ScreenContainer';
 import { SuccessErrorModal, type Variant } from '../../core/ui/SuccessErrorModal';
 import { Text } from '../../core/ui/Text';
 import { isRecord, textOf } from '../../home/records';
 import { useBalances } from '../../home/useBalances';
-import { ActionArea } from '../parts/ActionArea';
-import { PurchaseScreen } from '../parts/PurchaseScreen';
 import { UseSendAirtime } from '../requests/airtime';
 import { remainderText, transferOutcome } from './transferRules';
 
@@ -112,38 +111,29 @@ export function ReviewAndSend({ route, navigation }: ReviewAndSendProps) {
 
   const opener = navigation as unknown as RouteOpener;
   const hide = () => setResult((shown) => ({ ...shown, visible: false }));
+  // The modal goes before the route opens: the Shop tab leaves this screen mounted in the Home stack, and a modal
+  // still shown there would cover the Shop landing.
+  const hideAndOpen = (route: 'Shop' | 'Home') => () => {
+    hide();
+    openRoute(opener, route);
+  };
   const primaryAction = result.failed
-    ? { label: t('Screens.Home.review-and-send.primary-label-text-error'), action: () => openRoute(opener, 'Home') }
-    : { label: t('Screens.Home.review-and-send.primary-label-text-shop'), action: () => openRoute(opener, 'Shop') };
+    ? { label: t('Screens.Home.review-and-send.primary-label-text-error'), action: hideAndOpen('Home') }
+    : { label: t('Screens.Home.review-and-send.primary-label-text-shop'), action: hideAndOpen('Shop') };
   const secondaryAction = result.failed
     ? { label: t('Screens.Home.review-and-send.secondary-label-text-error'), action: hide }
-    : { label: t('Screens.Home.review-and-send.secondary-label-text-success'), action: () => openRoute(opener, 'Home') };
+    : { label: t('Screens.Home.review-and-send.secondary-label-text-success'), action: hideAndOpen('Home') };
 
   return (
-    <PurchaseScreen
-      testID="review-and-send"
-      overlay={
-        <SuccessErrorModal
-          visible={result.visible}
-          variant={result.variant}
-          journey="send_airtime"
-          subtitle={result.subtitle}
-          primaryAction={primaryAction}
-          secondaryAction={secondaryAction}
-        />
-      }
-      footer={
-        <ActionArea
-          primaryAction={{
-            label: t('Screens.Home.review-and-send.send-text'),
-            disabled: inFlight,
-            loading: inFlight || isSendAirtimeLoading,
-            action: sendAirtime,
-          }}
-          secondaryAction={{ label: t('Screens.Home.review-and-send.cancel-text'), action: () => navigation.goBack() }}
-        />
-      }
-    >
+    <View style={tw`flex-1 bg-neutral-grey-1 dark:bg-neutral-grey-8`} testID="review-and-send">
+      <SuccessErrorModal
+        visible={result.visible}
+        variant={result.variant}
+        journey="send_airtime"
+        subtitle={result.subtitle}
+        primaryAction={primaryAction}
+        secondaryAction={secondaryAction}
+      />
       <View style={tw`bg-neutral-grey-7 px-6 pt-4 pb-10 flex-row justify-between`} testID="review-and-send-band">
         <Text color="light" weight="bold" testID="review-and-send-amount">
           {`${t('Screens.Home.review-and-send.currency-symbol')} ${String(amount ?? '')} ${t('Screens.Home.review-and-send.transfer-amount-text')}`}
@@ -152,12 +142,12 @@ export function ReviewAndSend({ route, navigation }: ReviewAndSendProps) {
           {`${t('Screens.Home.review-and-send.beneficiary-text')} ${msisdn}`}
         </Text>
       </View>
-      <View style={tw`-mt-6 rounded-t-3xl bg-neutral-grey-1 dark:bg-neutral-grey-8 px-6 pt-6`}>
-        <View style={tw`flex-row justify-between mb-3`}>
+      <View style={tw`flex-1 -mt-6 rounded-t-3xl bg-neutral-grey-1 dark:bg-neutral-grey-8 pt-6`}>
+        <View style={tw`flex-row justify-between mb-3 px-6`}>
           <Text weight="medium">{t('Screens.Home.review-and-send.airtime-source-text')}</Text>
           <Text testID="review-and-send-source-number">{userMSISDN}</Text>
         </View>
-        <View style={tw`flex-row items-center mb-4`}>
+        <View style={tw`flex-row items-center mb-4 px-6`}>
           <Icon name="airtime" size="lg" />
           <View style={tw`flex-1 ml-3`}>
             <CheckBox
@@ -167,13 +157,31 @@ export function ReviewAndSend({ route, navigation }: ReviewAndSendProps) {
             />
           </View>
         </View>
-        <View style={tw`flex-row items-center`} testID="review-and-send-note">
-          <Icon name="error-outline" size="lg" />
-          <Text style={tw`flex-1 ml-3`} testID="review-and-send-remainder">
-            {`${t('Screens.Home.review-and-send.data-value-text-start')}${remainderText(data.value, amount)} ${t('Screens.Home.review-and-send.data-value-text-end')}`}
-          </Text>
-        </View>
+        <ScreenContainer
+          full
+          withActions
+          size="xs"
+          primaryAction={{
+            name: 'Send Airtime',
+            label: t('Screens.Home.review-and-send.send-text'),
+            disabled: inFlight,
+            loading: inFlight || isSendAirtimeLoading,
+            action: sendAirtime,
+          }}
+          secondaryAction={{
+            name: 'Cancel',
+            label: t('Screens.Home.review-and-send.cancel-text'),
+            action: () => navigation.goBack(),
+          }}
+        >
+          <View style={tw`flex-row items-center px-6`} testID="review-and-send-note">
+            <Icon name="error-outline" size="lg" />
+            <Text style={tw`flex-1 ml-3`} testID="review-and-send-remainder">
+              {`${t('Screens.Home.review-and-send.data-value-text-start')}${remainderText(data.value, amount)} ${t('Screens.Home.review-and-send.data-value-text-end')}`}
+            </Text>
+          </View>
+        </ScreenContainer>
       </View>
-    </PurchaseScreen>
+    </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appConfigStore, type AppConfig } from '../../core/config/appConfig';
 import { initI18n } from '../../core/i18n';
@@ -87,6 +87,23 @@ afterEach(() => {
   cleanup();
   queryClient.clear();
   jest.restoreAllMocks();
+});
+
+describe('the action bar', () => {
+  it.each([
+    ['Next', 'NEXT'],
+    ['Cancel', 'CANCEL'],
+  ])('the button named %j reads %j in the smallest button size', async (name, text) => {
+    await renderScreen();
+    expect(within(screen.getByLabelText(name)).getByText(text)).toHaveStyle({ fontSize: 12 });
+  });
+
+  it('Cancel goes back one screen', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });
 
 describe('the amount', () => {

@@ -18,11 +18,10 @@ import { useStyles } from '../../core/theme';
 import { CheckBox } from '../../core/ui/CheckBox';
 import { Divider } from '../../core/ui/Divider';
 import { EmptyState } from '../../core/ui/EmptyState';
+import { ScreenContainer } from '../../core/ui/ScreenContainer';
 import { Text } from '../../core/ui/Text';
 import { TextField } from '../../core/ui/TextField';
 import { isRecord, textOf } from '../../home/records';
-import { ActionArea } from '../parts/ActionArea';
-import { PurchaseScreen } from '../parts/PurchaseScreen';
 import { ContactListModal } from '../recipient/ContactListModal';
 import { checkAttributes, recentRecipientsOf, tickRow } from '../recipient/recipientRules';
 import { usePostRecentHistoryAirtime, useValidQELNumber } from '../requests/airtime';
@@ -153,94 +152,93 @@ export function SendAirtime({ route, navigation }: SendAirtimeProps) {
   const maxLength = Number.isFinite(nationalLength) ? nationalLength + 4 : undefined;
 
   return (
-    <PurchaseScreen
-      testID="send-airtime"
-      overlay={
-        <ContactListModal
-          visible={pickerShown}
-          setVisible={setPickerShown}
-          setSelectedRecipientOption={pickContact}
-          setSelectedContact={setTyped}
-        />
-      }
-      footer={
-        <ActionArea
-          primaryAction={{
-            label: t('Screens.TransactionJourney.next-button'),
-            disabled: !enabled,
-            loading: isQELNumberLoading,
-            action: sendAirtime,
-          }}
-          secondaryAction={{ label: t('Screens.Home.send-airtime.cancel-button-text'), action: () => navigation.goBack() }}
-        />
-      }
+    <ScreenContainer
+      full
+      withActions
+      size="xs"
+      primaryAction={{
+        name: 'Next',
+        label: t('Screens.TransactionJourney.next-button'),
+        disabled: !enabled,
+        loading: isQELNumberLoading,
+        action: sendAirtime,
+      }}
+      secondaryAction={{ name: 'Cancel', label: t('Screens.Home.send-airtime.cancel-button-text'), action: () => navigation.goBack() }}
     >
-      <View style={tw`bg-neutral-grey-7 px-6 py-4 flex-row justify-between`} testID="send-airtime-band">
-        <Text color="light">{t('Screens.Home.send-airtime.available-amount-text')}</Text>
-        <Text color="light" weight="bold" testID="send-airtime-available">
-          {textOf(data.display_name)}
-        </Text>
-      </View>
-      <View style={tw`px-6 pt-4`}>
-        <TextField
-          label={t('Screens.Home.send-airtime.amount-label')}
-          placeholder="e.g. 30"
-          keyboardType="number-pad"
-          inputMode="numeric"
-          fontsize={16}
-          value={amountText}
-          onChangeText={(text) => setAmountText(validateAirtimeText(text, max, setAmountError))}
-          error={amountError ? `${t('Screens.Home.send-airtime.airtime-input-error')}${max}` : undefined}
-          testID="send-airtime-amount"
-        />
-        {amountError ? null : (
-          <Text size="sm" testID="send-airtime-hint">{`${t('Screens.Home.send-airtime.max-airtime-amount-text')}${max}`}</Text>
-        )}
-        <Text weight="bold" style={tw`text-center my-3`}>
-          {t('Screens.Home.send-airtime.daily-limit-text')}
-        </Text>
-        <Divider />
-        <View style={tw`py-3`}>
-          <CheckBox title={t('Screens.Home.send-airtime.new-recipient-text')} checked={newRecipient} onPress={chooseNew} />
+      <ContactListModal
+        visible={pickerShown}
+        setVisible={setPickerShown}
+        setSelectedRecipientOption={pickContact}
+        setSelectedContact={setTyped}
+      />
+      <View testID="send-airtime">
+        <View style={tw`bg-neutral-grey-7 px-6 py-4 flex-row justify-between`} testID="send-airtime-band">
+          <Text color="light">{t('Screens.Home.send-airtime.available-amount-text')}</Text>
+          <Text color="light" weight="bold" testID="send-airtime-available">
+            {textOf(data.display_name)}
+          </Text>
+        </View>
+        <View style={tw`px-6 pt-4`}>
           <TextField
-            label={t('Screens.Home.send-airtime.phone-number-text')}
-            value={typed}
-            onChangeText={typeNumber}
-            placeholder={placeholder}
-            error={numberError.text || undefined}
-            icon="phone-book"
-            iconAction={() => setPickerShown(true)}
+            label={t('Screens.Home.send-airtime.amount-label')}
+            placeholder="e.g. 30"
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={maxLength}
-            testID="send-airtime-number"
+            fontsize={16}
+            value={amountText}
+            onChangeText={(text) => setAmountText(validateAirtimeText(text, max, setAmountError))}
+            error={amountError ? `${t('Screens.Home.send-airtime.airtime-input-error')}${max}` : undefined}
+            testID="send-airtime-amount"
           />
-          <Text size="sm">{`e.g. ${placeholder}`}</Text>
+          {amountError ? null : (
+            <Text size="sm" testID="send-airtime-hint">{`${t('Screens.Home.send-airtime.max-airtime-amount-text')}${max}`}</Text>
+          )}
+          <Text weight="bold" style={tw`text-center my-3`}>
+            {t('Screens.Home.send-airtime.daily-limit-text')}
+          </Text>
+          <Divider />
+          <View style={tw`py-3`}>
+            <CheckBox title={t('Screens.Home.send-airtime.new-recipient-text')} checked={newRecipient} onPress={chooseNew} />
+            <TextField
+              label={t('Screens.Home.send-airtime.phone-number-text')}
+              value={typed}
+              onChangeText={typeNumber}
+              placeholder={placeholder}
+              error={numberError.text || undefined}
+              icon="phone-book"
+              iconAction={() => setPickerShown(true)}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={maxLength}
+              testID="send-airtime-number"
+            />
+            <Text size="sm">{`e.g. ${placeholder}`}</Text>
+          </View>
+          <Divider />
+          <Text size="sm" style={tw`my-2`}>
+            {t('Screens.Home.send-airtime.recent-recipients-text')}
+          </Text>
+          {rows.length === 0 ? (
+            <EmptyState
+              icon="warning"
+              title={t('Screens.Home.send-airtime.empty.title')}
+              description={t('Screens.Home.send-airtime.empty.description')}
+            />
+          ) : (
+            rows.map((row, position) => (
+              <View key={position} style={tw`mb-3`} testID={`send-airtime-recent-${position}`}>
+                <CheckBox
+                  size="base"
+                  title={`${row.name ? row.name : t('Screens.Home.send-airtime.unknown')} ${row.msisdn}`}
+                  subtitle={row.msisdn}
+                  checked={row.checked}
+                  onPress={() => chooseRow(position)}
+                />
+              </View>
+            ))
+          )}
         </View>
-        <Divider />
-        <Text size="sm" style={tw`my-2`}>
-          {t('Screens.Home.send-airtime.recent-recipients-text')}
-        </Text>
-        {rows.length === 0 ? (
-          <EmptyState
-            icon="warning"
-            title={t('Screens.Home.send-airtime.empty.title')}
-            description={t('Screens.Home.send-airtime.empty.description')}
-          />
-        ) : (
-          rows.map((row, position) => (
-            <View key={position} style={tw`mb-3`} testID={`send-airtime-recent-${position}`}>
-              <CheckBox
-                size="base"
-                title={`${row.name ? row.name : t('Screens.Home.send-airtime.unknown')} ${row.msisdn}`}
-                subtitle={row.msisdn}
-                checked={row.checked}
-                onPress={() => chooseRow(position)}
-              />
-            </View>
-          ))
-        )}
       </View>
-    </PurchaseScreen>
+    </ScreenContainer>
   );
 }
