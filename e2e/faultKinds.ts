@@ -15,3 +15,9 @@ export const FAULT_KINDS: FaultKind[] = [
   { name: 'answers 401', action: { status: 401, body: { error: 'invalid_token', message: 'Injected', body: 'Unauthorised' } }, fails: true },
   { name: 'drops the connection', action: { drop: true }, fails: true },
 ];
+
+/**
+ * An answer that comes after the time limit of requests that move money, which the browser suite's build sets to
+ * 8 s (scripts/export.sh): the service carries the request out after the delay, and the app never sees its answer.
+ */
+export const PAST_THE_MONEY_LIMIT: FaultAction = { delayMs: 12_000 };

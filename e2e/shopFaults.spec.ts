@@ -1,21 +1,28 @@
 // The checkout against an eligibility check and a purchase service that fail, are slow or answer nonsense. A failing
 // kind must end in the error modal (never a blank page, never a purchase reported as done), and the purchase must go
-// through once the switch is cleared; the slow kind must end in success with the switch still on. The guard of
-// fixtures.ts fails any test with an uncaught page error, an unexpected console error or a leaked secret.
+// through once the switch is cleared; the slow kind must end in success with the switch still on. A purchase whose
+// outcome the app cannot tell (a late answer, a lost connection, a body that is not a record) must say so and leave
+// Pay disabled, since it may have been made. The guard of fixtures.ts fails any test with an uncaught page error, an
+// unexpected console error or a leaked secret.
+import { PAST_THE_MONEY_LIMIT } from './faultKinds';
 import { expect, test, type App, type FaultAction } from './fixtures';
+
+const UNKNOWN = 'We could not tell whether your purchase went through. Please check your balance before you buy again.';
 
 interface FaultKind {
   name: string;
   action: FaultAction;
   fails: boolean;
+  /** Without an answer to read, the app cannot tell whether a purchase was made. */
+  outcomeLost?: boolean;
 }
 
 const FAULT_KINDS: FaultKind[] = [
   { name: 'answers 500', action: { status: 500, body: { error: 'server_error', message: 'Injected', body: 'Injected failure' } }, fails: true },
   { name: 'answers after 3 s', action: { delayMs: 3_000 }, fails: false },
-  { name: 'answers a body that is not JSON', action: { malformed: true }, fails: true },
+  { name: 'answers a body that is not JSON', action: { malformed: true }, fails: true, outcomeLost: true },
   { name: 'answers 401', action: { status: 401, body: { error: 'invalid_token', message: 'Injected', body: 'Unauthorised' } }, fails: true },
-  { name: 'drops the connection', action: { drop: true }, fails: true },
+  { name: 'drops the connection', action: { drop: true }, fails: true, outcomeLost: true },
 ];
 
 interface CheckoutCase {
@@ -38,6 +45,8 @@ const CASES: CheckoutCase[] = [
 ];
 
 const button = (app: App, name: string) => app.page.getByRole('button', { name, exact: true });
+/** Pay, also while the result modal covers it. */
+const payButton = (app: App) => app.page.getByRole('button', { name: 'Pay', exact: true, includeHidden: true });
 
 /** From Home's first buy-again bundle to the checkout for the own line, with Pay ready. */
 async function toCheckout(app: App) {
@@ -72,8 +81,10 @@ for (const checkout of CASES) {
         await pay(app);
         const purchases = async () => sandbox.requests('route=subscription.purchase');
         if (kind.fails) {
+          const unknown = checkout.purchaseSent && kind.outcomeLost === true;
           await expect(app.byTestId('success-error-title')).toHaveText('Well that was unexpected...');
-          await expect(app.byTestId('success-error-message')).toHaveText(checkout.failure);
+          await expect(app.byTestId('success-error-message')).toHaveText(unknown ? UNKNOWN : checkout.failure);
+          if (unknown) await expect(payButton(app)).toBeDisabled();
           expect(sent).toHaveLength(checkout.purchaseSent ? 1 : 0);
           if (checkout.purchaseSent) expect((await purchases()).length).toBeGreaterThanOrEqual(1);
           else expect(await purchases()).toHaveLength(0);
@@ -101,3 +112,18 @@ for (const checkout of CASES) {
     }
   });
 }
+
+test('a purchase answered after the time limit: made once, told as unknown, and Pay stays disabled', async ({ app, sandbox }) => {
+  await app.start();
+  await app.toHome();
+  await toCheckout(app);
+  await sandbox.fault({ route: 'subscription.purchase' }, PAST_THE_MONEY_LIMIT);
+  await pay(app);
+  await expect(app.byTestId('success-error-title')).toHaveText('Well that was unexpected...');
+  await expect(app.byTestId('success-error-message')).toHaveText(UNKNOWN);
+  await expect(payButton(app)).toBeDisabled();
+  // The one request the sandbox saw is carried out after the delay, when the app has stopped waiting.
+  const statuses = async () => (await sandbox.requests('route=subscription.purchase')).map((entry) => entry.status);
+  await expect.poll(statuses, { timeout: 20_000 }).toEqual([200]);
+  await expect(payButton(app)).toBeDisabled();
+});

@@ -1,11 +1,14 @@
-// Airtime transfer and catalogue browsing against services that fail, are slow or answer nonsense. A failing
+// Airtime transfer and catalogue browsing against services that fail, are slow or answer nonsense. A refused
 // transfer must end in the error modal whose Close keeps the confirmation (never a transfer reported as done, never
-// a silent screen); a failing operator check must keep the user on the first screen with the error; a failing
-// catalogue fetch must leave the categories that the Shop already holds. The guard of fixtures.ts fails any test
-// with an uncaught page error, an unexpected console error or a leaked secret.
+// a silent screen); a transfer whose outcome the app cannot tell (a late answer, a lost connection, a body that is
+// not a record) must say so and leave Send disabled, since the transfer may have been made; a failing operator check
+// must keep the user on the first screen with the error; a failing catalogue fetch must leave the categories that
+// the Shop already holds. The guard of fixtures.ts fails any test with an uncaught page error, an unexpected console
+// error or a leaked secret.
+import { PAST_THE_MONEY_LIMIT } from './faultKinds';
 import { expect, test, type App, type FaultAction } from './fixtures';
 
-const TECHNICAL = "We couldn't complete your purchase due to a technical error. Please try again later.";
+const UNKNOWN = 'We could not tell whether your transfer went through. Please check your balance before you send again.';
 
 interface TransferKind {
   name: string;
@@ -27,8 +30,10 @@ const TRANSFER_KINDS: TransferKind[] = [
     buttons: ['Home', 'Close'],
     sent: [1, 1],
   },
-  { name: 'drops the connection', action: { drop: true }, title: 'Well that was unexpected...', message: TECHNICAL, buttons: ['Home', 'Close'], sent: [1, 10] },
-  { name: 'answers a body that is not JSON', action: { malformed: true }, title: 'Well that was unexpected...', message: TECHNICAL, buttons: ['Home', 'Close'], sent: [1, 1] },
+  { name: 'drops the connection', action: { drop: true }, title: 'Well that was unexpected...', message: UNKNOWN, buttons: ['Shop', 'Home'], sent: [1, 10] },
+  { name: 'answers a body that is not JSON', action: { malformed: true }, title: 'Well that was unexpected...', message: UNKNOWN, buttons: ['Shop', 'Home'], sent: [1, 1] },
+  // Made, answer lost: the one request the sandbox saw makes the transfer after the app has stopped waiting.
+  { name: 'answers after the time limit', action: PAST_THE_MONEY_LIMIT, title: 'Well that was unexpected...', message: UNKNOWN, buttons: ['Shop', 'Home'], sent: [1, 1] },
   {
     name: 'answers after 3 s',
     action: { delayMs: 3_000 },
@@ -71,6 +76,14 @@ test.describe('the transfer', () => {
       const sent = (await sandbox.requests('route=subscription.share')).length;
       expect(sent).toBeGreaterThanOrEqual(kind.sent[0]);
       expect(sent).toBeLessThanOrEqual(kind.sent[1]);
+      if (kind.message === UNKNOWN) {
+        // The transfer may have been made: this confirmation sends no other.
+        await expect(app.page.getByRole('button', { name: 'Send Airtime', exact: true, includeHidden: true })).toBeDisabled();
+        if (kind.action.delayMs) {
+          await expect.poll(async () => (await sandbox.requests('route=subscription.share')).map((entry) => entry.status), { timeout: 20_000 }).toEqual([200]);
+        }
+        expect(await sandbox.requests('route=subscription.share')).toHaveLength(sent);
+      }
       if (kind.buttons[1] === 'Close') {
         // Close keeps the confirmation; with the switch cleared the next Send goes through.
         await button(app, 'Close').click();

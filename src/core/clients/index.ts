@@ -4,6 +4,8 @@ export {
   analyticsEndpoint,
   CLIENT_NAMES,
   SERVICE_REQUEST_TIMEOUT_MS,
+  MONEY_REQUEST_TIMEOUT_MS,
+  moneyRequest,
   type ApiClients,
   type ClientName,
 } from './useApi';

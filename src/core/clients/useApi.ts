@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { AxiosHeaders, create, type AxiosInstance } from 'axios';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { CONFIG, SETTINGS } from '../config/buildSettings';
+import { CONFIG, MONEY_REQUEST_TIMEOUT_SETTING, SETTINGS } from '../config/buildSettings';
 import { useAppConfig, type AppEndpoints } from '../config/appConfig';
 import { getKeptUserLanguage, useLocalLangStore } from '../i18n';
 import { authStore, hasCredentials } from '../session/authStore';
@@ -24,6 +24,16 @@ export type ApiClients = Record<ClientName, AxiosInstance>;
 
 /** How long a service request may take; a stalled service fails the request rather than holding its screen. */
 export const SERVICE_REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * How long a request that moves money (a bundle or airtime purchase, an airtime transfer) may take. Longer than a
+ * read: when it runs out the money may have moved all the same, and the user is told that the outcome is unknown,
+ * so a slow answer is worth the wait. Passed per request (`moneyRequest`); a build may set its own.
+ */
+export const MONEY_REQUEST_TIMEOUT_MS = MONEY_REQUEST_TIMEOUT_SETTING ?? 60_000;
+
+/** The request options of a request that moves money. */
+export const moneyRequest = { timeout: MONEY_REQUEST_TIMEOUT_MS } as const;
 
 /** The analytics collector's address, for the analytics client. */
 export const analyticsEndpoint = CONFIG.apis.ANALYTICS_API_URL;

@@ -65,3 +65,16 @@ export const RATING_DEFAULT_USER_ID = setting(
   process.env.EXPO_PUBLIC_RATING_DEFAULT_USER_ID,
   'c2J4LXJhdGluZy1kZWZhdWx0LXVzZXItaWQtMDAx',
 );
+
+/** A whole number of milliseconds above zero, or nothing when the text is empty or not one. */
+function milliseconds(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\d+$/.test(value.trim())) return undefined;
+  const ms = Number(value.trim());
+  return ms > 0 ? ms : undefined;
+}
+
+/**
+ * The time limit of the requests that move money, when the build sets one; otherwise the clients' own (see
+ * useApi.ts). The browser suite's build sets a short one so that its cases of a late payment need not wait.
+ */
+export const MONEY_REQUEST_TIMEOUT_SETTING = milliseconds(process.env.EXPO_PUBLIC_MONEY_REQUEST_TIMEOUT_MS);

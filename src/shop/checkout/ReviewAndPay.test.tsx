@@ -5,6 +5,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { appConfigStore, type AppConfig } from '../../core/config/appConfig';
 import { APP_FEATURES_KEY } from '../../core/queryKeys';
 import { initI18n } from '../../core/i18n';
+import { airtimeBundle } from '../airtime/airtimeBundle';
 import type { Bundle, PaymentMethod } from '../types';
 import { ReviewAndPay, type ReviewAndPayProps } from './ReviewAndPay';
 
@@ -223,6 +224,39 @@ describe('pressing Pay', () => {
     expect(attributes.error).toEqual({ message: 'Charging failed' });
     expect(console.log).toHaveBeenCalledWith('purchase_error', { status: 500, body: { message: 'Charging failed' } });
     expect(mockTracker.trackEvent.mock.calls.map(([event]) => event.eventName)).toEqual(['click']);
+  });
+
+  const UNKNOWN = 'We could not tell whether your purchase went through. Please check your balance before you buy again.';
+  // A rejection as the service clients give it: the client's code, and the answer when one came.
+  const rejection = (code: string, response?: { status: number; data: unknown }) =>
+    Object.assign(new Error('Request failed'), { isAxiosError: true, code, response });
+
+  it.each([
+    ['a bundle', 'runs out of time', BUNDLE, () => Promise.reject(rejection('ECONNABORTED')), undefined],
+    ['a bundle', 'loses its connection', BUNDLE, () => Promise.reject(rejection('ERR_NETWORK')), undefined],
+    ['a bundle', 'gets a body that is not JSON', BUNDLE, () => Promise.reject(rejection('ERR_BAD_RESPONSE', { status: 200, data: '{"a": b' })), '{"a": b'],
+    ['a bundle', 'gets an empty body', BUNDLE, () => Promise.resolve({ data: '' }), ''],
+    ['airtime', 'runs out of time', airtimeBundle('100', 'E'), () => Promise.reject(rejection('ECONNABORTED')), undefined],
+  ])('a purchase of %s that %s: the outcome is unknown, after the refresh, and Pay stays disabled', async (_kind, _name, bundle, purchase, error) => {
+    answerPosts(() => Promise.resolve({ data: { eligible: true } }), purchase);
+    renderCheckout({ bundle });
+    await ready();
+    const balanceFetches = mockClients.balances.get.mock.calls.length;
+    await act(async () => fireEvent.press(payButton()));
+    await waitFor(() => expect(screen.getByTestId('success-error-message')).toHaveTextContent(UNKNOWN));
+    expect(screen.getByTestId('success-error-title')).toHaveTextContent('Well that was unexpected...');
+    expect(mockClients.balances.get.mock.calls.length).toBeGreaterThan(balanceFetches);
+    const reported = mockMonitoring.addAction.mock.calls.filter(([action]) => action === 'checkout_error');
+    expect(reported).toHaveLength(1);
+    expect(reported[0][1]).toMatchObject({ error });
+    expect(mockMonitoring.addAction).not.toHaveBeenCalledWith('checkout_success', expect.anything());
+    expect(payDisabled()).toBe(true);
+    // Balances that still cover the cost do not enable it again.
+    act(() => queryClient.setQueryData(['user-balances'], balancesAnswer(9000, 9000)));
+    expect(payDisabled()).toBe(true);
+    await act(async () => fireEvent.press(payButton()));
+    expect(posts('eligibilityCheck')).toHaveLength(1);
+    expect(posts('subscriptionV2')).toHaveLength(1);
   });
 
   it.each([

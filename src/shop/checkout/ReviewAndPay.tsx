@@ -1,6 +1,8 @@
 // The checkout: who receives, what is bought, how it is paid; then the eligibility check, the purchase and its
 // result. The purchase is sent only after an eligibility answer that says `eligible` true, and each press of Pay
-// runs at most one check and one purchase.
+// runs at most one check and one purchase. A purchase whose outcome cannot be told (a time-out, a lost connection, an
+// answer that is not a record) is shown as such and leaves Pay disabled: it may have been made, and buying again
+// starts from the beginning of the journey.
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useIsFocused, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
@@ -25,6 +27,7 @@ import { useBalances } from '../../home/useBalances';
 import { ActionArea } from '../parts/ActionArea';
 import { PurchaseScreen } from '../parts/PurchaseScreen';
 import { useEligibilityCheck, useReviewAndPay } from '../requests/checkout';
+import { paymentOutcome } from '../rules/paymentOutcome';
 import type { Bundle, PurchaseExtra, ReviewAndPayParams } from '../types';
 import { AlertSection } from './AlertSection';
 import { ChargingSystemItem } from './ChargingSystemItem';
@@ -82,6 +85,8 @@ export function ReviewAndPay({ route, navigation }: ReviewAndPayProps) {
   // A state update lands after a quick second press: the ref stops it at once.
   const busy = useRef(false);
   const [result, setResult] = useState<Result>({ visible: false, variant: 'error', subtitle: '' });
+  // After a purchase whose outcome nobody can tell, this checkout sends nothing more.
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
 
   const opco = isRecord(appConfig?.opco_properties) ? appConfig.opco_properties : {};
   const money = { symbol: textOf(opco.currency_symbol), invert: appConfig?.invert_currency_display === true };
@@ -92,7 +97,7 @@ export function ReviewAndPay({ route, navigation }: ReviewAndPayProps) {
   const balancesLoaded = Array.isArray(userBalances) && !isLoadingBalances;
   const balances = balancesOf(Array.isArray(userBalances) ? userBalances : []);
   const canPay = canPayWith(balances, cost, tiloBalance);
-  const enabled = payEnabled({ balancesLoaded, system, canPay, loading });
+  const enabled = payEnabled({ balancesLoaded, system, canPay, loading }) && !outcomeUnknown;
   // Navigators carry no id, so every event has the same screen name.
   const screenName = String((navigation as { getId?: () => string | undefined }).getId?.());
 
@@ -102,37 +107,54 @@ export function ReviewAndPay({ route, navigation }: ReviewAndPayProps) {
     setResult({ visible: true, variant, subtitle });
   };
 
+  /** Neither made nor refused as far as the app can tell: say so, and take no further press. */
+  const finishUnknown = () => {
+    setOutcomeUnknown(true);
+    finish('error', t('Screens.TransactionJourney.review-and-pay.subtitle-unknown-outcome'));
+    busy.current = true;
+  };
+
   const purchase = async () => {
     const attributes = checkoutAttributes({ bundle, system, donorId, beneficiaryId, extra });
+    let answer: unknown;
     try {
-      const answer = await sendReviewAndPayAsync(
+      answer = await sendReviewAndPayAsync(
         purchaseRequest({ bundle, productType: productTypeOf(bundle), donorId, beneficiaryId, system }),
       );
-      monitoring.addAction('checkout_success', attributes);
-      if (extra && 'popupId' in extra && tracker) void tracker.trackEvent(track_popup_purchase(String(extra.popupId)));
-      if (tracker) {
-        void tracker.trackEvent(
-          track_checkoutActions_purchase(
-            paymentWordOf(system),
-            bundle.id,
-            bundle.name,
-            bundle.type,
-            validityText(bundle),
-            isRecord(bundle.value) ? bundle.value.display_name : undefined,
-            isRecord(bundle.cost) ? bundle.cost.value : undefined,
-            [{ recipient: beneficiaryId }],
-          ),
-        );
-      }
-      if (extra && 'banner_id' in extra && tracker) {
-        void tracker.trackEvent(track_banner_bundle_purchase(screenName, bundle.name, bundle.id, extra.banner_id));
-      }
-      finish('success', isRecord(answer) ? textOf(answer.subscriptionDescription) : '');
     } catch (error) {
       logFailure('purchase_error', error);
       monitoring.addAction('checkout_error', { error: summariseFailure(error).body, ...attributes });
-      finish('error', t('error-success-messages.contact-us'));
+      if (paymentOutcome({ error }) === 'unknown') finishUnknown();
+      else finish('error', t('error-success-messages.contact-us'));
+      return;
     }
+    // The refresh has run either way (the request operation waits for it).
+    if (paymentOutcome({ answer }) === 'unknown') {
+      console.log('purchase_error', { body: answer });
+      monitoring.addAction('checkout_error', { error: answer, ...attributes });
+      finishUnknown();
+      return;
+    }
+    monitoring.addAction('checkout_success', attributes);
+    if (extra && 'popupId' in extra && tracker) void tracker.trackEvent(track_popup_purchase(String(extra.popupId)));
+    if (tracker) {
+      void tracker.trackEvent(
+        track_checkoutActions_purchase(
+          paymentWordOf(system),
+          bundle.id,
+          bundle.name,
+          bundle.type,
+          validityText(bundle),
+          isRecord(bundle.value) ? bundle.value.display_name : undefined,
+          isRecord(bundle.cost) ? bundle.cost.value : undefined,
+          [{ recipient: beneficiaryId }],
+        ),
+      );
+    }
+    if (extra && 'banner_id' in extra && tracker) {
+      void tracker.trackEvent(track_banner_bundle_purchase(screenName, bundle.name, bundle.id, extra.banner_id));
+    }
+    finish('success', isRecord(answer) ? textOf(answer.subscriptionDescription) : '');
   };
 
   const handleCheckout = async () => {

@@ -3,7 +3,7 @@
 // client's error, whose `response.data` is the answer body when there is one. Mutations are not retried.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { useApi } from '../../core/clients';
+import { moneyRequest, useApi } from '../../core/clients';
 import { logFailure } from '../../core/log';
 import { QEL_NUMBER_KEY, RECENT_HISTORY_AIRTIME_KEY, SEND_AIRTIME_KEY } from '../queryKeys';
 import type {
@@ -43,7 +43,7 @@ export function usePostRecentHistoryAirtime() {
 }
 
 /**
- * The airtime transfer. On success the balances and the buy-again list are marked stale, and once it has settled
+ * The airtime transfer, with the time limit of a request that moves money. On success the balances and the buy-again list are marked stale, and once it has settled
  * (either way) again; the screen learns the outcome after that.
  */
 export function UseSendAirtime() {
@@ -52,7 +52,7 @@ export function UseSendAirtime() {
   const mutation = useMutation({
     mutationKey: [SEND_AIRTIME_KEY],
     mutationFn: async (body: AirtimeTransferRequest): Promise<AirtimeTransferResult | undefined> =>
-      (await subscription.post('share', body)).data,
+      (await subscription.post('share', body, moneyRequest)).data,
     onSuccess: () => refreshAfterTransfer(queryClient),
     onError: (error) => logFailure('send_airtime_error', error),
     onSettled: () => refreshAfterTransfer(queryClient),

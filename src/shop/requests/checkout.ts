@@ -3,7 +3,7 @@
 // body when there is one. Mutations are not retried.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { useApi } from '../../core/clients';
+import { moneyRequest, useApi } from '../../core/clients';
 import { logFailure } from '../../core/log';
 import {
   BUY_BUNDLE_KEY,
@@ -43,7 +43,7 @@ export function useEligibilityCheck() {
 }
 
 /**
- * The purchase. Success and failure alike first run the refresh of the data it changes; the mutation's state (and
+ * The purchase (of a bundle or of airtime), with the time limit of a request that moves money. Success and failure alike first run the refresh of the data it changes; the mutation's state (and
  * the awaited fire) changes only once that has finished, so the result always opens on refreshed data.
  */
 export function useReviewAndPay() {
@@ -52,7 +52,7 @@ export function useReviewAndPay() {
   const mutation = useMutation({
     mutationKey: [BUY_BUNDLE_KEY],
     mutationFn: async (body: PurchaseRequest): Promise<PurchaseResult | undefined> =>
-      (await subscription.post('subscriptionV2', body)).data,
+      (await subscription.post('subscriptionV2', body, moneyRequest)).data,
     onSuccess: () => refreshAfterPurchase(queryClient),
     onError: () => refreshAfterPurchase(queryClient),
   });

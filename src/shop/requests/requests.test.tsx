@@ -7,6 +7,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { call, configHeaders, signIn, startTestSandbox } from '../../../sandbox/testing';
 import type { SandboxHandle } from '../../../sandbox/server';
+import { createApiClients, moneyRequest } from '../../core/clients';
 import { useRealFetch } from '../../core/clients/testing';
 import { CONFIG } from '../../core/config/buildSettings';
 import type { AppConfig } from '../../core/config/appConfig';
@@ -17,6 +18,7 @@ import { useBalances } from '../../home/useBalances';
 import { useBuyAgain } from '../../home/useBuyAgain';
 import { useCatalogue } from '../../home/useCatalogue';
 import { useGetUsage } from '../../home/usage/useGetUsage';
+import { paymentOutcome } from '../rules/paymentOutcome';
 import type { PurchaseRequest } from '../types';
 import { UseSendAirtime, usePostRecentHistoryAirtime, useValidQELNumber } from './airtime';
 import { useEligibilityCheck, usePostRecentHistorydata, useReviewAndPay } from './checkout';
@@ -240,6 +242,33 @@ describe('the airtime transfer', () => {
     await waitFor(() => expect(result.current.send.isSendAirtimeLoading).toBe(false));
     expect(outcome === 'success' ? result.current.send.successSendAirtime : result.current.send.isErrorSendAirtime).toBe(true);
     expect(log.mock.calls.filter(([label]) => label === 'send_airtime_error')).toHaveLength(outcome === 'error' ? 1 : 0);
+  });
+});
+
+describe('how a transfer the service does not answer settles', () => {
+  const body = { beneficiary_id: '268764000020', transaction_amount: 10 };
+  const settle = async (options = moneyRequest) => {
+    const { subscription } = createApiClients(appConfig.endpoints, queryClient);
+    return subscription.post('share', body, options).then(
+      (answer) => paymentOutcome({ answer: answer.data }),
+      (error: unknown) => paymentOutcome({ error }),
+    );
+  };
+
+  test.each([
+    ['answered', 'success', undefined],
+    ['refused with 500', 'failure', { status: 500 }],
+    ['answered with a body that is not JSON', 'unknown', { malformed: true }],
+    ['dropped', 'unknown', { drop: true }],
+  ])('%s: %s', async (_name, outcome, fault) => {
+    if (fault) sb.context.faults.add({ route: 'subscription.share', ...fault });
+    expect(await settle()).toBe(outcome);
+  });
+
+  test('out of time, while the service makes the transfer all the same: unknown', async () => {
+    sb.context.faults.add({ route: 'subscription.share', delayMs: 1_000, times: 1 });
+    expect(await settle({ ...moneyRequest, timeout: 200 })).toBe('unknown');
+    await waitFor(() => expect(sb.context.data.transfers).toHaveLength(1), { timeout: 3_000 });
   });
 });
 

@@ -117,6 +117,28 @@ describe('the transfer', () => {
     expect(mockRefetch).toHaveBeenCalledTimes(refetched ? 1 : 0);
   });
 
+  // A rejection as the service clients give it: the client's code, and the answer when one came.
+  const rejection = (code: string, response?: { status: number; data: unknown }) =>
+    Object.assign(new Error('Request failed'), { isAxiosError: true, code, response });
+
+  it.each([
+    ['runs out of time', () => Promise.reject(rejection('ECONNABORTED')), undefined],
+    ['loses its connection', () => Promise.reject(rejection('ERR_NETWORK')), undefined],
+    ['gets a body that is not JSON', () => Promise.reject(rejection('ERR_BAD_RESPONSE', { status: 200, data: '{"this is": not' })), '{"this is": not'],
+    ['gets an empty body', () => Promise.resolve({ data: '' }), '""'],
+  ])('a transfer that %s: the outcome is unknown, the balances refetched, and Send stays disabled', async (_name, reply, data) => {
+    mockClients.subscription.post.mockImplementation(reply);
+    renderScreen();
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(await screen.findByText(UNKNOWN)).toBeTruthy();
+    expect(screen.getByText('Well that was unexpected...')).toBeTruthy();
+    expect(screen.getByLabelText('Send').props.accessibilityState?.disabled).toBe(true);
+    expect(actionsNamed('send_airtime_error')).toEqual([['send_airtime_error', { amount_sent: 50, data }]]);
+    expect(mockRefetch).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(shares()).toHaveLength(1);
+  });
+
   it('a refusal without a message shows the journey text', async () => {
     mockClients.subscription.post.mockResolvedValue({ data: { status_code: 400 } });
     renderScreen();

@@ -1,6 +1,8 @@
 // The confirmation of an airtime transfer: amount, receiving number, the paying balance and what will be left of
-// it. Send fires one transfer per confirmation and shows its outcome in the result modal; an answer whose outcome
-// cannot be told is shown as such, never silently dropped, so the user does not send again unknowingly.
+// it. Send fires one transfer per confirmation and shows its outcome in the result modal. An outcome that cannot be
+// told (an answer of no known kind, a time-out, a lost connection, a body that is not a record) is shown as such,
+// never silently dropped nor shown as a failure, and Send stays disabled: the transfer may have been made, and
+// another one starts from the beginning of the journey.
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
@@ -21,6 +23,7 @@ import { Text } from '../../core/ui/Text';
 import { isRecord, textOf } from '../../home/records';
 import { useBalances } from '../../home/useBalances';
 import { UseSendAirtime } from '../requests/airtime';
+import { paymentOutcome } from '../rules/paymentOutcome';
 import { remainderText, transferOutcome } from './transferRules';
 
 export interface ReviewAndSendProps {
@@ -53,6 +56,8 @@ export function ReviewAndSend({ route, navigation }: ReviewAndSendProps) {
   // button disabled; the ref stops a press that lands before the state has been drawn.
   const sending = useRef(false);
   const [inFlight, setInFlight] = useState(false);
+  // After an outcome nobody can tell, this confirmation sends nothing more.
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
 
   const opco = isRecord(appConfig?.opco_properties) ? appConfig.opco_properties : {};
   const valueNumber = Number.parseFloat(String(data.value));
@@ -67,6 +72,15 @@ export function ReviewAndSend({ route, navigation }: ReviewAndSendProps) {
     sending.current = false;
     setInFlight(false);
     setResult({ visible: true, variant, subtitle, failed });
+  };
+
+  /** Neither done nor refused: say so, show the balances as they now stand, and send nothing more from here. */
+  const showUnknown = (data: unknown) => {
+    monitoring.addAction('send_airtime_error', { amount_sent: amount, data });
+    void refetch();
+    setOutcomeUnknown(true);
+    show('error', t('Screens.Home.review-and-send.subtitle-unknown-outcome'), false);
+    sending.current = true;
   };
 
   const sendAirtime = () => {
@@ -92,15 +106,16 @@ export function ReviewAndSend({ route, navigation }: ReviewAndSendProps) {
               );
               return;
             case 'unknown':
-              // Neither done nor refused: say so, and show the balances as they now stand.
-              monitoring.addAction('send_airtime_error', { amount_sent: amount, data: JSON.stringify(answer ?? null) });
-              void refetch();
-              show('error', t('Screens.Home.review-and-send.subtitle-unknown-outcome'), false);
+              showUnknown(JSON.stringify(answer ?? null));
           }
         },
         onError: (error) => {
           // The request operation has logged the failure with its answer body.
           const body = summariseFailure(error).body;
+          if (paymentOutcome({ error }) === 'unknown') {
+            showUnknown(body);
+            return;
+          }
           monitoring.addAction('send_airtime_error', { amount_sent: amount, data: body });
           const message = isRecord(body) && isRecord(body.body) ? textOf(body.body.message) : '';
           show('error', message, true);
@@ -164,7 +179,7 @@ export function ReviewAndSend({ route, navigation }: ReviewAndSendProps) {
           primaryAction={{
             name: 'Send Airtime',
             label: t('Screens.Home.review-and-send.send-text'),
-            disabled: inFlight,
+            disabled: inFlight || outcomeUnknown,
             loading: inFlight || isSendAirtimeLoading,
             action: sendAirtime,
           }}
