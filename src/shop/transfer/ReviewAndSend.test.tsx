@@ -129,13 +129,13 @@ describe('the transfer', () => {
   ])('a transfer that %s: the outcome is unknown, the balances refetched, and Send stays disabled', async (_name, reply, data) => {
     mockClients.subscription.post.mockImplementation(reply);
     renderScreen();
-    fireEvent.press(screen.getByLabelText('Send'));
+    fireEvent.press(screen.getByLabelText('Send Airtime'));
     expect(await screen.findByText(UNKNOWN)).toBeTruthy();
     expect(screen.getByText('Well that was unexpected...')).toBeTruthy();
-    expect(screen.getByLabelText('Send').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByLabelText('Send Airtime').props.accessibilityState?.disabled).toBe(true);
     expect(actionsNamed('send_airtime_error')).toEqual([['send_airtime_error', { amount_sent: 50, data }]]);
     expect(mockRefetch).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByLabelText('Send'));
+    fireEvent.press(screen.getByLabelText('Send Airtime'));
     expect(shares()).toHaveLength(1);
   });
 
