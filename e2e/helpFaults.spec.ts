@@ -57,11 +57,34 @@ const CASES: { operation: string; route: string | string[]; run(run: Run): Promi
       await openHelp(app);
       if (kind.fails) {
         await untilSettled(app, () => app.shows(shown(app, 'help-articles-empty')));
+        await expect(shown(app, 'help-topics-empty')).toBeVisible();
         await expect(shown(app, 'help_topic_topic')).toHaveAttribute('aria-disabled', 'true');
         await sandbox.clearFaults();
+        // One Retry fetches both.
         await app.page.getByRole('button', { name: 'Retry' }).click();
       }
       await untilSettled(app, () => app.shows(shown(app, 'help-article-card').first()));
+      await expect(shown(app, 'help-topics-empty')).toHaveCount(0);
+      await shown(app, 'help_topic_topic').click();
+      await app.runUntil(() => app.shows(shown(app, 'help-topics-screen')));
+    },
+  },
+  {
+    operation: 'help categories alone',
+    route: 'help.categories',
+    async run({ app, sandbox, kind, faultOn }) {
+      await faultOn();
+      await openHelp(app);
+      if (kind.fails) {
+        const empty = shown(app, 'help-topics-empty');
+        await untilSettled(app, () => app.shows(empty.getByText('Help topics are not available')));
+        await expect(shown(app, 'help-article-card').first()).toBeVisible();
+        await expect(shown(app, 'help_topic_topic')).toHaveAttribute('aria-disabled', 'true');
+        await sandbox.clearFaults();
+        await empty.getByRole('button', { name: 'Retry' }).click();
+        await app.runUntil(() => expect(shown(app, 'help-topics-empty')).toHaveCount(0, { timeout: 100 }));
+      }
+      await untilSettled(app, () => expect(shown(app, 'help_topic_topic')).not.toHaveAttribute('aria-disabled', 'true', { timeout: 100 }));
       await shown(app, 'help_topic_topic').click();
       await app.runUntil(() => app.shows(shown(app, 'help-topics-screen')));
     },

@@ -169,11 +169,78 @@ describe('help stack', () => {
     expect(screen.getByTestId('help_topic_topic').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
-  test('titles follow the language: the article page and the topics title in French', async () => {
+  test('titles follow the language: the topics title in French', async () => {
     await act(async () => i18n.changeLanguage('fr'));
     await openHelp();
     fireEvent.press(screen.getByTestId('help_topic_topic'));
     await screen.findByTestId('help-topics-screen');
     expect(screen.getByText('Questions frequentes')).toBeTruthy();
+  });
+
+  test.each([
+    ['en', 'Help', 'Aide'],
+    ['fr', 'Aide', 'Help'],
+  ])('in %s the article page is titled %j, not with its article', async (language, title, other) => {
+    await act(async () => i18n.changeLanguage(language));
+    const view = renderHelp();
+    await screen.findByTestId('more-screen');
+    // The article page alone in the help stack, so that its header is the only one drawn.
+    act(() =>
+      view.ref.navigate('MoreHelp', {
+        screen: 'HelpArticlesBody',
+        params: { productName: 'Profile questions', item: { name: 'Profile questions', title: 'Editing your profile', body: '<p>x</p>' } },
+      }),
+    );
+    const page = await screen.findByTestId('help-article-body');
+    expect(within(page).getByText('Editing your profile')).toBeTruthy();
+    expect(screen.queryByTestId('help-screen')).toBeNull();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText(other)).toBeNull();
+    expect(screen.queryByText('Profile questions')).toBeNull();
+  });
+
+  test('when only the categories fail, Help topics says so and its Retry brings them', async () => {
+    let failing = true;
+    serve({
+      ...defaultAnswers,
+      categories: () => {
+        if (failing) throw Object.assign(new Error('down'), { response: { status: 500, data: 'down' } });
+        return CATEGORIES;
+      },
+    });
+    await openHelp();
+    const empty = screen.getByTestId('help-topics-empty');
+    expect(within(empty).getByText('Help topics are not available')).toBeTruthy();
+    expect(screen.getByTestId('help-article-card')).toBeTruthy();
+    expect(screen.getByTestId('help_topic_topic').props.accessibilityState).toMatchObject({ disabled: true });
+
+    failing = false;
+    fireEvent.press(within(empty).getByLabelText('Retry'));
+    await waitFor(() => expect(screen.queryByTestId('help-topics-empty')).toBeNull());
+    fireEvent.press(screen.getByTestId('help_topic_topic'));
+    await screen.findByTestId('help-topics-screen');
+    expect(screen.getByText('Managing your profile')).toBeTruthy();
+  });
+
+  test('when both fail, both say so and the one Retry brings both', async () => {
+    let failing = true;
+    const down = () => {
+      throw Object.assign(new Error('down'), { response: { status: 500, data: 'down' } });
+    };
+    serve({
+      ...defaultAnswers,
+      categories: () => (failing ? down() : CATEGORIES),
+      articlesIncludeSections: () => (failing ? down() : CONTENT),
+    });
+    await openHelp();
+    expect(screen.getByTestId('help-topics-empty')).toBeTruthy();
+    expect(screen.getByTestId('help-articles-empty')).toBeTruthy();
+    expect(screen.getAllByLabelText('Retry')).toHaveLength(1);
+
+    failing = false;
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await screen.findByTestId('help-article-card');
+    await waitFor(() => expect(screen.queryByTestId('help-topics-empty')).toBeNull());
+    expect(screen.getByTestId('help_topic_topic').props.accessibilityState).toMatchObject({ disabled: false });
   });
 });

@@ -1,6 +1,5 @@
 // The help centre's stack, mounted by the More stack as "MoreHelp" with its own header hidden: the header seen in
 // the help centre is drawn here. Every screen of it hides the tab bar.
-import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
@@ -9,8 +8,8 @@ import type { TranslationKey } from '../core/i18n/keys';
 import { CustomHeaderTitle, HeaderBackButton, HeaderTitle } from '../core/navigation/HeaderParts';
 import { tabBarDisplayStore } from '../core/navigation/tabBarDisplayStore';
 import { themeColors } from '../core/theme';
-import { Icon } from '../core/ui';
 import { ContactUs } from './contact/ContactUs';
+import { HeaderIconButton } from './HeaderIconButton';
 import { Help } from './landing/Help';
 import type { HelpParamList } from './routes';
 import { Store } from './stores/Store';
@@ -31,11 +30,7 @@ function TranslatedTitle({ titleKey, custom }: { titleKey: TranslationKey; custo
 
 /** The search icon of the contact channels; it does nothing yet. */
 function ContactSearchIcon() {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => undefined} hitSlop={8} testID="contact-search">
-      <Icon name="search" size="xl" color="defaultDark" />
-    </Pressable>
-  );
+  return <HeaderIconButton icon="search" size="xl" accessibilityLabel="Search" onPress={() => undefined} testID="contact-search" />;
 }
 
 type OptionsInput = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };

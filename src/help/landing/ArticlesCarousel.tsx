@@ -8,6 +8,8 @@ import { carouselIndex } from './carouselIndex';
 
 const SLOT = 269;
 const GAP = 10;
+/** The screen's side inset, as the headings above the carousel have it. */
+const INSET = 24;
 
 export interface ArticlesCarouselProps {
   articles: HelpArticle[];
@@ -36,10 +38,12 @@ export function ArticlesCarousel({ articles, onOpen }: ArticlesCarouselProps) {
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         onMomentumScrollEnd={atRest}
         onScrollEndDrag={atRest}
-        contentContainerStyle={tw`px-6`}
+        // The leading inset belongs to the first slot rather than to the list: a browser snaps each slot's start to
+        // the list's edge, which would scroll a list's own inset out of sight and put the first card at the edge.
+        contentContainerStyle={tw`pr-6`}
         testID="articles-carousel"
-        renderItem={({ item }) => (
-          <View style={{ width: SLOT + GAP, paddingRight: GAP }}>
+        renderItem={({ item, index: position }) => (
+          <View style={{ width: SLOT + GAP + (position === 0 ? INSET : 0), paddingLeft: position === 0 ? INSET : 0, paddingRight: GAP }}>
             <ArticleCard article={item} onOpen={onOpen} />
           </View>
         )}

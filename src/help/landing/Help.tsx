@@ -11,12 +11,14 @@ import type { HelpArticle } from '../types';
 import { HelpArticlesPanel } from './HelpArticlesPanel';
 import { HelpListTopicsTitle } from './HelpListTopicsTitle';
 import { HelpTopicsList } from './HelpTopicsList';
+import { HelpTopicsUnavailable } from './HelpTopicsUnavailable';
 import { Search } from './Search';
 import { helpShortcuts, type HelpShortcut } from './shortcuts';
 
 /**
  * The help centre's landing: search field, shortcuts to the four parts of the help centre and three help articles.
- * "Help topics" works on the content and categories fetched here, so it waits until both have arrived.
+ * "Help topics" works on the content and categories fetched here, so it waits until both have arrived; while either
+ * could not be fetched the screen says so and offers to fetch again.
  */
 export function Help({ navigation }: HelpScreenProps<'Help'>) {
   const { t, i18n } = useTranslation();
@@ -58,6 +60,8 @@ export function Help({ navigation }: HelpScreenProps<'Help'>) {
         onOpen={open}
         isDisabled={(item) => item.product_screen_name === 'HelpTopics' && !(helpData && infoTabs)}
       />
+      {/* Without content the articles panel's Retry fetches the categories too: one Retry on the screen at a time. */}
+      {infoTabs ? null : <HelpTopicsUnavailable onRetry={helpData ? retry : undefined} />}
       <HelpArticlesPanel item={helpData} onOpen={openArticle} onRetry={retry} />
     </ScrollView>
   );

@@ -14,8 +14,9 @@ import { useCreateTicketsProfile } from './ticketRequests';
 import { TicketsStore } from './TicketsStore';
 
 /**
- * The ticket form. A made ticket shows its number and, with `help_support_delay_ticket`, leaves the placeholder
- * that the list shows for a minute; a refused one shows the service's reason.
+ * The ticket form. A made ticket shows the success modal (and its number when the answer gives one) and, with
+ * `help_support_delay_ticket` and a number, leaves the placeholder that the list shows for a minute; a refused one
+ * shows the service's reason.
  */
 export function CreateTickets({ navigation }: HelpScreenProps<'CreateATicket'>) {
   const { t } = useTranslation();
@@ -46,7 +47,8 @@ export function CreateTickets({ navigation }: HelpScreenProps<'CreateATicket'>) 
     createTicketsAsync({ subject, description: comment }).then(
       (answer) => {
         const shown = createResult({ ok: true, answer });
-        if (shown?.variant === 'success' && delayTicket) leavePlaceholder(shown.ticketId);
+        // Only a ticket whose number is known is worth a placeholder.
+        if (shown?.variant === 'success' && shown.ticketId !== undefined && delayTicket) leavePlaceholder(shown.ticketId);
         setResult(shown);
       },
       (error: unknown) => setResult(createResult({ ok: false, error })),
@@ -54,7 +56,7 @@ export function CreateTickets({ navigation }: HelpScreenProps<'CreateATicket'>) 
   };
 
   const viewTickets = () => {
-    if (result?.variant === 'success' && delayTicket) TicketsStore.getState().updateShowDummy(true);
+    if (result?.variant === 'success' && result.ticketId !== undefined && delayTicket) TicketsStore.getState().updateShowDummy(true);
     navigation.goBack();
   };
 
@@ -70,7 +72,9 @@ export function CreateTickets({ navigation }: HelpScreenProps<'CreateATicket'>) 
         variant={result?.variant ?? 'error'}
         journey="create_a_tickets"
         dynamicValue={
-          result?.variant === 'success' ? `${t('error-success-messages.create-tickets-success-text')} ${result.ticketId}` : undefined
+          result?.variant === 'success'
+            ? [t('error-success-messages.create-tickets-success-text'), result.ticketId].filter((part) => part !== undefined).join(' ')
+            : undefined
         }
         subtitle={
           result?.variant === 'success' ? t('error-success-messages.create-tickets-success-subtitle') : result?.subtitle

@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { isFeatureOn, useAppFeatures } from '../../core/config/appConfig';
 import { useStyles } from '../../core/theme';
 import { ContentContainer, Icon, ScreenContainer, ScreenLoadingState, ScreenTabs, Text } from '../../core/ui';
 import { useFetchContactUs } from '../contact/useFetchContactUs';
+import { HeaderIconButton } from '../HeaderIconButton';
 import type { HelpScreenProps } from '../routes';
 import { TicketCards } from './TicketCards';
 import { INITIAL_TAB_LABELS, modeOfTab, tabLabels, ticketsOfMode } from './ticketTabs';
@@ -13,11 +14,7 @@ import { useGetSupportTickets } from './ticketRequests';
 import { usePlaceholder } from './usePlaceholder';
 
 function CreateTicketHeaderButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Create A Ticket" onPress={onPress} hitSlop={8}>
-      <Icon name="pencil-outline" size="2xl" color="defaultDark" />
-    </Pressable>
-  );
+  return <HeaderIconButton icon="pencil-outline" size="2xl" accessibilityLabel="Create A Ticket" onPress={onPress} />;
 }
 
 /** The user's support tickets on an Open and a Solved tab, with the placeholder of a ticket just created. */

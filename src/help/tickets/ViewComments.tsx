@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '../../core/platform/alert';
 import { themeColors, useStyles } from '../../core/theme';
-import { Icon, ScreenLoadingState, SuccessErrorModal, Text, TextField } from '../../core/ui';
+import { ScreenLoadingState, SuccessErrorModal, Text, TextField } from '../../core/ui';
+import { HeaderIconButton } from '../HeaderIconButton';
 import { SUPPORT_TICKETS_KEY } from '../queryKeys';
 import type { HelpScreenProps } from '../routes';
 import { CommentBubble } from './CommentBubble';
@@ -14,11 +15,7 @@ import { isTicketClosed, ticketOf } from './ticketRecords';
 import { useCloseTicket, useGetTicketComments, useUpdateTicket } from './ticketRequests';
 
 function CloseTicketHeaderButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close ticket" onPress={onPress} hitSlop={8} testID="close-ticket">
-      <Icon name="check" size="2xl" color="defaultDark" />
-    </Pressable>
-  );
+  return <HeaderIconButton icon="check" size="2xl" accessibilityLabel="Close ticket" onPress={onPress} testID="close-ticket" />;
 }
 
 /**

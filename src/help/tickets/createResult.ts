@@ -1,24 +1,27 @@
 // What the create form shows for the outcome of a creation.
 import { isRecord, textOf } from '../records';
-import { isTicketCreated } from './ticketRecords';
+import { isCreatedStatus } from './ticketRecords';
 import type { CreateTicketResponse } from './types';
 
 export type CreateResult =
-  | { variant: 'success'; ticketId: string }
+  /** Without a number when the service made the ticket but did not say which. */
+  | { variant: 'success'; ticketId: string | undefined }
   | { variant: 'error'; subtitle: string }
   | undefined;
 
 export type CreateOutcome = { ok: true; answer: CreateTicketResponse | undefined } | { ok: false; error: unknown };
 
 /**
- * A made ticket shows the success modal with its number; a refusal (`StatusCode` 400) and an HTTP 400 or 500 show
+ * A made ticket shows the success modal, with its number when the answer carries one; a refusal (`StatusCode` 400) and an HTTP 400 or 500 show
  * the error modal with the service's text; any other answer or failure shows nothing.
  */
 export function createResult(outcome: CreateOutcome): CreateResult {
   if (outcome.ok) {
     const { answer } = outcome;
     if (answer?.StatusCode === 400) return { variant: 'error', subtitle: answer.ds_response?.message ?? '' };
-    if (isTicketCreated(answer)) return { variant: 'success', ticketId: String(answer.ticket_id) };
+    if (isCreatedStatus(answer)) {
+      return { variant: 'success', ticketId: answer?.ticket_id === undefined ? undefined : String(answer.ticket_id) };
+    }
     return undefined;
   }
   const response = isRecord(outcome.error) ? outcome.error.response : undefined;

@@ -39,7 +39,9 @@ export function createAnswerOf(data: unknown): CreateTicketResponse | undefined 
   const answer: CreateTicketResponse = {};
   const ticketId = idOf(data.ticket_id);
   if (ticketId !== undefined && ticketId !== '') answer.ticket_id = ticketId;
-  if (typeof data.external_id === 'string') answer.external_id = data.external_id;
+  // The author reference goes back as text, whether the service wrote it as a text or as a number.
+  const externalId = idOf(data.external_id);
+  if (externalId !== undefined) answer.external_id = String(externalId);
   if (typeof data.StatusCode === 'number') answer.StatusCode = data.StatusCode;
   if (isRecord(data.ds_response)) answer.ds_response = { message: textOf(data.ds_response.message) };
   return answer;
@@ -49,12 +51,17 @@ export function updateAnswerOf(data: unknown): UpdateTicketResponse {
   return isRecord(data) && typeof data.StatusCode === 'number' ? { StatusCode: data.StatusCode } : {};
 }
 
-/** A creation made a ticket: `StatusCode` from 200 to 300, both included, and a ticket number. */
+/** The service made the ticket: `StatusCode` from 200 to 300, both included. */
+export function isCreatedStatus(answer: CreateTicketResponse | undefined): boolean {
+  const code = answer?.StatusCode;
+  return code !== undefined && code >= 200 && code <= 300;
+}
+
+/** A creation made a ticket and says which one: a made status and a ticket number. */
 export function isTicketCreated(answer: CreateTicketResponse | undefined): answer is CreateTicketResponse & {
   ticket_id: number | string;
 } {
-  const code = answer?.StatusCode;
-  return code !== undefined && code >= 200 && code <= 300 && answer?.ticket_id !== undefined;
+  return isCreatedStatus(answer) && answer?.ticket_id !== undefined;
 }
 
 /** The conversation of a closed ticket is read-only; the status is compared lower-cased, as the list does. */

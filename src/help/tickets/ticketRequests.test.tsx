@@ -36,8 +36,8 @@ beforeEach(() => {
   watchInvalidations();
 });
 afterEach(async () => {
-  // The cache tells its observers on the next tick: let that happen inside act.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  // Nothing may still run when the hooks unmount: the cache would tell them about it after the test.
+  await waitFor(() => expect(queryClient.isMutating() + queryClient.isFetching()).toBe(0));
   cleanup();
   queryClient.clear();
   jest.restoreAllMocks();
@@ -76,6 +76,7 @@ describe('ticket mutations', () => {
   test.each([
     ['made', { ticket_id: 9001, external_id: 'ext-p1', StatusCode: 201 }, { body: 'It broke', author_id: 'ext-p1', ticket_id: 9001, status: 'open' }],
     ['made, no author', { ticket_id: 9001, StatusCode: 200 }, { body: 'It broke', ticket_id: 9001, status: 'open' }],
+    ['made, author as a number', { ticket_id: 9001, external_id: 5521, StatusCode: 201 }, { body: 'It broke', author_id: '5521', ticket_id: 9001, status: 'open' }],
     ['refused', { ticket_id: 9001, external_id: 'ext-p1', StatusCode: 400, ds_response: { message: 'no' } }, undefined],
     ['odd status', { ticket_id: 9001, StatusCode: 301 }, undefined],
     ['no number', { external_id: 'ext-p1', StatusCode: 201 }, undefined],

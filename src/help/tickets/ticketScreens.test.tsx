@@ -128,10 +128,11 @@ describe('ticket list', () => {
 
 describe('create ticket', () => {
   async function openForm() {
-    await openSupport();
+    const view = await openSupport();
     await screen.findByTestId('support-screen');
     fireEvent.press(screen.getByLabelText('Create A Ticket'));
     await screen.findByTestId('create-ticket-screen');
+    return view;
   }
   const fill = (subject: string, comment: string) => {
     fireEvent.changeText(screen.getByTestId('ticket-subject'), subject);
@@ -183,23 +184,46 @@ describe('create ticket', () => {
     expect(await AsyncStorage.getItem('dummyTicket')).toBeNull();
   });
 
-  test('an HTTP 500 shows the body text; a 301 answer shows nothing and the form stays usable', async () => {
-    mockClients.help.post.mockRejectedValueOnce(httpError(500, { body: 'Ticketing service down' }));
+  test.each([
+    ['an HTTP 500', 500, 'Ticketing service down'],
+    ['an HTTP 400', 400, 'Subject too long'],
+  ])('%s shows the body text', async (_case, status, text) => {
+    mockClients.help.post.mockRejectedValueOnce(httpError(status, { body: text }));
     await openForm();
     fill('Data', 'It broke');
     fireEvent.press(screen.getByLabelText('Create'));
-    expect(await screen.findByText('Ticketing service down')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('Create tickets')).toBeTruthy();
   });
 
-  test('a 301 answer shows no modal', async () => {
-    mockClients.help.post.mockResolvedValue({ data: { StatusCode: 301, ticket_id: 1 } });
-    await openForm();
+  test.each([301, 199])('a %d answer shows no modal and the form stays usable', async (code) => {
+    mockClients.help.post.mockResolvedValue({ data: { StatusCode: code, ticket_id: 1 } });
+    const { queryClient } = await openForm();
     fill('Data', 'It broke');
     fireEvent.press(screen.getByLabelText('Create'));
-    await waitFor(() => expect(mockClients.help.post).toHaveBeenCalled());
-    await act(async () => undefined);
+    await waitFor(() => expect(mockClients.help.post).toHaveBeenCalledTimes(1));
+    // Both buttons are enabled again once no mutation runs.
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    await waitFor(() => expect(screen.getByLabelText('Create').props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(screen.getByLabelText('Cancel').props.accessibilityState).toMatchObject({ disabled: false });
     expect(screen.queryByText('VIEW TICKETS')).toBeNull();
-    expect(screen.getByLabelText('Create').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByTestId('ticket-subject').props.value).toBe('Data');
+  });
+
+  test('a made ticket without a number still shows the success modal, with no placeholder and no first comment', async () => {
+    mockClients.help.post.mockResolvedValue({ data: { external_id: 'ext-p1', StatusCode: 201 } });
+    const { queryClient } = await openForm();
+    fill('Data', 'It broke');
+    fireEvent.press(screen.getByLabelText('Create'));
+    expect(await screen.findByText('Your ticket reference number is')).toBeTruthy();
+    expect(screen.getByText('Your ticket has been created and a support agent will be assigned shortly')).toBeTruthy();
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    expect(mockClients.help.put).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('VIEW TICKETS'));
+    await screen.findByTestId('support-screen');
+    expect(TicketsStore.getState().showDummy).toBe(false);
+    expect(await AsyncStorage.getItem('dummyTicket')).toBeNull();
+    expect(screen.queryByText('ref')).toBeNull();
   });
 });
 

@@ -53,7 +53,9 @@ describe('the create result', () => {
     ['made (201)', { ok: true, answer: { StatusCode: 201, ticket_id: 9001 } }, { variant: 'success', ticketId: '9001' }],
     ['made (200)', { ok: true, answer: { StatusCode: 200, ticket_id: 'A7' } }, { variant: 'success', ticketId: 'A7' }],
     ['made (300)', { ok: true, answer: { StatusCode: 300, ticket_id: 1 } }, { variant: 'success', ticketId: '1' }],
-    ['200 without a number', { ok: true, answer: { StatusCode: 200 } }, undefined],
+    // The status decides the modal; the number is shown when there is one.
+    ['200 without a number', { ok: true, answer: { StatusCode: 200 } }, { variant: 'success', ticketId: undefined }],
+    ['300 without a number', { ok: true, answer: { StatusCode: 300 } }, { variant: 'success', ticketId: undefined }],
     ['301', { ok: true, answer: { StatusCode: 301, ticket_id: 1 } }, undefined],
     ['199', { ok: true, answer: { StatusCode: 199, ticket_id: 1 } }, undefined],
     ['no body', { ok: true, answer: undefined }, undefined],

@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { appFeaturesStore, isFeatureOn } from '../../core/config/appConfig';
 import { getRandomAmountOfItems } from '../../core/helpers';
 import { useStyles } from '../../core/theme';
-import { Icon, ScreenTabs, Text } from '../../core/ui';
+import { ScreenTabs, Text } from '../../core/ui';
 import { useHelpStore } from '../content/useHelpStore';
+import { HeaderIconButton } from '../HeaderIconButton';
 import { ArticlesCarousel } from '../landing/ArticlesCarousel';
 import type { HelpScreenProps } from '../routes';
 import type { HelpArticle, HelpCategory } from '../types';
@@ -14,11 +15,7 @@ import { SectionRow } from './SectionRow';
 import { categoryIdOfTab, routeLists, sectionsOfCategory, topicLists } from './topicLists';
 
 function SearchHeaderIcon() {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => console.warn('search')} hitSlop={8}>
-      <Icon name="search" size="lg" color="defaultDark" />
-    </Pressable>
-  );
+  return <HeaderIconButton icon="search" size="lg" accessibilityLabel="Search" onPress={() => console.warn('search')} />;
 }
 
 /**

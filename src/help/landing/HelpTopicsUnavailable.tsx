@@ -1,0 +1,26 @@
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useStyles } from '../../core/theme';
+import { Button, EmptyState } from '../../core/ui';
+
+export interface HelpTopicsUnavailableProps {
+  /** Fetches again what is missing; left out while another Retry on the screen already does that. */
+  onRetry?: () => void;
+}
+
+/** Said under the shortcut row while the categories that "Help topics" needs could not be fetched. */
+export function HelpTopicsUnavailable({ onRetry }: HelpTopicsUnavailableProps) {
+  const { t } = useTranslation();
+  const { tw } = useStyles();
+  return (
+    <View style={tw`mx-6`} testID="help-topics-empty">
+      <EmptyState
+        icon="error-outline"
+        title={t('Screens.Help.topics-empty-title')}
+        description={t('Screens.Help.topics-empty-description')}
+      />
+      {onRetry ? <Button name="Retry" title={t('Screens.Help.HelpArticles.retry')} onPress={onRetry} style={tw`mt-4`} /> : null}
+    </View>
+  );
+}
