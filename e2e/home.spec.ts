@@ -99,6 +99,25 @@ test('with navigation_bar_promos off the Promos item is grey and a press does no
   await expect(shownByTestId(page, 'promos-heading')).toHaveCount(0);
 });
 
+test('the centre tab\'s label stays inside its disc, in English and in French', async ({ page }) => {
+  const labelInsideDisc = async () => {
+    const disc = await page.getByTestId('shop-button-inner').boundingBox();
+    const label = await page.getByTestId('tab-ShopTab').getByText(/^(Shop|Boutique)$/).boundingBox();
+    if (!disc || !label) return false;
+    return label.x >= disc.x + 4 && label.x + label.width <= disc.x + disc.width - 4;
+  };
+  await signInThroughLanguageSetup(page, 'prepaid');
+  await expect(page.getByTestId('tab-ShopTab')).toContainText('Shop');
+  await expect.poll(labelInsideDisc).toBe(true);
+
+  // French is not among the build's offered languages, so it is the language kept on the device from before.
+  await page.evaluate(() => window.localStorage.setItem('userLanguage', 'fr'));
+  await page.reload();
+  await dismissPopUpWhenShown(page);
+  await expect(page.getByTestId('tab-ShopTab')).toContainText('Boutique');
+  await expect.poll(labelInsideDisc).toBe(true);
+});
+
 test('with home_navigation_bar off there is no tab bar', async ({ page }) => {
   await setFeatures(page, { home_navigation_bar: false });
   await signInThroughLanguageSetup(page, 'prepaid');

@@ -79,6 +79,31 @@ test.describe('banners', () => {
   });
 });
 
+test("the buy-again row rests with its first card 10 px in and the first dot lit; the dots move it", async ({ page }) => {
+  await signInThroughLanguageSetup(page, 'prepaid');
+  const home = shownByTestId(page, 'home-screen');
+  const row = home.getByTestId('bundles-carousel-list');
+  const first = home.getByRole('button', { name: 'Prepaid Daily 100MB' });
+  const dot = (index: number) => home.getByRole('button', { name: `BuyAgainDot-${index}`, exact: true });
+  await row.scrollIntoViewIfNeeded();
+  const firstCardInset = async () => ((await first.boundingBox())?.x ?? NaN) - ((await row.boundingBox())?.x ?? NaN);
+  // The current dot is the large one (14 px; the others 10 px).
+  const litDots = async () => {
+    const widths = await Promise.all([0, 1].map(async (index) => (await dot(index).boundingBox())?.width));
+    return widths.flatMap((width, index) => (width === 14 ? [index] : []));
+  };
+
+  await expect.poll(firstCardInset).toBe(10);
+  await expect.poll(litDots).toEqual([0]);
+
+  await dot(1).click();
+  await expect.poll(firstCardInset).toBeLessThan(0);
+  await expect.poll(litDots).toEqual([1]);
+  await dot(0).click();
+  await expect.poll(firstCardInset).toBe(10);
+  await expect.poll(litDots).toEqual([0]);
+});
+
 test('the server pop-up shows once with its content and closes on DISMISS', async ({ page }) => {
   await openHostedLoginAs(page, 'prepaid');
   const popup = page.getByRole('dialog');

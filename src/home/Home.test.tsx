@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { QueryClient } from '@tanstack/react-query';
+import { notifyManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithApp, testQueryClient, testTracker } from '@/core/app/testing';
@@ -107,8 +108,40 @@ function setAnswers(change: Partial<Answers> = {}) {
   };
 }
 
+/** What each query of the cache holds and whether it is fetching, as one text. */
+function cacheState(client: QueryClient): string {
+  return client
+    .getQueryCache()
+    .getAll()
+    .map(({ queryHash, state }) => [queryHash, state.status, state.fetchStatus, state.dataUpdatedAt, state.errorUpdatedAt].join(':'))
+    .join('|');
+}
+
+/**
+ * Draws the cache's state as the screen's queries last heard of it: its listener is queued with theirs, so once it
+ * shows the cache as it is, every change before has reached the screen.
+ */
+function CacheProbe() {
+  const client = useQueryClient();
+  const subscribe = useCallback(
+    (onChange: () => void) => client.getQueryCache().subscribe(notifyManager.batchCalls(onChange)),
+    [client],
+  );
+  return <Text testID="cache-probe">{useSyncExternalStore(subscribe, () => cacheState(client))}</Text>;
+}
+
+/** Until the screen has heard of every change of the cache so far. */
+const screenCaughtUp = () =>
+  waitFor(() => expect(screen.getByTestId('cache-probe').props.children).toBe(cacheState(queryClient)));
+
 function renderHome() {
-  return renderWithApp(<Home navigation={navigation} route={{ key: 'Home-1', name: 'Home' }} />, { queryClient, tracker });
+  return renderWithApp(
+    <>
+      <Home navigation={navigation} route={{ key: 'Home-1', name: 'Home' }} />
+      <CacheProbe />
+    </>,
+    { queryClient, tracker },
+  );
 }
 
 const homeShown = () => screen.findByTestId('home-screen');
@@ -193,8 +226,7 @@ describe('what Home shows', () => {
       void queryClient.refetchQueries({ queryKey: [key] });
     });
     await waitFor(() => expect(queryClient.getQueryState([key])?.fetchStatus).toBe('fetching'));
-    // Lets the query's change reach the screen.
-    await act(() => new Promise((settled) => setTimeout(settled, 50)));
+    await screenCaughtUp();
     expect(screen.queryByTestId('home-loading')).toBeNull();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(mockSlots.popupMounts).toBe(1);
@@ -367,7 +399,13 @@ describe('start-up', () => {
     setAnswers({
       balances: () => {
         balanceCalls += 1;
-        return balanceCalls === 2 ? new Promise((resolve) => (releaseBalances = resolve)) : answer(FOUR);
+        if (balanceCalls !== 2) return answer(FOUR);
+        return new Promise((resolve) => {
+          releaseBalances = (value) => {
+            log.push('balances answered');
+            resolve(value);
+          };
+        });
       },
     });
     mockClients.balances.get.mockImplementation((url: string) => (log.push(url), answers.balances()));
@@ -382,17 +420,14 @@ describe('start-up', () => {
     await waitFor(() => expect(balanceCalls).toBe(2));
     const afterLanguage = () => log.slice(log.indexOf('changeLanguage fr'));
     expect(afterLanguage()).toEqual(['changeLanguage fr', 'updateUserLang fr', 'customerBalances']);
-    // The promotions wait for the balances.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(afterLanguage()).toHaveLength(3);
     await act(async () => releaseBalances({ data: FOUR }));
+    // The promotions wait for the balances' answer, the catalogue for the promotions'.
     await waitFor(() =>
       expect(afterLanguage()).toEqual([
         'changeLanguage fr',
         'updateUserLang fr',
         'customerBalances',
+        'balances answered',
         'promos/xql?screen=home',
         'catalogue?country=xql',
       ]),
@@ -405,9 +440,7 @@ describe('start-up', () => {
     renderHome();
     await homeShown();
     await waitFor(() => expect(openRoute).toHaveBeenCalledWith(navigation, 'LangSetup'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(requests.filter((url) => url === 'customerBalances')).toHaveLength(1);
     expect(requests.filter((url) => url.startsWith('catalogue'))).toHaveLength(1);
   });
@@ -448,9 +481,7 @@ describe('re-renders on a balance poll', () => {
       await queryClient.refetchQueries({ queryKey: ['user-balances'] });
     });
     await waitFor(() => expect(queryClient.getQueryState(['user-balances'])?.dataUpdatedAt).toBeGreaterThan(before));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await screenCaughtUp();
   }
 
   test.each([
@@ -459,9 +490,10 @@ describe('re-renders on a balance poll', () => {
   ])('%s re-renders %i cards', async (_case, expected, next) => {
     renderHome();
     await homeShown();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // The start-up fetches again, the catalogue last; then the screen has heard of every answer.
+    await waitFor(() => expect(requests.filter((url) => url.startsWith('catalogue'))).toHaveLength(2));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await screenCaughtUp();
     cardRenders.mockClear();
     await poll(next);
     expect(cardRenders).toHaveBeenCalledTimes(expected);

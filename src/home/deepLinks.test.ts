@@ -1,4 +1,4 @@
-import { getDeepLinkedPromos } from './deepLinks';
+import { getDeepLinkedPromos, isDeviceNavData } from './deepLinks';
 import { enhancePromosWithPackRoamingDeepLink } from './enhancePromos';
 import type { CatalogueProduct, Promo } from './types';
 
@@ -63,6 +63,20 @@ describe('Home banner enhancement', () => {
   test('aims the first shop-category banner at the roaming pack of the data section', () => {
     const result = enhancePromosWithPackRoamingDeepLink(catalogue, promos);
     expect(result?.[1]?.navData).toEqual({ screenName: 'CategoryListing', data: roaming });
+  });
+
+  test("only the shortcut it adds counts as the device's: a navData from the server does not", () => {
+    const fromServer = { screenName: 'CategoryListing', data: daily } as const;
+    const banners: Promo[] = [
+      { id: 1, type: 'shop-category', target_id: '3', navData: fromServer },
+      { ...promos[1], navData: fromServer },
+    ];
+    const result = enhancePromosWithPackRoamingDeepLink(catalogue, banners);
+    expect(result?.[0]?.navData).toBe(fromServer);
+    expect(isDeviceNavData(result?.[0]?.navData)).toBe(false);
+    expect(result?.[1]?.navData).toEqual({ screenName: 'CategoryListing', data: roaming });
+    expect(isDeviceNavData(result?.[1]?.navData)).toBe(true);
+    expect(isDeviceNavData({ ...result?.[1]?.navData })).toBe(false);
   });
 
   test.each([

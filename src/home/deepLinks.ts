@@ -1,5 +1,5 @@
 import { isRecord, listOf } from './records';
-import type { CatalogueCategory, CatalogueProduct, Promo } from './types';
+import type { CatalogueCategory, CatalogueProduct, Promo, PromoNavData } from './types';
 
 export const CategorySections = {
   QEL_DATA_BUNDLES: 'QEL Data Bundles',
@@ -32,6 +32,22 @@ export interface DeepLinkInput {
   promos: Promo[] | undefined | null;
 }
 
+// The shortcuts this device made. A banner record from the server may carry a `navData` of its own; only one made
+// here opens a route, so the server cannot pick the screen or the category a banner opens.
+const madeHere = new WeakSet<object>();
+
+/** A banner's shortcut to `data` on route `screenName`, marked as made on this device. */
+export function deepLinkNavData(screenName: DeepLinkScreen, data: CatalogueCategory | undefined): PromoNavData {
+  const navData: PromoNavData = { screenName, data };
+  madeHere.add(navData);
+  return navData;
+}
+
+/** Whether `navData` is a shortcut that this device made (not one that came with the server's record). */
+export function isDeviceNavData(navData: unknown): navData is PromoNavData {
+  return typeof navData === 'object' && navData !== null && madeHere.has(navData);
+}
+
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
@@ -55,7 +71,7 @@ export function getDeepLinkedPromos({ identifier, catalogue, promos }: DeepLinkI
 
   const present = promos.filter(isRecord) as Promo[];
   const first = present.find((promo) => promo.id === promoId);
-  const enhanced: Promo | undefined = first ? { ...first, navData: { screenName, data: category } } : undefined;
+  const enhanced: Promo | undefined = first ? { ...first, navData: deepLinkNavData(screenName, category) } : undefined;
 
   return present.map((promo) => (promo.id === promoId && enhanced ? enhanced : promo));
 }

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { jsonReply } from '../testing/fixtures';
 import { StrevanIOConstants } from './constants';
 import { StrevanIOLogger } from './logger';
@@ -130,8 +132,7 @@ describe('Queue', () => {
     c.queue.enqueue(document);
     await c.runQueue();
     expect(c.queue.size()).toBe(0);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(c.queue.size()).toBe(2));
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(c.queue.size()).toBe(2);
   });
 });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { storage } from '../../core/platform/storage';
 import { StrevanIOAsyncStorage } from './asyncStorage';
 import { StrevanIOConstants } from './constants';
@@ -61,9 +63,13 @@ describe('StrevanIOLogger', () => {
       throw new TypeError('Network request failed');
     }) as unknown as typeof fetch;
     const c = new StrevanIO({ app: { endpoints: ['http://127.0.0.1:9/none'] } });
+    const posted = jest.spyOn(c, 'post_event');
     c.cart.addCartItem([{ bundle_id: 'b' }]);
     await c.trackEvent({ eventName: 'purchase', eventParameters: [{ key: 'a', value: 1 }] });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The post and the writing of the emptied cart run on after the event: both have ended here.
+    expect(posted).toHaveBeenCalledTimes(1);
+    await posted.mock.results[0]?.value;
+    await waitFor(async () => expect(await storage.getItem('tracker_cart')).toBe('{}'));
     expect(log).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
   });
@@ -151,7 +157,6 @@ describe('account data and user properties', () => {
     const c = new StrevanIO({ app: {} });
     c.setUserProperty({ key: 'plan', value: 'gold' }).setUserProperty({ key: 'plan', value: 3 });
     expect(c.userproperties.userPropertiesList()).toEqual([{ key: 'plan', value: { number: 3 } }]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await storage.getItem('user_properties')).toBe('{"plan":{"number":3}}');
+    await waitFor(async () => expect(await storage.getItem('user_properties')).toBe('{"plan":{"number":3}}'));
   });
 });

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { call, configHeaders, signIn, startTestSandbox } from '../../../sandbox/testing';
@@ -324,8 +324,7 @@ describe('renewal that fails', () => {
     // The request did not wait for the logout, and nothing else happens before the clearing ends.
     expect(seen).toEqual(['clear while signed in']);
     clearing.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(seen).toEqual(['clear while signed in', 'cleared', 'credentials undefined', 'stale']);
+    await waitFor(() => expect(seen).toEqual(['clear while signed in', 'cleared', 'credentials undefined', 'stale']));
     expect(queryClient.getQueryState(['user-balances'])?.isInvalidated).toBe(true);
     expect(fetches).toBe(fetchedBefore);
     expect(await identity.getStoredCredentials()).toBeUndefined();
@@ -349,7 +348,7 @@ describe('renewal that fails', () => {
     const clear = jest.spyOn(identity, 'clearStoredCredentials');
 
     await send('balances', 'during');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A refused renewal starts its logout before the request goes out, so a logout would have begun by now.
     expect(bearerOf(lastRequest())).toBe(`Bearer ${old.idToken}`);
     expect(authStore.getState().userCredentials).toBe(old);
     expect(await identity.getStoredCredentials()).toEqual(old);
@@ -379,10 +378,9 @@ describe('renewal that fails', () => {
     sb.context.faults.add({ route: 'idp.token', status: 403 });
     const clear = jest.spyOn(identity, 'clearStoredCredentials');
     await Promise.all([send('balances', 'a'), send('help', 'b'), send('rewards', 'c')]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(authStore.getState().userCredentials).toBeUndefined());
     expect(renewals()).toHaveLength(1);
     expect(clear).toHaveBeenCalledTimes(1);
-    expect(authStore.getState().userCredentials).toBeUndefined();
     clear.mockRestore();
   });
 
@@ -390,9 +388,8 @@ describe('renewal that fails', () => {
     const old = await signedIn('prepaid', true);
     authStore.setState({ userCredentials: { ...old, refreshToken: undefined } });
     await send('balances');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(authStore.getState().userCredentials).toBeUndefined());
     expect(renewals()).toHaveLength(0);
-    expect(authStore.getState().userCredentials).toBeUndefined();
   });
 
   test('a clearing that fails is logged, and the session ends at none so the dead record is not restored', async () => {
@@ -400,9 +397,8 @@ describe('renewal that fails', () => {
     sb.context.faults.add({ route: 'idp.token', status: 403 });
     const clear = jest.spyOn(identity, 'clearStoredCredentials').mockRejectedValueOnce(new Error('keychain locked'));
     await send('balances');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(authStore.getState().userCredentials).toBeNull());
     expect(log).toHaveBeenCalledWith('Logout fail', { message: 'keychain locked' });
-    expect(authStore.getState().userCredentials).toBeNull();
     clear.mockRestore();
   });
 });

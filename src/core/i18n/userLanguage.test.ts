@@ -1,9 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { storage } from '../platform/storage';
 import { getKeptUserLanguage, getUserLanguage, setUserLanguage } from './userLanguage';
-
-function flush(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 let log: jest.SpyInstance;
 beforeEach(async () => {
@@ -51,10 +49,9 @@ describe('setUserLanguage', () => {
     await getUserLanguage();
 
     await setUserLanguage('fr');
-    await flush();
+    await waitFor(() => expect(log).toHaveBeenCalledWith('language saved'));
 
     await expect(storage.getItem('userLanguage')).resolves.toBe('fr');
-    expect(log).toHaveBeenCalledWith('language saved');
     expect(getKeptUserLanguage()).toBe('en');
 
     await getUserLanguage();
@@ -71,17 +68,14 @@ describe('setUserLanguage', () => {
     expect(log).not.toHaveBeenCalledWith('language saved');
 
     finishWrite();
-    await flush();
-    expect(log).toHaveBeenCalledWith('language saved');
+    await waitFor(() => expect(log).toHaveBeenCalledWith('language saved'));
   });
 
   it('does not report a failed write as saved', async () => {
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
 
     await expect(setUserLanguage('fr')).resolves.toBeUndefined();
-    await flush();
-
+    await waitFor(() => expect(log).toHaveBeenCalledWith('language save failed', { message: 'disk full' }));
     expect(log).not.toHaveBeenCalledWith('language saved');
-    expect(log).toHaveBeenCalledWith('language save failed', { message: 'disk full' });
   });
 });

@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { themeColors, useStyles, type FontColor } from '../theme';
@@ -10,11 +11,24 @@ export interface ShopButtonProps {
   enabled: boolean;
 }
 
+/** The width the label may take inside the 64 px inner disc, clear of its curved edge. */
+export const SHOP_LABEL_ROOM = 52;
+
+/** How much a label `width` wide is shrunk to fit the disc: 1 when it fits. */
+export function shopLabelScale(width: number): number {
+  return width > SHOP_LABEL_ROOM ? SHOP_LABEL_ROOM / width : 1;
+}
+
 /** The raised round Shop item in the middle of the tab bar. */
 export function ShopButton({ focused, enabled }: ShopButtonProps) {
   const { t } = useTranslation();
   const { tw, colorScheme } = useStyles();
   const dark = colorScheme === 'dark';
+  // The label keeps its size where it fits ("Shop"); a longer one ("Boutique") is shrunk to the disc. It is measured
+  // on one line in a row wider than the disc, and shrunk by a transform, which leaves the measured width unchanged.
+  const [labelWidth, setLabelWidth] = useState(0);
+  const scale = shopLabelScale(labelWidth);
+  const onLabelLayout = (event: LayoutChangeEvent) => setLabelWidth(event.nativeEvent.layout.width);
   let innerColor: string;
   let labelColor: FontColor;
   if (!enabled) {
@@ -40,9 +54,17 @@ export function ShopButton({ focused, enabled }: ShopButtonProps) {
         testID="shop-button-inner"
         style={[tw`w-[64px] h-[64px] rounded-full items-center justify-center`, { backgroundColor: innerColor }]}
       >
-        <Text size="sm" color={labelColor} weight={enabled && focused ? 'bold' : 'regular'}>
-          {t('Buttons.shop-button-text')}
-        </Text>
+        <View style={tw`absolute -left-10 -right-10 top-0 bottom-0 items-center justify-center`} pointerEvents="none">
+          <View
+            onLayout={onLabelLayout}
+            style={scale < 1 ? { transform: [{ scale }] } : undefined}
+            testID="shop-button-label"
+          >
+            <Text size="sm" color={labelColor} weight={enabled && focused ? 'bold' : 'regular'} numberOfLines={1}>
+              {t('Buttons.shop-button-text')}
+            </Text>
+          </View>
+        </View>
       </View>
     </View>
   );

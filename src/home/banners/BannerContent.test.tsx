@@ -5,6 +5,7 @@ import { initI18n } from '../../core/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import { canOpenURL, openURL } from '../../core/platform/links';
 import { monitoring } from '../../core/platform/monitoring';
+import { deepLinkNavData, type DeepLinkScreen } from '../deepLinks';
 import type { Promo } from '../types';
 import { BannerContent } from './BannerContent';
 
@@ -52,26 +53,35 @@ describe('a tapped banner', () => {
     ['Bundle (any letter case)', { type: 'Bundle', bundle }, 'BundleInfo', { bundle, extra: { banner_id: 42 } }],
     [
       'enhanced shop-category',
-      { type: 'shop-category', navData: { screenName: 'CategoryListing', data: category } },
+      { type: 'shop-category', navData: deepLinkNavData('CategoryListing', category) },
       'CategoryListing',
       { catalogue: category, category: 'Roaming packs' },
     ],
     ['shop-category without navData', { type: 'shop-category', target_id: '7' }, undefined, undefined],
     [
+      "shop-category carrying the server's own navData",
+      { type: 'shop-category', target_id: '7', navData: { screenName: 'CategoryListing', data: category } },
+      undefined,
+      undefined,
+    ],
+    [
       'shop-category naming a route that is no deep-link screen',
-      { type: 'shop-category', navData: { screenName: 'Settings', data: category } } as unknown as Partial<Promo>,
+      { type: 'shop-category', navData: deepLinkNavData('Settings' as DeepLinkScreen, category) },
       undefined,
       undefined,
     ],
     [
       'shop-category naming an unknown route',
-      { type: 'shop-category', navData: { screenName: 'AdminConsole', data: category } } as unknown as Partial<Promo>,
+      { type: 'shop-category', navData: deepLinkNavData('AdminConsole' as DeepLinkScreen, category) },
       undefined,
       undefined,
     ],
     [
       'shop-category whose route is not a text',
-      { type: 'shop-category', navData: { screenName: { name: 'CategoryListing' }, data: category } } as unknown as Partial<Promo>,
+      {
+        type: 'shop-category',
+        navData: deepLinkNavData({ name: 'CategoryListing' } as unknown as DeepLinkScreen, category),
+      },
       undefined,
       undefined,
     ],

@@ -2,7 +2,7 @@ import { monitoring } from '../../core/platform/monitoring';
 import { canOpenURL, openURL } from '../../core/platform/links';
 import { openRoute, type RouteOpener } from '../../core/navigation/openRoute';
 import { ownerTabOf } from '../../core/navigation/routes';
-import { isDeepLinkScreen, type DeepLinkScreen } from '../deepLinks';
+import { isDeepLinkScreen, isDeviceNavData, type DeepLinkScreen } from '../deepLinks';
 import { isRecord, textOf } from '../records';
 import type { Promo } from '../types';
 
@@ -48,8 +48,10 @@ export function routeBanner(navigation: RouteOpener, banner: Promo): void {
       }
       return;
     case 'shop-category': {
+      // Only the shortcut that the device added to the banner opens anything; a `navData` in the server's record is
+      // ignored.
       const navData = banner.navData;
-      if (!isRecord(navData)) return;
+      if (!isDeviceNavData(navData)) return;
       // The route comes with the banner's data: only a deep-link screen opens, whatever else it names.
       const screenName = textOf(navData.screenName);
       if (!isBannerScreen(screenName)) {

@@ -11,6 +11,11 @@ import { bundleIndexAt } from './carouselIndex';
 const CELL_GAP = 10;
 const EDGE_SPACE = 10;
 
+// The browser pages the row by snapping each cell's start to the row's start, which would scroll the first card onto
+// the edge (offset 10, counted as the second card). Snapping inside the edge space rests the first card at offset 0,
+// 10 px in, as on the phone.
+const webSnap = Platform.OS === 'web' ? ({ scrollPaddingLeft: EDGE_SPACE } as object) : undefined;
+
 export interface BundlesCarouselProps {
   /** Bundles, or records that carry their bundle in `bundle`. */
   bundles: BuyAgainItem[];
@@ -51,6 +56,7 @@ export function BundlesCarousel({ bundles, screenName }: BundlesCarouselProps) {
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_, position) => String(position)}
+        style={webSnap}
         contentContainerStyle={{ paddingHorizontal: EDGE_SPACE }}
         getItemLayout={(_, position) => ({
           length: BUNDLE_CARD_WIDTH + CELL_GAP,
