@@ -102,6 +102,7 @@ describe('what a renewal may replace the session with', () => {
     ['the number gone', session, { idToken: makeIdToken({ exp: 200, sub: 'sms|1' }) }, 'no phone number'],
     ['several audiences without an authorised party', session, { idToken: makeToken({ ...claimsOf(session), aud: [CLIENT, 'other'] }) }, 'authorised party'],
     ['several audiences for another authorised party', session, { idToken: makeToken({ ...claimsOf(session), aud: [CLIENT, 'other'], azp: 'other' }) }, 'authorised party'],
+    ['another client as the authorised party', session, { idToken: makeToken({ ...claimsOf(session), aud: CLIENT, azp: 'other' }) }, 'authorised party'],
     ['several audiences with this client as the authorised party', session, { idToken: makeToken({ ...claimsOf(session), aud: [CLIENT, 'other'], azp: CLIENT }) }, undefined],
     ['a social login still without a number', social, { idToken: makeIdToken({ exp: 200, sub: 'google-oauth2|7' }) }, undefined],
     ['a social login that was linked meanwhile', social, { idToken: makeIdToken({ exp: 200, sub: 'google-oauth2|7', phone: PHONE }) }, undefined],
