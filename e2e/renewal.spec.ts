@@ -1,11 +1,13 @@
 import { test, expect } from '@playwright/test';
 
 import { SANDBOX } from './sandbox';
+import { CREDENTIALS_KEY } from './secrets';
 import {
   collectPageErrors,
   dismissPopUpWhenShown,
   HARMLESS_PAGE_ERRORS,
   phoneJourneys,
+  shownByTestId,
   signInThroughLanguageSetup,
 } from './session';
 
@@ -115,4 +117,53 @@ test('two tabs of one browser renew one at a time: both stay signed in, and each
     await expect(tab.getByRole('button', { name: /^Sign in as / })).toHaveCount(0);
   }
   expect(secondErrors, 'page errors and console errors of the second tab').toEqual([]);
+});
+
+test('a logout in one tab signs the other tab out, which renews nothing, and a tab opened afterwards is signed out', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  // A short-lived ID token: a tab still holding the session would renew it at its first poll past the expiry.
+  const settings = await request.post(`${SANDBOX}/__sandbox/settings`, { data: { idTokenTtlSeconds: 20 } });
+  expect(settings.ok()).toBe(true);
+
+  await signInThroughLanguageSetup(page, 'prepaid');
+  const second = await context.newPage();
+  const otherErrors = collectPageErrors(second, HARMLESS_PAGE_ERRORS);
+  await second.goto('/');
+  await expect(second.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await dismissPopUpWhenShown(second);
+  const expiresAt = await second.evaluate(
+    (key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { expiresAt?: number }).expiresAt ?? 0,
+    CREDENTIALS_KEY,
+  );
+  expect(expiresAt).toBeGreaterThan(0);
+
+  await page.bringToFront();
+  await page.getByTestId('tab-MoreTab').click();
+  await shownByTestId(page, 'more-row-Logout').click();
+  await expect(page.getByRole('button', { name: /^Sign in as prepaid / })).toBeVisible({ timeout: 20_000 });
+
+  // The second tab follows within a few seconds, to the logged-out start: the hosted login.
+  await expect(second.getByRole('button', { name: /^Sign in as prepaid / })).toBeVisible({ timeout: 5_000 });
+  await expect(second.getByTestId('home-screen')).toHaveCount(0);
+
+  // Past the expiry of the record the tabs held and a poll more, nothing has renewed it or stored it again.
+  await expect.poll(() => Date.now() / 1000, { timeout: 40_000, intervals: [1_000] }).toBeGreaterThan(expiresAt + 6);
+  const tokenRequests = await request.get(`${SANDBOX}/__sandbox/requests?route=idp.token`);
+  const grants = ((await tokenRequests.json()) as { requests: LoggedRequest[] }).requests.map(
+    (entry) => (entry.body as { grant_type?: string } | undefined)?.grant_type,
+  );
+  expect(grants).toContain('authorization_code');
+  expect(grants.filter((grant) => grant === 'refresh_token')).toEqual([]);
+  expect(await second.evaluate((key) => localStorage.getItem(key), CREDENTIALS_KEY)).toBeNull();
+
+  const third = await context.newPage();
+  const thirdErrors = collectPageErrors(third, HARMLESS_PAGE_ERRORS);
+  await third.goto('/');
+  await expect(third.getByRole('button', { name: /^Sign in as prepaid / })).toBeVisible({ timeout: 20_000 });
+  await expect(third.getByTestId('home-screen')).toHaveCount(0);
+  expect([...otherErrors, ...thirdErrors], 'page errors and console errors of the other tabs').toEqual([]);
 });

@@ -1,9 +1,12 @@
 // Serves the exported web build (dist/) on 127.0.0.1, falling back to index.html for app routes. A request it
-// cannot read (a malformed percent-escape) gets 400; nothing a client sends stops the server.
+// cannot read (a malformed percent-escape) gets 400; nothing a client sends stops the server. The page goes out with
+// its Content-Security-Policy as a header too, where framing it is forbidden (a policy in the page cannot forbid it).
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { headerPolicy, pagePolicy } from './web-policy.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -56,10 +59,11 @@ export function createWebServer(root) {
       }
       const body = await readFile(path);
       // Bundles and assets carry content hashes in their names: cache them; the page itself is always asked again.
-      const cache = path.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
-      res
-        .writeHead(200, { 'Content-Type': types[extname(path)] ?? 'application/octet-stream', 'Cache-Control': cache })
-        .end(body);
+      const isPage = path.endsWith('index.html');
+      const cache = isPage ? 'no-cache' : 'public, max-age=31536000, immutable';
+      const headers = { 'Content-Type': types[extname(path)] ?? 'application/octet-stream', 'Cache-Control': cache };
+      if (isPage) headers['Content-Security-Policy'] = headerPolicy(pagePolicy(body.toString('utf8')));
+      res.writeHead(200, headers).end(body);
     } catch {
       if (!res.headersSent) res.writeHead(404);
       res.end('Not found');

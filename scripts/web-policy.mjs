@@ -1,7 +1,8 @@
 // Writes the browser build's Content-Security-Policy into its page (dist/index.html): scripts only from the page's
 // own origin, and requests, images and fonts only from there and from the origins of the build settings (the
 // configuration service, the analytics collector, the identity tenant, and WEB_SERVICE_ORIGINS for services the
-// remote configuration places elsewhere). Run after the web export:
+// remote configuration places elsewhere). The web server sends the same policy as a header, with framing forbidden,
+// which a policy in the page cannot say. Run after the web export:
 //   node --import tsx scripts/web-policy.mjs [dist]
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -44,8 +45,26 @@ export function contentSecurityPolicy(origins) {
   ].join('; ');
 }
 
+/** What the policy adds as a header: no page of any origin may frame this one (clickjacking). */
+export const FRAMING_POLICY = "frame-ancestors 'none'";
+
 function escapeAttribute(text) {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+function unescapeAttribute(text) {
+  return text.replace(/&quot;/g, '"').replace(/&lt;/g, '<').replace(/&amp;/g, '&');
+}
+
+/** The policy that `withPolicy` wrote into a page, or undefined when it carries none. */
+export function pagePolicy(html) {
+  const tag = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"[^>]*>/i.exec(html);
+  return tag ? unescapeAttribute(tag[1]) : undefined;
+}
+
+/** The header form of the page's policy: the same directives and framing forbidden (also for a page without one). */
+export function headerPolicy(policy) {
+  return [policy, FRAMING_POLICY].filter(Boolean).join('; ');
 }
 
 /**

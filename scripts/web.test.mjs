@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { createWebServer } from './serve-web.mjs';
-import { contentSecurityPolicy, policyOrigins, withPolicy } from './web-policy.mjs';
+import { contentSecurityPolicy, headerPolicy, pagePolicy, policyOrigins, withPolicy } from './web-policy.mjs';
 
 /** A raw GET: the target is sent as written (fetch would normalise it). */
 function get(port, target) {
@@ -15,7 +15,7 @@ function get(port, target) {
     const sent = request({ host: '127.0.0.1', port, path: target }, (res) => {
       let body = '';
       res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode, body }));
+      res.on('end', () => resolve({ status: res.statusCode, body, headers: res.headers }));
     });
     sent.on('error', reject);
     sent.end();
@@ -60,6 +60,22 @@ describe('web build server', () => {
       assert.equal(answer.body, body);
     });
   }
+
+  test('the page goes out with its policy as a header, framing forbidden; the assets without one', async () => {
+    const policy = contentSecurityPolicy(['https://tenant.example']);
+    await writeFile(join(root, 'index.html'), withPolicy('<html><head><meta charset="utf-8"></head>app</html>', policy));
+    try {
+      for (const target of ['/', '/some/route', '/index.html']) {
+        const answer = await get(port, target);
+        assert.equal(answer.headers['content-security-policy'], `${policy}; frame-ancestors 'none'`, target);
+      }
+      assert.equal((await get(port, '/assets/a%20b.png')).headers['content-security-policy'], undefined);
+      await writeFile(join(root, 'index.html'), '<html>app</html>');
+      assert.equal((await get(port, '/')).headers['content-security-policy'], "frame-ancestors 'none'");
+    } finally {
+      await writeFile(join(root, 'index.html'), '<html>app</html>');
+    }
+  });
 
   test('the server is still up after a request it could not read', async () => {
     assert.equal((await get(port, '/%E0%A4%A')).status, 400);
@@ -108,5 +124,14 @@ describe('page policy', () => {
     const at = twice.indexOf('Content-Security-Policy');
     assert.ok(twice.indexOf('charset') < at && at < twice.indexOf('<style>'));
     assert.throws(() => withPolicy('<html></html>', 'x'), /no <head>/);
+  });
+
+  test('the header form is the policy written into the page, read back whole, with framing forbidden', () => {
+    const policy = contentSecurityPolicy(['https://api.example/?a="b"&c=<d>']);
+    const page = withPolicy('<html><head></head></html>', policy);
+    assert.equal(pagePolicy(page), policy);
+    assert.equal(pagePolicy('<html><head></head></html>'), undefined);
+    assert.equal(headerPolicy(policy), `${policy}; frame-ancestors 'none'`);
+    assert.ok(!policy.includes('frame-ancestors'), 'a policy in the page cannot carry frame-ancestors');
   });
 });

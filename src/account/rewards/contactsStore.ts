@@ -1,8 +1,9 @@
 import { create } from 'zustand';
 
 import type { DeviceContact } from '@/core/records/contacts';
+import { resetsWithSubscriber } from '@/core/session/userScope';
 
-/** The referral screens' lists, alive as long as the app (no logout resets them). */
+/** The referral screens' lists, alive as long as the app: a logout keeps them, another subscriber starts empty. */
 export interface ContactsState {
   contacts: DeviceContact[];
   selectFriendsContacts: DeviceContact[];
@@ -21,3 +22,5 @@ export const contactsStore = create<ContactsState>((set) => ({
   updateSelectFriendsContacts: (selectFriendsContacts) => set({ selectFriendsContacts }),
   updateReferFriendsContacts: (referFriendsContacts) => set({ referFriendsContacts }),
 }));
+
+resetsWithSubscriber(contactsStore);

@@ -1,9 +1,10 @@
 import { create } from 'zustand';
 
 import type { SubscriptionRecord } from '../../core/profile';
+import { resetsWithSubscriber } from '@/core/session/userScope';
 
 export interface SubDeletionState {
-  /** The subscription last chosen for unsubscribing; kept until another is chosen. */
+  /** The subscription last chosen for unsubscribing; kept until another is chosen or another subscriber signs in. */
   deletedSub: SubscriptionRecord;
   updateDeletedSub: (record: SubscriptionRecord) => void;
 }
@@ -27,3 +28,5 @@ export const subDeletionStore = create<SubDeletionState>((set) => ({
   deletedSub: emptyRecord(),
   updateDeletedSub: (deletedSub) => set({ deletedSub }),
 }));
+
+resetsWithSubscriber(subDeletionStore);

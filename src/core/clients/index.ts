@@ -9,4 +9,4 @@ export {
   type ApiClients,
   type ClientName,
 } from './useApi';
-export { credentialsForRequest, startRenewalLogout } from './renewal';
+export { credentialsForRequest, followStoredLogout, startRenewalLogout, watchStoredLogout } from './renewal';

@@ -1,9 +1,9 @@
-// Token renewal before a request, shared by every request that finds the ID token expired, and the logout that
-// follows a refused renewal.
+// Token renewal before a request, shared by every request that finds the ID token expired, the logout that
+// follows a refused renewal, and the sign-out that follows another tab's logout.
 import type { QueryClient } from '@tanstack/react-query';
 
 import { identity } from '../platform/identity';
-import { renewalFailureKind } from '../platform/identityTypes';
+import { carriesNoToken, renewalFailureKind } from '../platform/identityTypes';
 import { authStore, hasCredentials, type CredentialsState, type UserCredentials } from '../session/authStore';
 import { isPastExpiry, withTokenExpiry } from '../session/expiry';
 import { isLaterRenewal, renewalProblem } from '../session/renewalChecks';
@@ -16,8 +16,8 @@ let logout: Promise<void> | null = null;
  * The credentials a renewing client's request goes out with: the stored ones while `expiresAt` has not passed (or is
  * absent); otherwise those of a renewal, one at a time, which every request finding them expired meanwhile waits
  * for. A renewal the tenant refuses starts the logout; one that gets no usable answer (no connection, a time-out,
- * 5xx, 429, an answer that is not JSON) keeps the session for the next request to try again. Either way the request
- * goes out with the old credentials.
+ * 5xx, 429, an answer that is not JSON, an empty one or one without any token) keeps the session for the next request
+ * to try again. Either way the request goes out with the old credentials.
  */
 export function credentialsForRequest(queryClient: QueryClient, now: number = Date.now()): Promise<CredentialsState> {
   const current = authStore.getState().userCredentials;
@@ -42,8 +42,19 @@ function replaceSession(held: UserCredentials[], next: UserCredentials): boolean
 
 async function renewInTurn(current: UserCredentials, queryClient: QueryClient): Promise<CredentialsState> {
   // Another tab may have renewed while this one waited for its turn: its record, with the live refresh token, is
-  // taken instead of renewing with a refresh token that is already spent.
-  const shared = await identity.sharedCredentials().catch(() => undefined);
+  // taken instead of renewing with a refresh token that is already spent. When it logged out instead, the record is
+  // gone: this tab follows the logout rather than renew the session it ended.
+  let shared: UserCredentials | undefined;
+  let read = true;
+  try {
+    shared = await identity.sharedCredentials();
+  } catch {
+    read = false;
+  }
+  if (read && shared === undefined && identity.sharesStorage) {
+    followStoredLogout(queryClient);
+    return current;
+  }
   let base = current;
   if (isLaterRenewal(shared, current)) {
     base = withTokenExpiry(shared as UserCredentials);
@@ -67,6 +78,11 @@ async function renew(base: UserCredentials, held: UserCredentials[], queryClient
     if (renewalFailureKind(error) === 'refused') void startRenewalLogout(queryClient);
     return base;
   }
+  if (carriesNoToken(answer)) {
+    // Nothing to judge the session by: it stays, as when no answer came.
+    console.log('Token renewal fail', { message: 'The renewal answer carries no token' });
+    return base;
+  }
   const problem = renewalProblem(answer, base);
   if (problem !== undefined || !answer) {
     console.log('Token renewal fail', { message: problem });
@@ -81,9 +97,31 @@ async function renew(base: UserCredentials, held: UserCredentials[], queryClient
     refreshToken: answer.refreshToken ?? base.refreshToken,
   });
   if (replaceSession(held, renewed)) {
-    identity.saveCredentials(renewed).catch((error: unknown) => logFailure('Credentials save fail', error));
+    identity
+      .saveRenewedCredentials(renewed)
+      .then((saved) => {
+        // Another tab logged out while the renewal ran: the record stays removed and this tab follows.
+        if (!saved) followStoredLogout(queryClient);
+      })
+      .catch((error: unknown) => logFailure('Credentials save fail', error));
   }
   return renewed;
+}
+
+/**
+ * Signs this tab out after another tab's logout removed the stored credentials, as the logout does: the query cache
+ * emptied, then the credentials set to not yet looked up, so that the restore finds nothing and the logged-out start
+ * shows. Nothing happens while no session is held.
+ */
+export function followStoredLogout(queryClient: QueryClient): void {
+  if (!hasCredentials(authStore.getState().userCredentials)) return;
+  queryClient.clear();
+  authStore.getState().setUserCredentials(undefined);
+}
+
+/** Follows other tabs' logouts for as long as the app runs (never on the phone). Returns the unsubscribe. */
+export function watchStoredLogout(queryClient: QueryClient): () => void {
+  return identity.onCredentialsRemoved(() => followStoredLogout(queryClient));
 }
 
 /**

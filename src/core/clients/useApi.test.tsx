@@ -246,6 +246,43 @@ describe('a record another tab renewed', () => {
   });
 });
 
+describe("a record another tab's logout removed", () => {
+  // The memory identity stands for the browser's local storage that the tabs share: a clearing there is another
+  // tab's logout.
+  function showQuery() {
+    queryClient.setQueryData(['user-balances'], 'balances');
+  }
+
+  test('is not renewed: the tab signs out as the logout does, and nothing is stored again', async () => {
+    const old = await signedIn('prepaid', true);
+    showQuery();
+    await identity.clearStoredCredentials();
+    await send('balances');
+    expect(renewals()).toHaveLength(0);
+    expect(bearerOf(lastRequest())).toBe(`Bearer ${old.idToken}`);
+    expect(authStore.getState().userCredentials).toBeUndefined();
+    expect(queryClient.getQueryData(['user-balances'])).toBeUndefined();
+    expect(await identity.getStoredCredentials()).toBeUndefined();
+  });
+
+  test('while the renewal runs stays removed, and the tab signs out', async () => {
+    await signedIn('prepaid', true);
+    showQuery();
+    const realRenew = identity.renew;
+    const renew = jest.spyOn(identity, 'renew').mockImplementation(async (refreshToken) => {
+      // The other tab logs out while the tenant is asked.
+      await identity.clearStoredCredentials();
+      return realRenew(refreshToken);
+    });
+    await send('balances');
+    expect(renewals()).toHaveLength(1);
+    await waitFor(() => expect(authStore.getState().userCredentials).toBeUndefined());
+    expect(queryClient.getQueryData(['user-balances'])).toBeUndefined();
+    expect(await identity.getStoredCredentials()).toBeUndefined();
+    renew.mockRestore();
+  });
+});
+
 describe('renewal that fails', () => {
   // Each failure is logged with its status and body; the lines are checked where they matter.
   let log: jest.SpyInstance;
@@ -341,6 +378,9 @@ describe('renewal that fails', () => {
     ['the tenant is busy', { status: 429, body: { error: 'too_many_requests' } }],
     ['the tenant is unavailable', { status: 503 }],
     ['the answer is not JSON', { malformed: true }],
+    ['the answer is empty', { status: 200, text: '' }],
+    ['the answer is JSON null', { status: 200, body: null }],
+    ['the answer carries no token', { status: 200, body: { token_type: 'Bearer', expires_in: 60 } }],
     ['the connection drops', { drop: true }],
   ])('when %s the session stays, the request goes out with the old token, and the next request renews', async (_name, fault) => {
     const old = await signedIn('prepaid', true);

@@ -110,7 +110,7 @@ async function testTenant() {
     key?: CryptoKey;
     kid?: string;
     issuer?: string;
-    audience?: string;
+    audience?: string | string[];
     exp?: number;
     nonce?: string;
     payload?: Record<string, unknown>;
@@ -172,7 +172,8 @@ function environment(tenant: TestTenant, extra: Partial<WebIdentityEnvironment> 
   const page = { origin: 'http://127.0.0.1:8081', pathname: '/', search: '', hash: '' };
   const storage = memoryStore();
   const session = memoryStore();
-  const navigate = jest.fn<void, [string]>();
+  const navigation = deferred<string>();
+  const navigate = jest.fn<void, [string]>((url) => navigation.resolve(url));
   const replaceAddress = jest.fn<void, [string]>((url) => {
     page.search = new URL(url).search;
   });
@@ -190,7 +191,9 @@ function environment(tenant: TestTenant, extra: Partial<WebIdentityEnvironment> 
     timeLimit,
     ...extra,
   };
-  return { env, page, storage, session, navigate, replaceAddress, timeLimit };
+  /** The address the page is first sent to, once it is. */
+  const navigated = navigation.promise;
+  return { env, page, storage, session, navigate, navigated, replaceAddress, timeLimit };
 }
 
 /** A page that comes back from the hosted login with code c1 for the pending login (state s1, nonce n1). */
@@ -218,13 +221,10 @@ describe('browser login with PKCE', () => {
   });
 
   test('the page goes to /authorize with a S256 challenge, a nonce, the scope, prompt "login" and the origin as return', async () => {
-    const { env, navigate, session } = environment(tenant);
+    const { env, navigate, navigated, session } = environment(tenant);
     void createWebIdentityDriver(env).login();
-    for (let tries = 0; tries < 100 && navigate.mock.calls.length === 0; tries += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    const url = new URL(await navigated);
     expect(navigate).toHaveBeenCalledTimes(1);
-    const url = new URL(navigate.mock.calls[0][0]);
     expect(`${url.origin}${url.pathname}`).toBe('http://tenant.test/authorize');
     const pending = JSON.parse(session.getItem(PENDING_LOGIN_KEY) ?? '{}');
     const expectedChallenge = Buffer.from(
@@ -296,10 +296,7 @@ describe('browser login with PKCE', () => {
       const driver = createWebIdentityDriver(setup.env);
       expect(await driver.read()).toEqual({ idToken: 'kept' });
       void driver.login();
-      for (let tries = 0; tries < 100 && setup.navigate.mock.calls.length === 0; tries += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
-      expect(new URL(setup.navigate.mock.calls[0][0]).pathname).toBe('/authorize');
+      expect(new URL(await setup.navigated).pathname).toBe('/authorize');
       expect(tenant.tokenCalls()).toHaveLength(0);
       expect(setup.storage.getItem(CREDENTIALS_KEY)).toBe(JSON.stringify({ idToken: 'kept' }));
     });
@@ -324,6 +321,10 @@ describe('the ID token is checked before it is kept', () => {
     ['signed with a key the tenant does not publish', (t) => t.idToken({ key: t.other.privateKey, nonce: 'n1' })],
     ['issued by another tenant', (t) => t.idToken({ issuer: 'http://elsewhere.test/', nonce: 'n1' })],
     ['issued to another client', (t) => t.idToken({ audience: 'client-2', nonce: 'n1' })],
+    ['issued to several audiences without an authorised party', (t) => t.idToken({ audience: ['client-1', 'client-2'], nonce: 'n1' })],
+    ['issued to several audiences for another authorised party', (t) =>
+      t.idToken({ audience: ['client-1', 'client-2'], payload: { azp: 'client-2' }, nonce: 'n1' })],
+    ['naming another client as its authorised party', (t) => t.idToken({ payload: { azp: 'client-2' }, nonce: 'n1' })],
     ['expired', (t) => t.idToken({ exp: 999, nonce: 'n1' })],
     ['not signed at all', async () => `${b64({ alg: 'none', typ: 'JWT' })}.${b64({ sub: 'x', exp: 2000, aud: 'client-1', iss: 'http://tenant.test/' })}.`],
     ['not a token', async () => 'garbage'],
@@ -341,6 +342,18 @@ describe('the ID token is checked before it is kept', () => {
     const error = await failureOf(identity.authorize());
     expect(error).toBeInstanceOf(IdTokenRejectedError);
     expect(setup.storage.getItem(CREDENTIALS_KEY)).toBeNull();
+  });
+
+  test.each([
+    ['several audiences with this client as the authorised party', { audience: ['client-1', 'client-2'], payload: { azp: 'client-1' } }],
+    ['this client alone as audience and authorised party', { payload: { azp: 'client-1' } }],
+  ])('a sign-in whose ID token has %s is taken', async (_name, options) => {
+    const idToken = await tenant.idToken({ ...options, nonce: 'n1' });
+    tenant.answerTokens({ id_token: idToken, access_token: 'at', refresh_token: 'rt', expires_in: 60 });
+    const setup = environment(tenant);
+    returningPage(setup);
+    expect(await createIdentity(createWebIdentityDriver(setup.env)).authorize()).toMatchObject({ idToken });
+    expect(setup.storage.getItem(CREDENTIALS_KEY)).toContain(idToken);
   });
 
   test('a sign-in answer without an ID token fails', async () => {
@@ -394,8 +407,16 @@ describe('what a failed renewal means', () => {
   /** Hangs until the request's signal aborts it, as fetch does. */
   const hangs = (init?: RequestInit) =>
     new Promise<Response>((_resolve, reject) => {
-      init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+      const signal = init?.signal;
+      if (signal?.aborted) reject(signal.reason);
+      signal?.addEventListener('abort', () => reject(signal.reason));
     });
+  /** A time limit that runs out as soon as the request it limits is under way. */
+  const limitRunsOut = () => {
+    const limit = new AbortController();
+    queueMicrotask(() => limit.abort(new DOMException('The request timed out', 'TimeoutError')));
+    return limit.signal;
+  };
   test.each([
     ['the tenant refuses the refresh token', 'refused', async () => new Response('{"error":"invalid_grant"}', { status: 403 })],
     ['the tenant refuses the client', 'refused', async () => new Response('{"error":"invalid_client"}', { status: 401 })],
@@ -407,8 +428,7 @@ describe('what a failed renewal means', () => {
     ['the time limit runs out', 'unavailable', hangs],
   ] as const)('%s: %s', async (_name, kind, answer) => {
     tenant.answerTokensWith(answer);
-    // The limit as the browser gives it, shortened for the test.
-    const { env } = environment(tenant, { timeLimit: () => AbortSignal.timeout(20) });
+    const { env } = environment(tenant, { timeLimit: limitRunsOut });
     const error = await failureOf(createWebIdentityDriver(env).renew('rt-secret-1'));
     expect(renewalFailureKind(error)).toBe(kind);
     // Status and body only: nothing of the request rides on the failure.
@@ -468,14 +488,21 @@ describe('tabs renew one at a time', () => {
     };
     const identity = createIdentity(createWebIdentityDriver(environment(tenant, { locks: locks as LockManagerLike }).env));
     const order: string[] = [];
+    const firstMayEnd = deferred();
+    const firstStarted = deferred();
     const first = identity.inRenewalTurn(async () => {
       order.push('first starts');
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      firstStarted.resolve();
+      await firstMayEnd.promise;
       order.push('first ends');
     });
     const second = identity.inRenewalTurn(async () => {
       order.push('second');
     });
+    // The second has asked for the lock while the first holds it.
+    await firstStarted.promise;
+    expect(locks.request).toHaveBeenCalledTimes(2);
+    firstMayEnd.resolve();
     await Promise.all([first, second]);
     expect(order).toEqual(['first starts', 'first ends', 'second']);
     expect(held).toEqual([
@@ -493,6 +520,84 @@ describe('tabs renew one at a time', () => {
     expect(await identity.inRenewalTurn(async () => 'ran')).toBe('ran');
     setup.storage.setItem(CREDENTIALS_KEY, JSON.stringify({ idToken: 'from another tab' }));
     expect(await identity.sharedCredentials()).toEqual({ idToken: 'from another tab' });
+  });
+});
+
+describe("a tab follows another tab's logout", () => {
+  /** Local storage as two tabs share it: changes made by "another tab" reach this one's storage listeners. */
+  function sharedStorage(tenant: TestTenant) {
+    const listeners = new Set<(key: string | null) => void>();
+    const setup = environment(tenant, {
+      watchStorage: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    });
+    const otherTab = {
+      setItem: (key: string, value: string) => {
+        setup.storage.setItem(key, value);
+        for (const listener of listeners) listener(key);
+      },
+      removeItem: (key: string) => {
+        setup.storage.removeItem(key);
+        for (const listener of listeners) listener(key);
+      },
+      clear: () => {
+        setup.storage.items.clear();
+        for (const listener of listeners) listener(null);
+      },
+    };
+    return { ...setup, otherTab, listeners };
+  }
+
+  type OtherTab = ReturnType<typeof sharedStorage>['otherTab'];
+  test.each<[string, number, (tab: OtherTab) => void]>([
+    ['removes the record', 1, (tab) => tab.removeItem(CREDENTIALS_KEY)],
+    ['empties the storage', 1, (tab) => tab.clear()],
+    ['stores a renewed record', 0, (tab) => tab.setItem(CREDENTIALS_KEY, '{"idToken":"renewed"}')],
+    ['changes another key', 0, (tab) => tab.removeItem('userLanguage')],
+  ])('when another tab %s, the removal is heard %i times', async (_name, heard, change) => {
+    const setup = sharedStorage(await testTenant());
+    setup.storage.setItem(CREDENTIALS_KEY, '{"idToken":"held"}');
+    setup.storage.setItem('userLanguage', 'en');
+    const identity = createIdentity(createWebIdentityDriver(setup.env));
+    const listener = jest.fn();
+    const stop = identity.onCredentialsRemoved(listener);
+    change(setup.otherTab);
+    expect(listener).toHaveBeenCalledTimes(heard);
+    stop();
+    expect(setup.listeners.size).toBe(0);
+  });
+
+  test('a renewed record is written over the stored one, never in place of one another tab removed', async () => {
+    const setup = sharedStorage(await testTenant());
+    const identity = createIdentity(createWebIdentityDriver(setup.env));
+    expect(identity.sharesStorage).toBe(true);
+    setup.storage.setItem(CREDENTIALS_KEY, '{"idToken":"held"}');
+    expect(await identity.saveRenewedCredentials({ idToken: 'renewed' })).toBe(true);
+    expect(setup.storage.getItem(CREDENTIALS_KEY)).toBe('{"idToken":"renewed"}');
+    setup.otherTab.removeItem(CREDENTIALS_KEY);
+    expect(await identity.saveRenewedCredentials({ idToken: 'renewed again' })).toBe(false);
+    expect(setup.storage.getItem(CREDENTIALS_KEY)).toBeNull();
+  });
+
+  test("where the app is the storage's only holder, a renewed record is saved and no removal is ever heard", async () => {
+    let stored: IdentityCredentials | undefined;
+    const identity = createIdentity({
+      login: async () => undefined,
+      read: async () => stored,
+      write: async (credentials) => {
+        stored = credentials;
+      },
+      remove: async () => {
+        stored = undefined;
+      },
+      renew: async () => undefined,
+    });
+    expect(identity.sharesStorage).toBe(false);
+    expect(await identity.saveRenewedCredentials({ idToken: 'renewed' })).toBe(true);
+    expect(stored).toEqual({ idToken: 'renewed' });
+    expect(identity.onCredentialsRemoved(jest.fn())).toEqual(expect.any(Function));
   });
 });
 
@@ -514,16 +619,14 @@ describe('against the sandbox tenant', () => {
       setItem: (key: string, value: string) => void items.set(key, value),
       removeItem: (key: string) => void items.delete(key),
     };
-    let target = '';
+    const navigation = deferred<string>();
     const driver = createWebIdentityDriver({
       domain: () => sb.idpUrl,
       clientId: () => 'selvaro-sbx-client',
       storage: store,
       session: store,
       location: () => page,
-      navigate: (url) => {
-        target = url;
-      },
+      navigate: (url) => navigation.resolve(url),
       replaceAddress: (url) => {
         page.search = new URL(url).search;
       },
@@ -532,9 +635,7 @@ describe('against the sandbox tenant', () => {
       timeLimit,
     });
     void driver.login();
-    for (let tries = 0; tries < 100 && target === ''; tries += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-
-    const loginPage = await sandbox.call(target);
+    const loginPage = await sandbox.call(await navigation.promise);
     const tx = /name="tx" value="([^"]+)"/.exec(loginPage.text)?.[1] ?? '';
     const back = await sandbox.call(`${sb.idpUrl}/authorize/login`, {
       method: 'POST',

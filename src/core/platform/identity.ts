@@ -43,12 +43,9 @@ export const identity = createIdentity({
     await auth0().credentialsManager.clearCredentials();
   },
   async renew(refreshToken: string) {
-    const renewed = (await auth0().auth.refreshToken({ refreshToken, scope: LOGIN_SCOPE })) ?? undefined;
-    // The library turns an answer it cannot read into a record without any token; that is no answer, not a refusal.
-    if (renewed && !renewed.idToken && !renewed.accessToken && !renewed.refreshToken) {
-      throw new Error('The renewal answer could not be read');
-    }
-    return renewed;
+    // The library turns an answer it cannot read into a record without any token, which the client takes as no
+    // answer (not a refusal).
+    return (await auth0().auth.refreshToken({ refreshToken, scope: LOGIN_SCOPE })) ?? undefined;
   },
 });
 

@@ -2,11 +2,13 @@
 // login and comes back to the app's origin with a code, which the next login step exchanges for the credentials.
 // Every ID token the tenant hands out is checked against the tenant's published keys before it is kept. The
 // credentials are kept under one key of the browser's local storage, shared by the app's tabs, which renew one at a
-// time under a lock of the browser.
+// time under a lock of the browser. A tab follows another tab's logout: the removal of the record reaches it as a
+// storage event, and a renewal never writes back a record that was removed.
 import { createLocalJWKSet, jwtVerify, type JWTVerifyGetKey } from 'jose';
 
 import { CONFIG } from '../config/buildSettings';
 import {
+  authorisedPartyProblem,
   createIdentity,
   IdTokenRejectedError,
   REQUESTED_SCOPE,
@@ -53,6 +55,11 @@ export interface WebIdentityEnvironment {
   timeLimit: (ms: number) => AbortSignal;
   /** The browser's lock manager; absent where the browser has none. */
   locks?: LockManagerLike;
+  /**
+   * Calls `listener` with the key of each change that another tab makes to local storage (no key when it was
+   * emptied); absent where there are no such events. Returns the unsubscribe.
+   */
+  watchStorage?: (listener: (key: string | null) => void) => () => void;
 }
 
 /** The part of the Web Locks API the renewal uses. */
@@ -161,7 +168,8 @@ export function createWebIdentityDriver(env: WebIdentityEnvironment): IdentityDr
 
   /**
    * Checks an ID token before it is kept: signed with one of the tenant's keys, issued by the tenant (its address
-   * with a closing slash) to this client, not expired, and carrying the nonce of the login that asked for it.
+   * with a closing slash) to this client, not expired, and carrying the nonce of the login that asked for it. A
+   * token for several audiences names this client as its authorised party (`azp`), as does any token with an `azp`.
    */
   async function checkIdToken(idToken: string, nonce: string | undefined): Promise<void> {
     const verify = async (fresh: boolean) =>
@@ -185,6 +193,8 @@ export function createWebIdentityDriver(env: WebIdentityEnvironment): IdentityDr
       if (error instanceof IdentityAnswerError) throw error;
       throw new IdTokenRejectedError(`The ID token was not accepted (${(error as { code?: string }).code ?? 'invalid'})`);
     }
+    const party = authorisedPartyProblem(payload, env.clientId());
+    if (party !== undefined) throw new IdTokenRejectedError(party);
     if (nonce !== undefined && payload.nonce !== nonce) throw new IdTokenRejectedError('The ID token carries another nonce');
   }
 
@@ -300,6 +310,18 @@ export function createWebIdentityDriver(env: WebIdentityEnvironment): IdentityDr
     async write(credentials) {
       env.storage.setItem(CREDENTIALS_KEY, JSON.stringify(credentials));
     },
+    async replace(credentials) {
+      // Read and written in one step: another tab's logout cannot come between.
+      if (env.storage.getItem(CREDENTIALS_KEY) === null) return false;
+      env.storage.setItem(CREDENTIALS_KEY, JSON.stringify(credentials));
+      return true;
+    },
+    watchRemoval(listener) {
+      if (!env.watchStorage) return () => undefined;
+      return env.watchStorage((key) => {
+        if ((key === CREDENTIALS_KEY || key === null) && env.storage.getItem(CREDENTIALS_KEY) === null) listener();
+      });
+    },
     async remove() {
       env.storage.removeItem(CREDENTIALS_KEY);
     },
@@ -340,6 +362,12 @@ function lazyStore(store: () => KeyValueStore): KeyValueStore {
   };
 }
 
+function storageEvents(listener: (key: string | null) => void): () => void {
+  const onStorage = (event: StorageEvent) => listener(event.key);
+  globalThis.addEventListener('storage', onStorage);
+  return () => globalThis.removeEventListener('storage', onStorage);
+}
+
 function browserEnvironment(): WebIdentityEnvironment {
   return {
     domain: () => CONFIG.AUTH0_DOMAIN,
@@ -353,6 +381,7 @@ function browserEnvironment(): WebIdentityEnvironment {
     now: () => Date.now(),
     timeLimit,
     locks: browserLocks(),
+    watchStorage: typeof globalThis.addEventListener === 'function' ? storageEvents : undefined,
   };
 }
 

@@ -30,12 +30,19 @@ export interface Identity {
   authorize(): Promise<IdentityCredentials | undefined>;
   /** The stored credentials, or nothing. Never answers while a clearing is under way. */
   getStoredCredentials(): Promise<IdentityCredentials | undefined>;
-  /** Replaces the stored credentials (after a renewal). */
+  /** Stores these credentials in place of any stored before. */
   saveCredentials(credentials: IdentityCredentials): Promise<void>;
+  /**
+   * Puts a renewed record in place of the stored one. Where other holders share the storage (the browser's tabs),
+   * only while a record is still stored: when another holder removed it (a logout in another tab), nothing is
+   * written and this resolves false, so that a logout is never undone by a renewal.
+   */
+  saveRenewedCredentials(credentials: IdentityCredentials): Promise<boolean>;
   clearStoredCredentials(): Promise<void>;
   /**
-   * Asks the tenant for new tokens with a refresh token. Nothing when the answer was empty; rejects when the tenant
-   * refuses, when its ID token fails the client's checks, or when no answer comes (see `renewalFailureKind`).
+   * Asks the tenant for new tokens with a refresh token. Rejects when the tenant refuses, when its ID token fails
+   * the client's checks, when no answer comes, or when the answer carries no token at all (an empty body): see
+   * `renewalFailureKind`.
    */
   renew(refreshToken: string): Promise<IdentityCredentials | undefined>;
   /**
@@ -48,6 +55,16 @@ export interface Identity {
    * the app is the storage's only holder (the phone).
    */
   sharedCredentials(): Promise<IdentityCredentials | undefined>;
+  /**
+   * Whether other holders share the stored credentials (the browser's tabs). Only then does a missing record in
+   * `sharedCredentials` mean that another holder logged out.
+   */
+  readonly sharesStorage: boolean;
+  /**
+   * Calls `listener` whenever another holder of the storage removes the stored credentials (a logout in another
+   * tab); never where the app is the storage's only holder. Returns the unsubscribe.
+   */
+  onCredentialsRemoved(listener: () => void): () => void;
 }
 
 /** What a platform gives; `createIdentity` adds the ordering of the storage operations. */
@@ -61,6 +78,10 @@ export interface IdentityDriver {
   exclusive?<T>(task: () => Promise<T>): Promise<T>;
   /** Reads the record other holders share; absent where there are none. */
   readShared?(): Promise<IdentityCredentials | undefined>;
+  /** Writes only over a stored record; false, writing nothing, when there is none. Absent where there are no others. */
+  replace?(credentials: IdentityCredentials): Promise<boolean>;
+  /** Calls `listener` when another holder removes the stored record; absent where there are none. */
+  watchRemoval?(listener: () => void): () => void;
 }
 
 /** An ID token that fails the client's checks (signature, issuer, audience, expiry, nonce): the answer is not taken. */
@@ -79,6 +100,25 @@ function statusOf(error: unknown): number | undefined {
   const { response, status } = error as { response?: { status?: unknown }; status?: unknown };
   const found = response?.status ?? status;
   return typeof found === 'number' ? found : undefined;
+}
+
+/**
+ * Why an ID token's audiences do not make it this client's, or nothing when they do: a token for several audiences
+ * must name this client as its authorised party (`azp`), and an `azp` that is present must be this client. The
+ * audience itself (that it holds the client) is checked with the signature.
+ */
+export function authorisedPartyProblem(payload: Record<string, unknown>, clientId: string): string | undefined {
+  const { aud, azp } = payload;
+  if (azp !== undefined && azp !== clientId) return 'The ID token names another client as its authorised party';
+  if (Array.isArray(aud) && aud.length > 1 && azp !== clientId) {
+    return 'The ID token has several audiences and does not name this client as its authorised party';
+  }
+  return undefined;
+}
+
+/** A renewal answer with no token at all (an empty body, or a record without any): it says nothing of the session. */
+export function carriesNoToken(answer: IdentityCredentials | undefined): boolean {
+  return !answer || (!answer.idToken && !answer.accessToken && !answer.refreshToken);
 }
 
 /**
@@ -114,13 +154,24 @@ export function createIdentity(driver: IdentityDriver): Identity {
     },
     getStoredCredentials: () => inTurn(() => driver.read()),
     saveCredentials: (credentials) => inTurn(() => driver.write(credentials)),
+    saveRenewedCredentials: (credentials) => {
+      const replace = driver.replace?.bind(driver);
+      return inTurn(() => (replace ? replace(credentials) : driver.write(credentials).then(() => true)));
+    },
     clearStoredCredentials: () => inTurn(() => driver.remove()),
-    renew: (refreshToken) => driver.renew(refreshToken),
+    async renew(refreshToken) {
+      const answer = await driver.renew(refreshToken);
+      // No status: the refresh token may still be good, so the session stays for the next request to try again.
+      if (carriesNoToken(answer)) throw new Error('The renewal answer carries no token');
+      return answer;
+    },
     inRenewalTurn: (task) => (driver.exclusive ? driver.exclusive(task) : task()),
     sharedCredentials: () => {
       const readShared = driver.readShared?.bind(driver);
       return readShared ? inTurn(() => readShared()) : Promise.resolve(undefined);
     },
+    sharesStorage: driver.readShared !== undefined,
+    onCredentialsRemoved: (listener) => (driver.watchRemoval ? driver.watchRemoval(listener) : () => undefined),
   };
 }
 

@@ -1,4 +1,6 @@
 // What a renewal may put in place of the session it renews, and when a record another tab stored is the newer one.
+import { CONFIG } from '../config/buildSettings';
+import { authorisedPartyProblem } from '../platform/identityTypes';
 import type { UserCredentials } from './authStore';
 import { readClaims } from './claims';
 import { decodeJWTToken } from './decodeJWTToken';
@@ -8,17 +10,21 @@ function claimsOf(idToken: unknown) {
 }
 
 /**
- * Why a renewal answer cannot replace the session, or nothing when it can: its ID token must decode, name the same
- * subject as the session it renews, and carry the phone-number claim when the session did (a social login being
- * linked has none yet). Anything else would sign in someone else, or leave a signed-in user without a number.
+ * Why a renewal answer cannot replace the session, or nothing when it can: its ID token must decode, be this
+ * client's (a token for several audiences names it as the authorised party), name the same subject as the session
+ * it renews, and carry the phone-number claim when the session did (a social login being linked has none yet).
+ * Anything else would sign in someone else, or leave a signed-in user without a number.
  */
 export function renewalProblem(
   answer: UserCredentials | undefined,
   session: UserCredentials,
+  clientId: string = CONFIG.AUTH0_CLIENT_ID,
 ): string | undefined {
   if (!answer || typeof answer.idToken !== 'string' || answer.idToken === '') return 'The renewal answer carries no ID token';
   const renewed = claimsOf(answer.idToken);
   if (renewed.sub === undefined) return 'The renewed ID token cannot be read';
+  const party = authorisedPartyProblem(decodeJWTToken(answer.idToken), clientId);
+  if (party !== undefined) return party;
   const held = claimsOf(session.idToken);
   if (renewed.sub !== held.sub) return 'The renewed ID token names another subject';
   if (held.phoneNumber !== undefined && renewed.phoneNumber === undefined) {

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { CONFIG } from '../config/buildSettings';
 import { authStore } from './authStore';
 import { decodeJWTToken } from './decodeJWTToken';
 import { isPastExpiry, withTokenExpiry } from './expiry';
@@ -84,6 +85,11 @@ describe('useAuth', () => {
   });
 });
 
+const CLIENT = CONFIG.AUTH0_CLIENT_ID;
+
+/** The payload of a session's ID token, renewed: the same claims with a later expiry. */
+const claimsOf = (held: { idToken: string }) => ({ ...decodeJWTToken(held.idToken), exp: 200 });
+
 describe('what a renewal may replace the session with', () => {
   const session = { idToken: makeIdToken({ exp: 100, sub: 'sms|1', phone: PHONE }), refreshToken: 'r1', expiresAt: 100 };
   const social = { idToken: makeIdToken({ exp: 100, sub: 'google-oauth2|7' }), refreshToken: 'r1', expiresAt: 100 };
@@ -94,6 +100,10 @@ describe('what a renewal may replace the session with', () => {
     ['an ID token that cannot be read', session, { idToken: 'garbage' }, 'cannot be read'],
     ['another subscriber', session, { idToken: makeIdToken({ exp: 200, sub: 'sms|2', phone: '+268762222222' }) }, 'another subject'],
     ['the number gone', session, { idToken: makeIdToken({ exp: 200, sub: 'sms|1' }) }, 'no phone number'],
+    ['several audiences without an authorised party', session, { idToken: makeToken({ ...claimsOf(session), aud: [CLIENT, 'other'] }) }, 'authorised party'],
+    ['several audiences for another authorised party', session, { idToken: makeToken({ ...claimsOf(session), aud: [CLIENT, 'other'], azp: 'other' }) }, 'authorised party'],
+    ['another client as the authorised party', session, { idToken: makeToken({ ...claimsOf(session), aud: CLIENT, azp: 'other' }) }, 'authorised party'],
+    ['several audiences with this client as the authorised party', session, { idToken: makeToken({ ...claimsOf(session), aud: [CLIENT, 'other'], azp: CLIENT }) }, undefined],
     ['a social login still without a number', social, { idToken: makeIdToken({ exp: 200, sub: 'google-oauth2|7' }) }, undefined],
     ['a social login that was linked meanwhile', social, { idToken: makeIdToken({ exp: 200, sub: 'google-oauth2|7', phone: PHONE }) }, undefined],
   ])('%s', (_name, held, answer, problem) => {

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { resetsWithSubscriber } from '@/core/session/userScope';
+
 /** How long the ticket list shows the placeholder of a new ticket. */
 export const PLACEHOLDER_MS = 60_000;
 
@@ -16,7 +18,7 @@ export interface TicketsState {
   updateShowDummy: (value: boolean) => void;
 }
 
-/** In memory for the life of the app; signing out does not reset it. */
+/** In memory for the life of the app; signing out does not reset it, another subscriber signing in does. */
 export const TicketsStore = create<TicketsState>((set) => ({
   showDummy: false,
   ref: '',
@@ -26,3 +28,5 @@ export const TicketsStore = create<TicketsState>((set) => ({
     setTimeout(() => set({ showDummy: false }), PLACEHOLDER_MS);
   },
 }));
+
+resetsWithSubscriber(TicketsStore);
