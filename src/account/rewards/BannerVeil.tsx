@@ -13,8 +13,8 @@ export function BannerVeil({ radius }: { radius: number }) {
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none" testID="earn-rewards-veil">
       <Defs>
         <LinearGradient id={GRADIENT_ID} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={themeColors.black} stopOpacity={0} testID="earn-rewards-veil-top" />
-          <Stop offset="1" stopColor={themeColors.black} stopOpacity={1} testID="earn-rewards-veil-bottom" />
+          <Stop offset="0" stopColor={themeColors.black} stopOpacity={0} />
+          <Stop offset="1" stopColor={themeColors.black} stopOpacity={1} />
         </LinearGradient>
       </Defs>
       <Rect width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${GRADIENT_ID})`} />
