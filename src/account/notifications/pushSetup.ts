@@ -98,9 +98,11 @@ export function otherPlatformConfig(register: Register): CleanUp {
  */
 export function listenForNotifications(onTap: (notification: PushNotification) => void): CleanUp {
   let live = true;
-  // The platform may hand the launch response to the listener as well, after the launch read has taken it: that
-  // second hand-over is dropped. (A response the listener hears first is no longer there for the launch read.)
+  // The platform may hand the launch response to the listener as well, before or after the launch read answers
+  // (the read is asynchronous): whichever comes second is dropped.
+  let launchRead = false;
   let launchKey: string | undefined;
+  const heardBeforeLaunchRead = new Set<string>();
   const keyOf = ({ kind, notification }: PushResponse) => `${kind}:${notification.id}`;
   const answer = ({ kind, notification }: PushResponse) => {
     if (kind === 'press') {
@@ -122,16 +124,21 @@ export function listenForNotifications(onTap: (notification: PushNotification) =
       launchKey = undefined;
       return;
     }
+    if (!launchRead) heardBeforeLaunchRead.add(key);
     answer(response);
   });
   pushNotifications.takeLaunchResponse().then(
     (response) => {
+      launchRead = true;
       console.log('initial', response && pushLogEntry(response.notification, response.kind));
-      if (!live || !response) return;
+      if (!live || !response || heardBeforeLaunchRead.has(keyOf(response))) return;
       launchKey = keyOf(response);
       answer(response);
     },
-    (error: unknown) => logFailure('initial', error),
+    (error: unknown) => {
+      launchRead = true;
+      logFailure('initial', error);
+    },
   );
   const removeReceived = pushNotifications.onReceived((notification) =>
     console.log('Notification delivered', pushLogEntry(notification, 'delivered')),
