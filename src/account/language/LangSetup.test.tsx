@@ -37,7 +37,7 @@ function renderSetup() {
       </NavigationContainer>
     </QueryClientProvider>,
   );
-  return navigation;
+  return { navigation, queryClient };
 }
 
 async function choose(name: string) {
@@ -45,10 +45,12 @@ async function choose(name: string) {
   await act(async () => fireEvent.press(screen.getByRole('menuitem', { name })));
 }
 
-/** Lets the requests started by the screen settle inside act. */
-const settle = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+/** Waits until the requests started by the screen have settled. */
+const settled = (queryClient: QueryClient) =>
+  waitFor(() => {
+    expect(queryClient.isFetching()).toBe(0);
+    expect(queryClient.isMutating()).toBe(0);
+  });
 
 const shipped = CONFIG.LANGUAGES;
 let log: jest.SpyInstance;
@@ -69,18 +71,18 @@ afterEach(() => {
 
 describe('LangSetup', () => {
   test('offers the build’s languages with their flags; Done waits for a choice', async () => {
-    renderSetup();
+    const { queryClient } = renderSetup();
     expect(screen.getByText('Setup')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save Language' })).toBeDisabled();
     fireEvent.press(screen.getByTestId('language-dropdown'));
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['English', 'French']);
     expect(screen.getByTestId('flag-gb', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('flag-fr', { includeHiddenElements: true })).toBeTruthy();
-    await settle();
+    await settled(queryClient);
   });
 
   test('a choice applies the language at once; the setup’s own texts stay', async () => {
-    renderSetup();
+    const { queryClient } = renderSetup();
     await choose('French');
     expect(useLocalLangStore.getState().userLang).toBe('fr');
     expect(i18n.language).toBe('fr');
@@ -90,7 +92,7 @@ describe('LangSetup', () => {
     // Nothing is stored or sent before Done.
     expect(mockProfile.put).not.toHaveBeenCalled();
     expect(mockProfile.post).not.toHaveBeenCalled();
-    await settle();
+    await settled(queryClient);
   });
 
   test.each([
@@ -100,9 +102,10 @@ describe('LangSetup', () => {
   ] as const)('Done with %s', async (_, profile, method) => {
     mockProfile.get.mockResolvedValue({ data: profile });
     const setItem = jest.spyOn(storage, 'setItem');
-    const navigation = renderSetup();
+    const { navigation, queryClient } = renderSetup();
+    // The profile has arrived, so Done knows whether the details exist.
     await waitFor(() => expect(mockProfile.get).toHaveBeenCalled());
-    await act(async () => undefined);
+    await settled(queryClient);
     const homeKey = navigation.getRootState()?.routes[0]?.key;
     await choose('English');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Language' })));
@@ -113,29 +116,28 @@ describe('LangSetup', () => {
     // Back on the same Home: the setup has left the stack and no second Home was pushed.
     expect(homeKey).toBeDefined();
     expect(navigation.getRootState()?.routes.map((route) => route.key)).toEqual([homeKey]);
-    await settle();
+    await settled(queryClient);
   });
 
   test('Done before the profile has arrived updates, and does not wait for the request', async () => {
     mockProfile.get.mockReturnValue(new Promise(() => undefined));
     mockProfile.put.mockReturnValue(new Promise(() => undefined));
-    const navigation = renderSetup();
+    const { navigation } = renderSetup();
     await choose('French');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Language' })));
     expect(mockProfile.put).toHaveBeenCalledWith('additionalInformation', { language_code: 'fr' });
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
     expect(screen.getByTestId('home-text')).toHaveTextContent('Accueil');
-    await settle();
   });
 
   test('a failed profile request is only logged; the language stays applied', async () => {
     mockProfile.put.mockRejectedValue({ response: { status: 500, data: { error: 'down' } } });
-    const navigation = renderSetup();
+    const { navigation, queryClient } = renderSetup();
     await choose('French');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Language' })));
     await waitFor(() => expect(log).toHaveBeenCalledWith('updateProfile-app', { status: 500, body: { error: 'down' } }));
     expect(i18n.language).toBe('fr');
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
-    await settle();
+    await settled(queryClient);
   });
 });

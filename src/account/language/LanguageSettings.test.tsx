@@ -20,13 +20,15 @@ function renderSettings() {
       <LanguageSettings />
     </QueryClientProvider>,
   );
-  return { promosHome };
+  return { promosHome, queryClient };
 }
 
-/** Lets the requests started by the screen settle inside act. */
-const settle = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+/** Waits until the requests started by the screen have settled. */
+const settled = (queryClient: QueryClient) =>
+  waitFor(() => {
+    expect(queryClient.isFetching()).toBe(0);
+    expect(queryClient.isMutating()).toBe(0);
+  });
 
 const shipped = CONFIG.LANGUAGES;
 let setItem: jest.SpyInstance;
@@ -46,19 +48,19 @@ afterEach(() => {
 describe('LanguageSettings', () => {
   test('the first drawing applies the current language again: stored, sent, promotions refetched', async () => {
     useLocalLangStore.setState({ userLang: 'en' });
-    const { promosHome } = renderSettings();
+    const { promosHome, queryClient } = renderSettings();
     expect(screen.getByTestId('language-settings').props.accessibilityLabel).toBe('English');
     await waitFor(() => expect(promosHome).toHaveBeenCalledTimes(1));
     expect(setItem).toHaveBeenCalledWith('userLanguage', 'en');
     expect(mockProfile.put).toHaveBeenCalledTimes(1);
     expect(mockProfile.put).toHaveBeenCalledWith('additionalInformation', { language_code: 'en' });
     expect(mockProfile.post).not.toHaveBeenCalled();
-    await settle();
+    await settled(queryClient);
   });
 
   test('a choice is applied at once, always as an update', async () => {
     useLocalLangStore.setState({ userLang: 'en' });
-    const { promosHome } = renderSettings();
+    const { promosHome, queryClient } = renderSettings();
     await waitFor(() => expect(promosHome).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('language-settings'));
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'French' })));
@@ -68,17 +70,17 @@ describe('LanguageSettings', () => {
     expect(mockProfile.put).toHaveBeenLastCalledWith('additionalInformation', { language_code: 'fr' });
     await waitFor(() => expect(promosHome).toHaveBeenCalledTimes(2));
     expect(mockProfile.post).not.toHaveBeenCalled();
-    await settle();
+    await settled(queryClient);
   });
 
   test('with no language applied yet, opening stores and sends nothing', async () => {
     useLocalLangStore.setState({ userLang: '' });
-    const { promosHome } = renderSettings();
+    const { promosHome, queryClient } = renderSettings();
     await act(async () => undefined);
     expect(setItem).not.toHaveBeenCalled();
     expect(mockProfile.put).not.toHaveBeenCalled();
     expect(promosHome).not.toHaveBeenCalled();
     expect(useLocalLangStore.getState().userLang).toBe('');
-    await settle();
+    await settled(queryClient);
   });
 });

@@ -42,11 +42,20 @@ function mount(os: 'android' | 'ios') {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
-  return render(<RemoteNotification />, { wrapper });
+  return { ...render(<RemoteNotification />, { wrapper }), queryClient };
 }
 
-/** Lets the setup's pending answers arrive. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Waits until the app has asked for the device token and decided what to do with the answer. */
+async function untilTokenHandled() {
+  await waitFor(() => expect(pushScript.calls).toContain('getDeviceToken'));
+  await act(() => pushScript.tokenHandled());
+}
+
+/** Waits until the app has taken the response that started it (logged as "initial") and acted on it. */
+const untilLaunchTaken = () => waitFor(() => expect(logged('initial')).toHaveLength(1));
+
+/** Registrations started, whether or not their request has gone out yet. */
+const registrations = (queryClient: QueryClient) => queryClient.getMutationCache().getAll().length;
 
 const actions = (name: string) => (monitoring.addAction as jest.Mock).mock.calls.filter(([action]) => action === name);
 const logged = (label: string) => log.mock.calls.filter(([first]) => first === label);
@@ -74,11 +83,11 @@ describe('registration body', () => {
 
 describe('registration', () => {
   test.each(['android', 'ios'] as const)('%s: the device token is registered under the number, once', async (os) => {
-    mount(os);
+    const { queryClient } = mount(os);
     await waitFor(() => expect(mockPost).toHaveBeenCalledTimes(1));
     // The platform reports the same token on its listener too: it is not registered again.
     await act(async () => pushScript.renewToken('device-token-1'));
-    await settle();
+    expect(registrations(queryClient)).toBe(1);
     expect(mockPost.mock.calls).toEqual([
       [REGISTER_PATH, { deviceToken: 'device-token-1', operatingSystem: os, msisdn: '268761234567' }],
     ]);
@@ -136,9 +145,9 @@ describe('registration', () => {
   ])('%s: nothing is sent', async (_label, token, number) => {
     pushScript.token = token;
     mockNumber = number;
-    mount('android');
-    await settle();
-    expect(pushScript.calls).toContain('getDeviceToken');
+    const { queryClient } = mount('android');
+    await untilTokenHandled();
+    expect(registrations(queryClient)).toBe(0);
     expect(mockPost).not.toHaveBeenCalled();
   });
 });
@@ -150,9 +159,8 @@ describe('setup', () => {
       [
         'requestPermission',
         'onDeviceToken',
-        'getInitialNotification',
-        'getInitialNotification',
         'onResponse',
+        'takeLaunchResponse',
         'onReceived',
         'createChannel:app_updates',
         'createChannel:promotions',
@@ -169,16 +177,15 @@ describe('setup', () => {
         'onDeviceToken',
         'getDeviceToken',
         'onReceived',
-        'getInitialNotification',
         'onResponse',
+        'takeLaunchResponse',
         'onReceived',
       ],
       ['remove:onDeviceToken', 'remove:onReceived', 'remove:onResponse', 'remove:onReceived'],
     ],
   ] as const)('%s: steps in order, and the clean-up removes every listener', async (os, steps, removals) => {
     const { unmount } = mount(os);
-    await settle();
-    expect(pushScript.calls).toEqual(steps);
+    await waitFor(() => expect(pushScript.calls).toEqual(steps));
     expect(monitoring.addAttribute).toHaveBeenCalledWith('notification_permissions', pushScript.permission);
 
     unmount();
@@ -187,21 +194,11 @@ describe('setup', () => {
   });
 
   test('a token that arrives after unmount registers nothing', async () => {
-    const { unmount } = mount('ios');
+    const { unmount, queryClient } = mount('ios');
     unmount();
-    await settle();
-    expect(pushScript.calls).toContain('getDeviceToken');
+    await untilTokenHandled();
+    expect(registrations(queryClient)).toBe(0);
     expect(mockPost).not.toHaveBeenCalled();
-  });
-
-  test('the notification that started the app is only logged', async () => {
-    pushScript.initial = androidTap({ pushNotificationId: 'n-0', details: { productId: '42' } });
-    mount('android');
-    await settle();
-    expect(logged('initial')).toEqual([['initial', pushScript.initial]]);
-    expect(logged('Popped Initial Notification')).toEqual([['Popped Initial Notification', pushScript.initial]]);
-    expect(mockNavigate).not.toHaveBeenCalled();
-    expect(actions('notification_open')).toEqual([]);
   });
 });
 
@@ -233,7 +230,7 @@ describe('a tapped notification', () => {
     ['not JSON', 'android', { id: 'a', data: { dataItem: '{pushNotificationId:' } }, null, null],
   ])('%s', async (_label, os, notification, reportedId, opened) => {
     mount(os);
-    await settle();
+    await untilLaunchTaken();
     await act(async () => pushScript.respond({ kind: 'press', notification }));
 
     if (reportedId === null) {
@@ -249,7 +246,7 @@ describe('a tapped notification', () => {
   test('without a tracker it is still reported and followed', async () => {
     mockTracker = null;
     mount('android');
-    await settle();
+    await untilLaunchTaken();
     await act(async () => pushScript.respond({ kind: 'press', notification: androidTap({ pushNotificationId: 'n-1', details: { productId: '42' } }) }));
     expect(actions('notification_open')).toHaveLength(1);
     expect(mockNavigate.mock.calls).toEqual([opensBundle({ productId: '42' })]);
@@ -263,7 +260,7 @@ describe('a tapped notification', () => {
       throw new Error('no navigator');
     });
     mount('ios');
-    await settle();
+    await untilLaunchTaken();
     const tap = iosTap({ pushNotificationId: 'n-1', details: { productId: '42' } });
     await act(async () => pushScript.respond({ kind: 'press', notification: tap }));
     expect(logged('notifications_analytics')).toEqual([['notifications_analytics', { message: 'tracker down' }]]);
@@ -274,13 +271,84 @@ describe('a tapped notification', () => {
   });
 });
 
+describe('a tap that started the app', () => {
+  // The user taps while the app is not running: the platform keeps the tap until the app takes it.
+  const launchTaps = [
+    ['android', androidTap({ pushNotificationId: 'n-20', details: { productId: '42' } })],
+    ['ios', iosTap({ pushNotificationId: 'n-20', details: { productId: '42' } })],
+  ] as const;
+
+  test.each(launchTaps)('%s: opens the bundle it names, once', async (os, notification) => {
+    pushScript.respond({ kind: 'press', notification });
+    mount(os);
+    await untilLaunchTaken();
+    expect(mockNavigate.mock.calls).toEqual([opensBundle({ productId: '42' })]);
+    expect(actions('notification_open')).toEqual([['notification_open', { notification_id: 'n-20' }]]);
+    expect(mockTrackEvent.mock.calls).toEqual([[track_Push_Notifications('n-20')]]);
+  });
+
+  test.each([
+    ['before the launch read has answered', false],
+    ['after the launch read has answered', true],
+  ])('the platform hands it to the listener as well, %s: followed once', async (_label, afterTaking) => {
+    const launch = { kind: 'press', notification: androidTap({ pushNotificationId: 'n-21', details: { productId: '7' } }) } as const;
+    pushScript.respond(launch);
+    mount('android');
+    if (afterTaking) await untilLaunchTaken();
+    await act(async () => pushScript.respond(launch));
+    await untilLaunchTaken();
+    expect(mockNavigate.mock.calls).toEqual([opensBundle({ productId: '7' })]);
+    expect(actions('notification_open')).toHaveLength(1);
+  });
+
+  test.each([
+    ['the tap that started the app', 'launch'],
+    ['a tap heard while the app ran', 'heard'],
+  ])('%s is not followed again when the signed-in app mounts again', async (_label, when) => {
+    const tap = { kind: 'press', notification: androidTap({ pushNotificationId: 'n-22', details: { productId: '9' } }) } as const;
+    if (when === 'launch') pushScript.respond(tap);
+    const first = mount('android');
+    await untilLaunchTaken();
+    if (when === 'heard') await act(async () => pushScript.respond(tap));
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    log.mockClear();
+    mount('android');
+    await untilLaunchTaken();
+    expect(logged('initial')).toEqual([['initial', null]]);
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+  });
+
+  test('an action press that started the app is reported, and opens nothing', async () => {
+    pushScript.respond({ kind: 'action', notification: iosTap({ pushNotificationId: 'n-23', details: { productId: '42' } }) });
+    mount('ios');
+    await untilLaunchTaken();
+    expect(actions('notification_bg_press')).toEqual([['notification_bg_press', { notification_id: 'ios-1' }]]);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  test('the log shows the id and what happened, never the data the notification carries', async () => {
+    const item = { pushNotificationId: 'n-24', details: { productId: '42', extra: { banner_id: 3 } } };
+    pushScript.respond({ kind: 'press', notification: androidTap(item) });
+    mount('android');
+    await untilLaunchTaken();
+    await act(async () => pushScript.receive(androidTap(item)));
+    await act(async () => pushScript.respond({ kind: 'action', notification: { ...androidTap(item), id: 'android-2' } }));
+    expect(logged('initial')).toEqual([['initial', { id: 'android-1', type: 'press' }]]);
+    expect(logged('Notification delivered')).toEqual([['Notification delivered', { id: 'android-1', type: 'delivered' }]]);
+    const written = JSON.stringify(log.mock.calls);
+    for (const text of ['dataItem', 'pushNotificationId', 'productId', 'banner_id']) expect(written).not.toContain(text);
+  });
+});
+
 describe('other responses and arrivals', () => {
   test.each([
     ['dismiss', 'ios_notification_dismiss'],
     ['action', 'notification_bg_press'],
   ] as const)('%s reports %s with the notification id and opens nothing', async (kind, action) => {
     mount('ios');
-    await settle();
+    await untilLaunchTaken();
     const notification = iosTap({ pushNotificationId: 'n-1', details: { productId: '42' } });
     await act(async () => pushScript.respond({ kind, notification }));
     expect(actions(action)).toEqual([[action, { notification_id: 'ios-1' }]]);
@@ -290,10 +358,10 @@ describe('other responses and arrivals', () => {
 
   test('a notification arriving in front of the app is only logged', async () => {
     mount('ios');
-    await settle();
+    await untilLaunchTaken();
     await act(async () => pushScript.receive(iosTap({ pushNotificationId: 'n-1', details: { productId: '42' } })));
     expect(logged('Local Notification Received')).toHaveLength(1);
-    expect(logged('Notification delivered')).toEqual([['Notification delivered', 'ios-1']]);
+    expect(logged('Notification delivered')).toEqual([['Notification delivered', { id: 'ios-1', type: 'delivered' }]]);
     expect(mockNavigate).not.toHaveBeenCalled();
     const others = (monitoring.addAction as jest.Mock).mock.calls.filter(([name]) => name !== 'notifications_register');
     expect(others).toEqual([]);

@@ -82,3 +82,11 @@ export function registrationErrorText(error: unknown): string {
   const { code, message } = (recordOf(error) ?? {}) as { code?: unknown; message?: unknown };
   return `Error (${String(code)}): ${String(message)}`;
 }
+
+/**
+ * What the log shows of a notification: its id and what happened to it. Its data stays out, since a push may carry
+ * the subscriber's offers and numbers.
+ */
+export function pushLogEntry(notification: PushNotification, type: string): { id: string; type: string } {
+  return { id: notification.id, type };
+}

@@ -3,8 +3,8 @@
 import { logFailure } from '../../core/log';
 import { monitoring } from '../../core/platform/monitoring';
 import { pushNotifications } from '../../core/platform/pushNotifications';
-import type { PushNotification } from '../../core/platform/pushNotificationsTypes';
-import { notificationChannels, registrationErrorText } from './pushData';
+import type { PushNotification, PushResponse } from '../../core/platform/pushNotificationsTypes';
+import { notificationChannels, pushLogEntry, registrationErrorText } from './pushData';
 
 type Register = (deviceToken: string) => void;
 type CleanUp = () => void;
@@ -18,13 +18,6 @@ function fetchToken(register: Register, live: () => boolean): void {
     (error: unknown) => {
       if (live()) console.log('Failed To Register For Remote Push', registrationErrorText(error));
     },
-  );
-}
-
-function logInitial(label: string): void {
-  pushNotifications.getInitialNotification().then(
-    (notification) => console.log(label, notification),
-    (error: unknown) => logFailure(label, error),
   );
 }
 
@@ -56,7 +49,6 @@ export function androidConfig(register: Register): CleanUp {
   const removeToken = pushNotifications.onDeviceToken((token) => {
     if (live) register(token);
   });
-  logInitial('Popped Initial Notification');
   return () => {
     live = false;
     removeToken();
@@ -100,12 +92,19 @@ export function otherPlatformConfig(register: Register): CleanUp {
 }
 
 /**
- * Both platforms: the notification that started the app is only logged; taps are followed, action presses and
- * dismissals reported, arrivals logged. The library reports no dismissal on Android.
+ * Both platforms: taps are followed, action presses and dismissals reported, arrivals logged. The tap that started
+ * the app is taken from the platform and followed like any other; the platform may hand it to the listener as
+ * well, and it is followed once. The library reports no dismissal on Android.
  */
 export function listenForNotifications(onTap: (notification: PushNotification) => void): CleanUp {
-  logInitial('initial');
-  const removeResponse = pushNotifications.onResponse(({ kind, notification }) => {
+  let live = true;
+  // The platform may hand the launch response to the listener as well, before or after the launch read answers
+  // (the read is asynchronous): whichever comes second is dropped.
+  let launchRead = false;
+  let launchKey: string | undefined;
+  const heardBeforeLaunchRead = new Set<string>();
+  const keyOf = ({ kind, notification }: PushResponse) => `${kind}:${notification.id}`;
+  const answer = ({ kind, notification }: PushResponse) => {
     if (kind === 'press') {
       onTap(notification);
       return;
@@ -118,9 +117,34 @@ export function listenForNotifications(onTap: (notification: PushNotification) =
     }
     monitoring.addAction('notification_bg_press', context);
     console.log('background notification press', context);
+  };
+  const removeResponse = pushNotifications.onResponse((response) => {
+    const key = keyOf(response);
+    if (key === launchKey) {
+      launchKey = undefined;
+      return;
+    }
+    if (!launchRead) heardBeforeLaunchRead.add(key);
+    answer(response);
   });
-  const removeReceived = pushNotifications.onReceived((notification) => console.log('Notification delivered', notification.id));
+  pushNotifications.takeLaunchResponse().then(
+    (response) => {
+      launchRead = true;
+      console.log('initial', response && pushLogEntry(response.notification, response.kind));
+      if (!live || !response || heardBeforeLaunchRead.has(keyOf(response))) return;
+      launchKey = keyOf(response);
+      answer(response);
+    },
+    (error: unknown) => {
+      launchRead = true;
+      logFailure('initial', error);
+    },
+  );
+  const removeReceived = pushNotifications.onReceived((notification) =>
+    console.log('Notification delivered', pushLogEntry(notification, 'delivered')),
+  );
   return () => {
+    live = false;
     removeResponse();
     removeReceived();
   };

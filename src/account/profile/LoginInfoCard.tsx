@@ -10,7 +10,7 @@ function Box({ children }: { children: ReactNode }) {
   return (
     <View style={tw`mt-2 bg-white dark:bg-neutral-grey-5`}>
       <View style={tw`px-4 py-3`}>{children}</View>
-      <View style={tw`h-[3px] bg-primary`} />
+      <View style={tw`h-[3px] bg-primary dark:bg-primary-dark`} testID="login-info-bar" />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import '../../core/i18n';
 import { appFeaturesStore } from '../../core/config/appConfig';
+import { QEL_NUMBER_KEY } from '@/shop/queryKeys';
 import { currentRouteName, deferred, httpError, renderInNavigation } from '../testing/harness';
 import { ProfileNavigation } from './ProfileNavigation';
 
@@ -185,6 +186,26 @@ describe('Profile screen', () => {
     expect(mockClients.profile.put).not.toHaveBeenCalled();
     expect(mockClients.profile.post).not.toHaveBeenCalledWith('additionalInformation', expect.anything());
     if (line) expect(screen.getByTestId('text-field-error')).toHaveTextContent(line);
+  });
+
+  test.each([
+    ['a number that passes the format rule', '268762000009', true],
+    ['a number that fails it', '26876200000', false],
+    ['an empty number', '', true],
+  ])('on save, %s goes to the operator-number check only when not empty', async (_label, number, saved) => {
+    serve([NOMSA]);
+    mockClients.profile.post.mockResolvedValue({ data: { status: 'success', is_qel_customer: true } });
+    mockClients.profile.put.mockResolvedValue({ data: {} });
+    const { queryClient } = renderInNavigation(ProfileNavigation);
+    await screen.findByTestId('profile-info');
+    toggle();
+    fireEvent.changeText(screen.getByTestId('profile-alt-number-field'), number);
+    await act(async () => fireEvent.press(screen.getByLabelText('Save Changes')));
+    const checks = queryClient.getMutationCache().findAll({ mutationKey: [QEL_NUMBER_KEY] });
+    expect(checks.map((check) => check.state.variables)).toEqual(number ? [{ msisdn: number }] : []);
+    const posted = () => mockClients.profile.post.mock.calls.filter(([path]) => path === 'isQELCustomer');
+    await waitFor(() => expect(posted()).toEqual(number ? [['isQELCustomer', { msisdn: number }]] : []));
+    expect(mockClients.profile.put).toHaveBeenCalledTimes(saved ? 1 : 0);
   });
 
   test('a profile without an e-mail opens with its error line; saving with it empty goes out', async () => {

@@ -5,12 +5,12 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'rea
 import { useTranslation } from 'react-i18next';
 
 import { appFeaturesStore, isFeatureOn, useAppConfig } from '../../core/config/appConfig';
-import { useApi } from '../../core/clients';
 import { logFailure } from '../../core/log';
 import { pickProfilePicture } from '../../core/platform/imagePicker';
 import type { AdditionalInformation, CustomerProfile } from '../../core/profile';
 import { useStyles } from '../../core/theme';
 import { Button, Divider, Icon, Text, TextField } from '../../core/ui';
+import { useValidQELNumber } from '@/shop/requests/airtime';
 import { ProfileAvatar } from './ProfileAvatar';
 import {
   dialingCodeOf,
@@ -36,7 +36,7 @@ export function ProfileEdit({ data, save, saving }: ProfileEditProps) {
   const { tw } = useStyles();
   const { t } = useTranslation();
   const { appConfig } = useAppConfig();
-  const { profile } = useApi();
+  const { validateNumber } = useValidQELNumber();
   const altNumberShown = isFeatureOn(appFeaturesStore((state) => state.appFeatures), 'alternative_number');
   const rule = { dialingCode: dialingCodeOf(appConfig), length: numberLength() };
   const [values, setValues] = useState<FormValues>(() => initialValues(data));
@@ -61,10 +61,9 @@ export function ProfileEdit({ data, save, saving }: ProfileEditProps) {
   const saveChanges = () => {
     const next = saveVerdicts(values, rule);
     setVerdicts(next);
-    if (next.number && values.alternate_number) {
-      // The operator-number check is posted for the record; its answer does not hold the save back.
-      profile.post('isQELCustomer', { msisdn: values.alternate_number }).catch((error: unknown) => logFailure('QEL_Number', error));
-    }
+    // Every non-empty alternative number goes to the operator-number check, whether or not it passes the format
+    // rule; its answer does not hold the save back.
+    if (values.alternate_number) validateNumber({ msisdn: values.alternate_number });
     if (next.email && next.number) save(saveMethod(data), saveBody(values));
   };
 

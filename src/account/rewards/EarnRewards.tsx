@@ -11,6 +11,7 @@ import type { EarnRewardsStackParamList } from '../../core/navigation/routes';
 import { useStyles } from '../../core/theme';
 import { Icon, ScreenContainer, Text } from '../../core/ui';
 import { useDailyLimitReached, useReferredFriends } from './rewardsRequests';
+import { BannerVeil } from './BannerVeil';
 import { Snackbar } from './Snackbar';
 
 const banner = require('../images/earn-rewards-banner.png') as number;
@@ -59,7 +60,7 @@ export function EarnRewards() {
             style={tw`w-full h-[205px] justify-end`}
             imageStyle={tw`rounded-[10px]`}
           >
-            <View style={tw`absolute inset-0 rounded-[10px] bg-black/30`} />
+            <BannerVeil radius={10} />
             <Text size="2xl" weight="bold" color="light" style={tw`text-center mb-10 px-4`}>
               {t(`${TEXT}call-to-action`)}
             </Text>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
+import { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import '../../core/i18n';
 import { appConfigStore } from '../../core/config/appConfig';
@@ -108,6 +109,20 @@ describe('Earn Rewards landing', () => {
     expect(screen.getByLabelText('Select Friends').props.accessibilityState.disabled).toBe(true);
   });
 
+  test('the banner’s veil is black at the bottom, fading to transparent at the top', async () => {
+    renderInNavigation(EarnRewardsNavigation);
+    await screen.findByTestId('earn-rewards');
+    const gradient = screen.UNSAFE_getByType(LinearGradient).props;
+    expect([gradient.x1, gradient.y1, gradient.x2, gradient.y2]).toEqual(['0', '0', '0', '1']);
+    const stops = screen.UNSAFE_getAllByType(Stop).map(({ props }) => [props.offset, props.stopColor, props.stopOpacity]);
+    expect(stops).toEqual([
+      ['0', '#000000', 0],
+      ['1', '#000000', 1],
+    ]);
+    const veil = screen.UNSAFE_getByType(Rect).props;
+    expect(veil.fill).toBe(`url(#${gradient.id})`);
+  });
+
   test('failing queries leave Select Friends enabled and show no snackbar', async () => {
     mockClients.rewards.get.mockRejectedValue(httpError(500, {}));
     renderInNavigation(EarnRewardsNavigation);
@@ -160,6 +175,8 @@ describe('Refer a Friend', () => {
       expect(alertTitles().at(-1)).toBe(title);
       expect(field().props.value).toBe(number);
     }
+    // Each refusal has one button, "OK", set apart as the cancel button.
+    for (const [, , buttons] of (showAlert as jest.Mock).mock.calls) expect(buttons).toEqual([{ text: 'OK', style: 'cancel' }]);
     expect((showAlert as jest.Mock).mock.calls.map(([, message]) => message)).toEqual([
       'This friend has already been referred.',
       'The friend that you selected is not an Qel subscriber.',

@@ -63,7 +63,7 @@ export function useReferralList() {
     const description = t(keys.description);
     setError(description);
     showAlert(t(keys.title), description, [
-      { text: t('Screens.More.EarnRewards.ReferAFriend.button-text') },
+      { text: t('Screens.More.EarnRewards.ReferAFriend.button-text'), style: 'cancel' },
     ]);
   };
   const limitAlert = () => showAlert('Limit Reached');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '../../core/i18n';
+import { setAppColorScheme } from '../../core/theme';
 import { authStore, claimName } from '../../core/session';
 import { makeToken } from '../../core/session/testing';
 import { ProfileNavigation } from '../profile/ProfileNavigation';
@@ -144,6 +145,24 @@ describe('plan and login pages', () => {
     expect(await screen.findByTestId('login-number')).toHaveTextContent('+268761000001');
     act(() => signIn('+268781000002'));
     expect(screen.getByTestId('login-number')).toHaveTextContent('+268781000002');
+  });
+
+  test.each([
+    ['light', '#FFCB05'],
+    ['dark', '#E7C238'],
+  ] as const)('in %s mode the login card’s bars are %s', async (scheme, colour) => {
+    act(() => setAppColorScheme(scheme));
+    try {
+      const view = renderInNavigation(ProfileNavigation);
+      await screen.findByTestId('profile-edit-toggle');
+      act(() => view.ref.navigate('LoginDetails'));
+      await screen.findByTestId('login-number');
+      const bars = screen.getAllByTestId('login-info-bar');
+      expect(bars).toHaveLength(3);
+      for (const bar of bars) expect(bar).toHaveStyle({ backgroundColor: colour });
+    } finally {
+      act(() => setAppColorScheme('light'));
+    }
   });
 
   test('both pages wait for the profile and show all the same when it fails', async () => {

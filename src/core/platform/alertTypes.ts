@@ -7,6 +7,8 @@ import type { Twins } from './twins';
 export interface AlertButton {
   text: string;
   onPress?: () => void;
+  /** How the phone's system alert draws the button (iOS sets a cancel button apart); the browser draws all alike. */
+  style?: 'default' | 'cancel' | 'destructive';
 }
 
 /** What both forms of the alert adapter export. */

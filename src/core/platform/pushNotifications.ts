@@ -2,8 +2,11 @@
 //
 // How the library's events map onto what the app listens for:
 // - a tap, an action press and (iOS) a dismissal all arrive as one "response" event, told apart by the action's
-//   identifier; a tap while the app was in the background or closed arrives the same way once the app is in front,
-//   so no separate background handler is registered (the library's background tasks run only headless pushes);
+//   identifier; a tap while the app was in the background arrives the same way once the app is in front, so no
+//   separate background handler is registered (the library's background tasks run only headless pushes);
+// - a tap that started the app comes before anything listens: the library keeps it as its last response, which
+//   `takeLaunchResponse` reads and clears. The library keeps every later response there too, so a response handed
+//   to a listener is cleared as well, or a later mount of the signed-in app would take it as a launch;
 // - Android reports no dismissal at all: swiping a notification away is not heard of;
 // - iOS reports a dismissal only for a category that asks for it, so the categories set here do;
 // - the device token comes from the platform's own push service (FCM, APNs), not from a push relay, and token
@@ -71,12 +74,17 @@ export const pushNotifications: PushNotificationsAdapter = {
     });
     return () => subscription.remove();
   },
-  getInitialNotification: async () => {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? toPushNotification(response.notification) : null;
+  takeLaunchResponse: async () => {
+    const response = Notifications.getLastNotificationResponse();
+    if (!response) return null;
+    Notifications.clearLastNotificationResponse();
+    return toResponse(response);
   },
   onResponse: (listener) => {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => listener(toResponse(response)));
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      Notifications.clearLastNotificationResponse();
+      listener(toResponse(response));
+    });
     return () => subscription.remove();
   },
   onReceived: (listener) => {

@@ -25,7 +25,7 @@ export const pushNotifications: PushNotificationsAdapter = {
     return null;
   },
   onDeviceToken: () => nothingToRemove,
-  getInitialNotification: async () => null,
+  takeLaunchResponse: async () => null,
   onResponse: () => nothingToRemove,
   onReceived: () => nothingToRemove,
 };

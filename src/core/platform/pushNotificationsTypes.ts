@@ -61,9 +61,13 @@ export interface PushNotificationsAdapter {
   getDeviceToken(): Promise<string | null>;
   /** Hears of a new device token (the platform may renew it while the app runs). */
   onDeviceToken(listener: (token: string) => void): Unsubscribe;
-  /** The notification whose tap started the app, if any. */
-  getInitialNotification(): Promise<PushNotification | null>;
-  /** Hears of taps, action presses and dismissals. */
+  /**
+   * The response (usually a tap) that no listener has heard yet: the one that started the app, given before the
+   * app listens. It is handed over once, so a later call, or a later mount of the signed-in app, does not get it
+   * again. The platform may also hand the same response to a listener that subscribes late.
+   */
+  takeLaunchResponse(): Promise<PushResponse | null>;
+  /** Hears of taps, action presses and dismissals; a response handed to a listener is not taken again later. */
   onResponse(listener: (response: PushResponse) => void): Unsubscribe;
   /** Hears of notifications that arrive while the app is in front. */
   onReceived(listener: (notification: PushNotification) => void): Unsubscribe;

@@ -3,6 +3,8 @@
 /** Named theme colours, as the utility classes spell them (`bg-primary`, `text-neutral-grey-7`). */
 export const themeColors = {
   primary: '#FFCB05',
+  /** The primary colour's dark-mode form where a screen gives it one (the login details' bars). */
+  'primary-dark': '#E7C238',
   secondary: '#34D298',
   accent: '#F77171',
   black: '#000000',

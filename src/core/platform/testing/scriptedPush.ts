@@ -18,7 +18,10 @@ export const pushScript = {
   permission: { status: 'granted', granted: true, canAskAgain: true } as PushPermission,
   /** The device token the platform gives; an Error makes the request fail with it. */
   token: 'device-token-1' as string | null | Error,
-  initial: null as PushNotification | null,
+  /** The response no listener has heard yet (a tap that started the app), until it is taken. */
+  launch: null as PushResponse | null,
+  /** The last answer to a token request. */
+  tokenAnswer: undefined as Promise<string | null> | undefined,
   /** Every call in order: "requestPermission", "createChannel:<id>", "remove:onResponse"... */
   calls: [] as string[],
   tokenListeners: listeners<string>(),
@@ -28,13 +31,34 @@ export const pushScript = {
   reset() {
     pushScript.permission = { status: 'granted', granted: true, canAskAgain: true };
     pushScript.token = 'device-token-1';
-    pushScript.initial = null;
+    pushScript.launch = null;
+    pushScript.tokenAnswer = undefined;
     pushScript.calls = [];
     pushScript.tokenListeners.clear();
     pushScript.responseListeners.clear();
     pushScript.receivedListeners.clear();
   },
+  /**
+   * The user answers a notification, or the platform hands a response on. While nothing listens (the app was not
+   * running) the response is kept for `takeLaunchResponse`; once a listener hears it, it is no longer kept. The
+   * platform may also hand the launch response to a listener that subscribes late: respond again after mounting.
+   */
+  /**
+   * Settles after the handlers the app attached to the last token answer have run (they were attached when it
+   * asked, before this call): a test awaits it to know what the app made of the token.
+   */
+  async tokenHandled() {
+    await pushScript.tokenAnswer?.then(
+      () => undefined,
+      () => undefined,
+    );
+  },
   respond(response: PushResponse) {
+    if (pushScript.responseListeners.size === 0) {
+      pushScript.launch = response;
+      return;
+    }
+    pushScript.launch = null;
     pushScript.responseListeners.forEach((listener) => listener(response));
   },
   renewToken(token: string) {
@@ -65,15 +89,19 @@ export const pushNotifications: PushNotificationsAdapter = {
   setCategory: async (id) => {
     pushScript.calls.push(`setCategory:${id}`);
   },
-  getDeviceToken: async () => {
+  getDeviceToken: () => {
     pushScript.calls.push('getDeviceToken');
-    if (pushScript.token instanceof Error) throw pushScript.token;
-    return pushScript.token;
+    const { token } = pushScript;
+    const answer = token instanceof Error ? Promise.reject(token) : Promise.resolve(token);
+    pushScript.tokenAnswer = answer;
+    return answer;
   },
   onDeviceToken: (listener) => subscribe('onDeviceToken', pushScript.tokenListeners, listener),
-  getInitialNotification: async () => {
-    pushScript.calls.push('getInitialNotification');
-    return pushScript.initial;
+  takeLaunchResponse: async () => {
+    pushScript.calls.push('takeLaunchResponse');
+    const { launch } = pushScript;
+    pushScript.launch = null;
+    return launch;
   },
   onResponse: (listener) => subscribe('onResponse', pushScript.responseListeners, listener),
   onReceived: (listener) => subscribe('onReceived', pushScript.receivedListeners, listener),
