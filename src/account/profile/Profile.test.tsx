@@ -123,7 +123,8 @@ describe('Profile screen', () => {
     expect(mockClients.profile.post).toHaveBeenCalledWith('isQELCustomer', { msisdn: '268762000001' });
     expect(await screen.findByText('You have successfully updated your profile')).toBeTruthy();
     expect(screen.getByTestId('success-error-title')).toHaveTextContent('Success');
-    expect(screen.getByTestId('profile-name')).toHaveTextContent('Nomsa K');
+    // The card is read again after the save; its new name arrives behind the modal.
+    await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Nomsa K'));
     await act(async () => fireEvent.press(screen.getByLabelText('Profile')));
     await waitFor(() => expect(screen.queryByTestId('success-error-screen')).toBeNull());
     expect(screen.getByTestId('profile-info')).toBeTruthy();
