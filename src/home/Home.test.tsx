@@ -245,8 +245,9 @@ describe('what Home shows', () => {
     renderHome();
     await homeShown();
     await waitFor(() => expect(mockSlots.carousel?.promos[1]?.navData?.screenName).toBe('CategoryListing'));
-    expect(screen.getByTestId('slot-buy-again')).toBeTruthy();
-    expect(screen.getByTestId('slot-buy-button')).toBeTruthy();
+    // Buy again and the buy button come in the render after the first content frame.
+    expect(await screen.findByTestId('slot-buy-again')).toBeTruthy();
+    expect(await screen.findByTestId('slot-buy-button')).toBeTruthy();
     await waitFor(() => expect(mockSlots.popup?.popupDetail).toEqual({ id: 5, type: 'info' }));
     expect(mockSlots.popup?.navigation).toBe(navigation);
     expect(screen.queryByTestId('slot-sheet')).toBeNull();
@@ -496,7 +497,8 @@ describe('re-renders on a balance poll', () => {
     await screenCaughtUp();
     cardRenders.mockClear();
     await poll(next);
+    // A changed balance reaches the cards in a render of their own, which a busy machine may draw after the poll.
+    if (expected) await screen.findByText('Data 9');
     expect(cardRenders).toHaveBeenCalledTimes(expected);
-    if (expected) expect(screen.getByText('Data 9')).toBeTruthy();
   });
 });
