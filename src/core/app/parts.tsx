@@ -5,6 +5,8 @@ import { analyticsEndpoint } from '../clients';
 import { CONFIG } from '../config/buildSettings';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { LoginNavigator } from '../signin';
+// Follows other tabs' logouts from the moment the parts are loaded.
+import './storedLogout';
 
 export function LoggedOutPart() {
   return (

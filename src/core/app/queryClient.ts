@@ -1,6 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { watchStoredLogout } from '../clients';
 import { APP_CONFIG_KEY, APP_FEATURES_KEY } from '../queryKeys';
 import { watchSubscriber } from '../session/userScope';
 
@@ -10,6 +9,3 @@ export const queryClient = new QueryClient();
 
 // Another subscriber signing in on this device starts from an empty cache; the configuration is the device's.
 watchSubscriber(queryClient, [APP_CONFIG_KEY, APP_FEATURES_KEY]);
-
-// In the browser a logout in another tab removes the stored credentials: this tab signs out with it.
-watchStoredLogout(queryClient);

@@ -12,8 +12,9 @@ jest.mock('../platform/identity', () => ({
   },
 }));
 
-// Loaded after the mock, as the app loads it.
+// Loaded after the mock, as the app's parts load it.
 const { queryClient } = jest.requireActual<typeof import('./queryClient')>('./queryClient');
+jest.requireActual('./storedLogout');
 
 const anotherTabLogsOut = () => mockRemovalListeners.forEach((listener) => listener());
 
