@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { SandboxHandle } from './server.ts';
+import { describe, test } from 'node:test';
 import type { Answer } from './testing.ts';
-import { apiHeaders, call, signIn, startTestSandbox } from './testing.ts';
+import { apiHeaders, call, sandboxPerFile } from './testing.ts';
 
 // The products and subscription services answer the seed records' texts in the language the caller asks for.
-let sb: SandboxHandle;
-let token = '';
-before(async () => {
-  sb = await startTestSandbox();
-  token = (await signIn(sb, 'prepaid')).id_token;
-});
-after(() => sb.close());
-beforeEach(async () => {
-  await call(`${sb.url}/__sandbox/reset`, { method: 'POST' });
-});
+const file = sandboxPerFile(['prepaid']);
 
 function ask(method: 'GET' | 'POST', path: string, language: string | undefined, body?: unknown): Promise<Answer> {
-  const headers = apiHeaders(token);
+  const headers = apiHeaders(file.tokens.prepaid);
   if (language === undefined) delete headers['X-Language-Code'];
   else headers['X-Language-Code'] = language;
-  return call(sb.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return call(file.sb.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
 }
 
 const buyAgainBody = { transaction_type_id: 1, status_code: 200 };

@@ -1,5 +1,6 @@
 // Helpers for tests that talk to a sandbox started in-process: sign-in through the hosted login, standard headers.
 import { createHash, randomBytes } from 'node:crypto';
+import { after, before, beforeEach } from 'node:test';
 import { startSandbox } from './server.ts';
 import type { SandboxHandle } from './server.ts';
 import type { TokenSet } from './idp.ts';
@@ -10,6 +11,34 @@ export const TEST_REDIRECT_URI = `${defaultWebOrigins()[0]}/`;
 
 export function startTestSandbox(): Promise<SandboxHandle> {
   return startSandbox({ port: 0, idpPort: 0 });
+}
+
+/**
+ * One sandbox for a test file: started before its tests with `users` signed in, reset to its seeds before each test,
+ * closed after the last. Read `sb` and `tokens` inside the tests (they are set once the file's set-up has run).
+ */
+export function sandboxPerFile(users: readonly string[]): { readonly sb: SandboxHandle; readonly tokens: Readonly<Record<string, string>> } {
+  let handle: SandboxHandle | undefined;
+  const tokens: Record<string, string> = {};
+  before(async () => {
+    handle = await startTestSandbox();
+    for (const user of users) tokens[user] = (await signIn(handle, user)).id_token;
+  });
+  after(() => handle?.close());
+  beforeEach(async () => {
+    await call(`${sandboxOf(handle).url}/__sandbox/reset`, { method: 'POST' });
+  });
+  return {
+    get sb() {
+      return sandboxOf(handle);
+    },
+    tokens,
+  };
+}
+
+function sandboxOf(handle: SandboxHandle | undefined): SandboxHandle {
+  if (!handle) throw new Error('The sandbox is read before the test file has started it');
+  return handle;
 }
 
 export interface Answer {
