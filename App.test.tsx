@@ -5,21 +5,21 @@ import { Platform } from 'react-native';
 
 import App from './App';
 
-jest.mock('./src/core/platform/fonts', () => ({ useAppFonts: () => true }));
-jest.mock('./src/core/platform/deviceInfo', () => ({
+jest.mock('@/core/platform/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('@/core/platform/deviceInfo', () => ({
   getAppVersion: () => '1.4.2',
   getUniqueDeviceId: () => Promise.resolve('device-1'),
 }));
 const mockSignedIn = { current: true };
 /** Renders of the logged-out part while a user is signed in. */
 const mockLoggedOutWithSession = { count: 0 };
-jest.mock('./src/core/app/signedInUser', () => ({
+jest.mock('@/core/app/signedInUser', () => ({
   useSignedInUser: () =>
     mockSignedIn.current
       ? { userMSISDN: '+268761234567', userCredentials: { idToken: 't' } }
       : { userMSISDN: undefined, userCredentials: null },
 }));
-jest.mock('./src/core/app/parts', () => {
+jest.mock('@/core/app/parts', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     LoggedOutPart: () => {
@@ -171,7 +171,7 @@ describe('forced update', () => {
 });
 
 test('every feature flag is reported to monitoring once the flags are there', async () => {
-  const { monitoring } = jest.requireMock('./src/core/platform/monitoring') as {
+  const { monitoring } = jest.requireMock('@/core/platform/monitoring') as {
     monitoring: { addFeatureFlagEvaluation: jest.Mock };
   };
   serve(JSON.stringify(config({})), JSON.stringify({ a: true, b: 0 }));
@@ -182,7 +182,7 @@ test('every feature flag is reported to monitoring once the flags are there', as
   expect(monitoring.addFeatureFlagEvaluation).toHaveBeenCalledWith('b', 0);
 });
 
-jest.mock('./src/core/platform/monitoring', () => ({
+jest.mock('@/core/platform/monitoring', () => ({
   monitoring: {
     init: jest.fn(),
     startView: jest.fn(),

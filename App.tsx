@@ -2,24 +2,24 @@ import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { CONFIG, SETTINGS } from './src/core/config/buildSettings';
-import { useAppConfig, useAppFeatures, useConfig } from './src/core/config/appConfig';
-import { isKnownOffline, selectAppState } from './src/core/app/startState';
-import { isUpdateForced } from './src/core/app/versionCheck';
-import { ensureDeviceSettings } from './src/core/app/deviceSettings';
-import { useSignedInUser } from './src/core/app/signedInUser';
-import { useParts } from './src/core/app/partsLoader';
-import { useAppFonts } from './src/core/platform/fonts';
-import { getNetworkState } from './src/core/platform/network';
-import { getAppVersion, getUniqueDeviceId } from './src/core/platform/deviceInfo';
-import { monitoring } from './src/core/platform/monitoring';
-import { exitApp } from './src/core/platform/exitApp';
-import { getUserLanguage } from './src/core/i18n';
-import { componentColors, useAppColorScheme } from './src/core/theme';
-import { SuccessErrorModal } from './src/core/ui/SuccessErrorModal';
-import { LoadingErrorSuccessScreen } from './src/core/ui/LoadingErrorSuccessScreen';
-import { openLink } from './src/core/helpers/openLink';
-import { logFailure } from './src/core/log';
+import { CONFIG, SETTINGS } from '@/core/config/buildSettings';
+import { useAppConfig, useAppFeatures, useConfig } from '@/core/config/appConfig';
+import { isKnownOffline, selectAppState } from '@/core/app/startState';
+import { isUpdateForced } from '@/core/app/versionCheck';
+import { ensureDeviceSettings } from '@/core/app/deviceSettings';
+import { useSignedInUser } from '@/core/app/signedInUser';
+import { useParts } from '@/core/app/partsLoader';
+import { useAppFonts } from '@/core/platform/fonts';
+import { getNetworkState } from '@/core/platform/network';
+import { getAppVersion, getUniqueDeviceId } from '@/core/platform/deviceInfo';
+import { monitoring } from '@/core/platform/monitoring';
+import { exitApp } from '@/core/platform/exitApp';
+import { getUserLanguage } from '@/core/i18n';
+import { componentColors, useAppColorScheme } from '@/core/theme';
+import { SuccessErrorModal } from '@/core/ui/SuccessErrorModal';
+import { LoadingErrorSuccessScreen } from '@/core/ui/LoadingErrorSuccessScreen';
+import { openLink } from '@/core/helpers/openLink';
+import { logFailure } from '@/core/log';
 
 const STORE_LINKS = {
   ios_app_link: SETTINGS.IOS_STORE_LINK,

@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const importPath = require('./scripts/lint/importPath');
+
 // The layers, lowest first. A file imports only its own layer and those below it (see the README's Layout).
 // Inside core, the foundation sits below analytics and core's shell (sign-in, navigation and header parts, the app
 // root's parts) above it, since the shell fires analytics events.
@@ -75,6 +77,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', ...ROOT],
     ignores: Object.keys(COMPOSITION_POINTS),
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
+    // Imports leaving a subsystem folder go through `@/`, imports inside it stay relative, mocks use the `@/` id.
+    files: ['src/**/*.{ts,tsx}', '*.{ts,tsx}'],
+    plugins: { selvaro: { rules: { 'import-path': importPath } } },
+    rules: { 'selvaro/import-path': 'error' },
   },
   {
     // One import path per module: the service clients are imported, and mocked, through the folder's index.

@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 
-import { CONFIG } from './src/core/config/buildSettings';
-import { monitoring } from './src/core/platform/monitoring';
-import { OverTheAirUpdates } from './src/core/platform/updates';
+import { CONFIG } from '@/core/config/buildSettings';
+import { monitoring } from '@/core/platform/monitoring';
+import { OverTheAirUpdates } from '@/core/platform/updates';
 // The root component's modules (translations, configuration) load before the query root's.
 import App from './App';
-import { QueryApp } from './src/core/app/QueryApp';
+import { QueryApp } from '@/core/app/QueryApp';
 
 monitoring.init();
 

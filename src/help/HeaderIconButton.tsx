@@ -1,7 +1,7 @@
 import { Platform, Pressable } from 'react-native';
 
-import { useStyles, type IconSize } from '../core/theme';
-import { Icon, type IconName } from '../core/ui';
+import { useStyles, type IconSize } from '@/core/theme';
+import { Icon, type IconName } from '@/core/ui';
 
 export interface HeaderIconButtonProps {
   icon: IconName;

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { initI18n, i18n } from '../core/i18n';
-import { tabBarDisplayStore } from '../core/navigation/tabBarDisplayStore';
+import { initI18n, i18n } from '@/core/i18n';
+import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { useHelpStore } from './content/useHelpStore';
 import { renderHelp } from './testing/renderHelp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockClients = { help: { get: jest.fn(), post: jest.fn(), put: jest.fn() } };
-jest.mock('../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 const mockFlags: { value: Record<string, unknown> | undefined } = { value: undefined };
-jest.mock('../core/config/appConfig', () => ({
-  ...jest.requireActual('../core/config/appConfig'),
+jest.mock('@/core/config/appConfig', () => ({
+  ...jest.requireActual('@/core/config/appConfig'),
   useAppFeatures: () => ({ appFeatures: mockFlags.value }),
 }));
 
 const mockLinks = { openURL: jest.fn(async (_url: string) => undefined), canOpenURL: jest.fn(async (_url: string) => true) };
-jest.mock('../core/platform/links', () => ({
-  ...jest.requireActual('../core/platform/links'),
+jest.mock('@/core/platform/links', () => ({
+  ...jest.requireActual('@/core/platform/links'),
   openURL: (url: string) => mockLinks.openURL(url),
   canOpenURL: (url: string) => mockLinks.canOpenURL(url),
 }));

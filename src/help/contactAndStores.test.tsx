@@ -1,22 +1,22 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { initI18n } from '../core/i18n';
+import { initI18n } from '@/core/i18n';
 import { renderHelp } from './testing/renderHelp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockClients = { help: { get: jest.fn() } };
-jest.mock('../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 const mockLinks = { openURL: jest.fn(async (_url: string) => undefined), canOpenURL: jest.fn(async (_url: string) => true) };
-jest.mock('../core/platform/links', () => ({
+jest.mock('@/core/platform/links', () => ({
   openURL: (url: string) => mockLinks.openURL(url),
   canOpenURL: (url: string) => mockLinks.canOpenURL(url),
 }));
 
 const mockAlerts: { title: string; message: string; buttons: { text: string; onPress?: () => void }[] }[] = [];
-jest.mock('../core/platform/alert', () => ({
+jest.mock('@/core/platform/alert', () => ({
   showAlert: (title: string, message: string, buttons: { text: string; onPress?: () => void }[]) =>
     mockAlerts.push({ title, message, buttons }),
 }));

@@ -4,12 +4,12 @@ import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native
 
 import { useFetchContactUs } from './contact/useFetchContactUs';
 import { useFetchHelpInfoArticles, useHelpArticles, useHelpInfoTabs } from './content/helpRequests';
-import { useFetchStoreLocations } from './stores/useFetchStoreLocations';
-import { SEARCH_POSITION } from './stores/directions';
+import { useFetchStoreLocations } from './storeLocator/useFetchStoreLocations';
+import { SEARCH_POSITION } from './storeLocator/directions';
 import { useGetSupportTickets, useGetTicketComments } from './tickets/ticketRequests';
 
 const mockClients = { help: { get: jest.fn(), post: jest.fn(), put: jest.fn() } };
-jest.mock('../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 let queryClient: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => (

@@ -5,5 +5,5 @@ export { TicketsStore, type TicketsState } from './tickets/TicketsStore';
 export type { HelpArticle, HelpCategory, HelpContent, HelpSection } from './types';
 export type { HelpParamList } from './routes';
 export { SectionRow as ArticleRow, type SectionRowProps as ArticleRowProps } from './topics/SectionRow';
-export { articleOf, articlesOf } from './records';
+export { articleOf, articlesOf } from './readers';
 export { loggedRequest } from './loggedRequest';

@@ -1,4 +1,4 @@
-import { logFailure } from '../core/log';
+import { logFailure } from '@/core/log';
 
 /**
  * Runs a request and reads its answer body; a failure is logged under `label` with the answer's status and body

@@ -2,7 +2,7 @@
 // screens read them through the record readers.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { HelpStackParamList } from '../core/navigation/routes';
+import type { HelpStackParamList } from '@/core/navigation/routes';
 
 export type HelpParamList = HelpStackParamList;
 

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 
-import { useStyles } from '../core/theme';
-import { Icon } from '../core/ui/Icon';
-import { Text } from '../core/ui/Text';
-import { textOf } from './records';
+import { useStyles } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+import { Text } from '@/core/ui/Text';
+import { textOf } from './readers';
 import type { BalanceDisplay } from './useBalanceLayout';
 import type { CustomerBalance } from './types';
 import { dynamicKey } from '@/core/i18n/keys';

@@ -2,12 +2,12 @@ import { memo, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../core/theme';
-import { ContentContainer } from '../core/ui/ContentContainer';
-import { Icon } from '../core/ui/Icon';
-import { Text } from '../core/ui/Text';
+import { useStyles } from '@/core/theme';
+import { ContentContainer } from '@/core/ui/ContentContainer';
+import { Icon } from '@/core/ui/Icon';
+import { Text } from '@/core/ui/Text';
 import { BalanceCard } from './BalanceCard';
-import { textOf } from './records';
+import { textOf } from './readers';
 import type { BalanceDisplay } from './useBalanceLayout';
 import type { CustomerBalance } from './types';
 

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { componentColors, useStyles } from '../core/theme';
-import { Icon } from '../core/ui/Icon';
-import { Text } from '../core/ui/Text';
-import { textOf } from './records';
+import { componentColors, useStyles } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+import { Text } from '@/core/ui/Text';
+import { textOf } from './readers';
 import type { DetailedBalance } from './types';
 
 export interface DetailedBalanceCardProps {

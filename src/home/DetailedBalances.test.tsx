@@ -3,12 +3,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppProviders, testQueryClient } from '@/core/app/testing';
-import { initI18n } from '../core/i18n';
+import { initI18n } from '@/core/i18n';
 import { DetailedBalances, type DetailedBalancesProps } from './DetailedBalances';
 import type { CustomerBalance } from './types';
 
 const mockBalances = { get: jest.fn() };
-jest.mock('../core/clients', () => ({ useApi: () => ({ balances: mockBalances }) }));
+jest.mock('@/core/clients', () => ({ useApi: () => ({ balances: mockBalances }) }));
 
 const AIRTIME: CustomerBalance = {
   name: 'Airtime',

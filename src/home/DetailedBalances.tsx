@@ -4,13 +4,13 @@ import { useTranslation } from 'react-i18next';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 
-import { componentColors, useStyles } from '../core/theme';
-import { Icon } from '../core/ui/Icon';
-import { ScreenTabs } from '../core/ui/ScreenTabs';
-import { Text } from '../core/ui/Text';
+import { componentColors, useStyles } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+import { ScreenTabs } from '@/core/ui/ScreenTabs';
+import { Text } from '@/core/ui/Text';
 import { balanceLabel, bonusText } from './BalanceCard';
 import { DetailedBalanceCard } from './DetailedBalanceCard';
-import { listOf, textOf } from './records';
+import { listOf, textOf } from './readers';
 import { useBalances } from './useBalances';
 import type { CustomerBalance, DetailedBalance } from './types';
 

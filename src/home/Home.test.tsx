@@ -5,17 +5,17 @@ import { notifyManager, useQueryClient, type QueryClient } from '@tanstack/react
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithApp, testQueryClient, testTracker } from '@/core/app/testing';
-import { appFeaturesStore } from '../core/config/appConfig';
-import { i18n, initI18n, useLocalLangStore } from '../core/i18n';
-import { openRoute } from '../core/navigation/openRoute';
-import { ProfileStore } from '../core/profile';
-import { useAppearanceStore } from '../core/theme';
+import { appFeaturesStore } from '@/core/config/appConfig';
+import { i18n, initI18n, useLocalLangStore } from '@/core/i18n';
+import { openRoute } from '@/core/navigation/openRoute';
+import { ProfileStore } from '@/core/profile';
+import { useAppearanceStore } from '@/core/theme';
 import { BalanceCard } from './BalanceCard';
 import { Home, type HomeProps } from './Home';
 import type { BottomActionAreaProps, PopUpCardModalProps, PromoCarouselProps } from './homeSlots';
 import type { CustomerBalance } from './types';
 
-jest.mock('../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('@/core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 
 const mockClients = {
   balances: { get: jest.fn() },
@@ -23,7 +23,7 @@ const mockClients = {
   profile: { get: jest.fn() },
   subscription: { post: jest.fn() },
 };
-jest.mock('../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 // The parts that live in their own modules are replaced by stand-ins that show what Home gives them.
 const mockSlots: {
@@ -33,7 +33,7 @@ const mockSlots: {
   sheetMounts?: number;
   popupMounts?: number;
 } = {};
-jest.mock('./homeSlots', () => {
+jest.mock('@/home/homeSlots', () => {
   const { View } = jest.requireActual('react-native');
   return {
     PromoCarousel: (props: PromoCarouselProps) => {

@@ -12,16 +12,16 @@ import {
   track_send_airtime_click,
   track_usage_click,
   useTracker,
-} from '../analytics';
-import type { EventDefinition } from '../analytics/types';
-import { appFeaturesStore, isFeatureOn } from '../core/config/appConfig';
-import { openRoute } from '../core/navigation/openRoute';
-import { useProfileInfo } from '../core/profile';
-import { componentColors, useStyles } from '../core/theme';
-import { AfterFirstCommit } from '../core/ui/AfterFirstCommit';
-import { ContentContainer } from '../core/ui/ContentContainer';
-import { ScreenContainer } from '../core/ui/ScreenContainer';
-import { ScreenLoadingState } from '../core/ui/ScreenLoadingState';
+} from '@/analytics';
+import type { EventDefinition } from '@/analytics/types';
+import { appFeaturesStore, isFeatureOn } from '@/core/config/appConfig';
+import { openRoute } from '@/core/navigation/openRoute';
+import { useProfileInfo } from '@/core/profile';
+import { componentColors, useStyles } from '@/core/theme';
+import { AfterFirstCommit } from '@/core/ui/AfterFirstCommit';
+import { ContentContainer } from '@/core/ui/ContentContainer';
+import { ScreenContainer } from '@/core/ui/ScreenContainer';
+import { ScreenLoadingState } from '@/core/ui/ScreenLoadingState';
 import { BalancesSection } from './BalancesSection';
 import { useDeepLinkPromos } from './deepLinks';
 import { enhancePromosWithPackRoamingDeepLink } from './enhancePromos';
@@ -33,7 +33,7 @@ import {
   PromoCarousel,
   type BalanceActionChoice,
 } from './homeSlots';
-import { textOf } from './records';
+import { textOf } from './readers';
 import { useBalanceLayout } from './useBalanceLayout';
 import { useBalances } from './useBalances';
 import { useCatalogue } from './useCatalogue';

@@ -1,19 +1,19 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '../core/i18n';
-import { tabBarDisplayStore } from '../core/navigation/tabBarDisplayStore';
+import { initI18n } from '@/core/i18n';
+import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { HomeNavigation } from './HomeNavigation';
 
-jest.mock('./Home', () => {
+jest.mock('@/home/Home', () => {
   const { Text } = jest.requireActual('react-native');
   return { Home: () => <Text testID="screen-Home">Home</Text> };
 });
-jest.mock('./DetailedBalances', () => {
+jest.mock('@/home/DetailedBalances', () => {
   const { Text } = jest.requireActual('react-native');
   return { DetailedBalances: () => <Text testID="screen-DetailedBalances">Details</Text> };
 });
-jest.mock('../account/language/LangSetup', () => {
+jest.mock('@/account/language/LangSetup', () => {
   const { Text } = jest.requireActual('react-native');
   return { LangSetup: () => <Text testID="screen-LangSetup">Language</Text> };
 });

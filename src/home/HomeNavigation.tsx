@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { LangSetup } from '../account/language/LangSetup';
+import { LangSetup } from '@/account/language/LangSetup';
 import {
   HeaderBackButton,
   HeaderIconButton,
@@ -10,19 +10,19 @@ import {
   HomeHeaderLeft,
   HomeHeaderRight,
   HomeHeaderTitle,
-} from '../core/navigation/HeaderParts';
-import type { HomeStackParamList } from '../core/navigation/routes';
-import { tabBarDisplayStore } from '../core/navigation/tabBarDisplayStore';
-import { headerColors } from '../core/theme';
+} from '@/core/navigation/HeaderParts';
+import type { HomeStackParamList } from '@/core/navigation/routes';
+import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
+import { headerColors } from '@/core/theme';
 import { DetailedBalances } from './DetailedBalances';
 import { Home } from './Home';
 import { DetailedUsage, Usage } from './usage';
-import { Settings } from '../account/settings';
-import { Notifications } from '../account/notifications';
-import { SelectFriends } from '../account/rewards/SelectFriends';
+import { Settings } from '@/account/settings';
+import { Notifications } from '@/account/notifications';
+import { SelectFriends } from '@/account/rewards/SelectFriends';
 import type { TranslationKey } from '@/core/i18n/keys';
-import { ReviewAndSend } from '../shop/transfer/ReviewAndSend';
-import { SendAirtime } from '../shop/transfer/SendAirtime';
+import { ReviewAndSend } from '@/shop/transfer/ReviewAndSend';
+import { SendAirtime } from '@/shop/transfer/SendAirtime';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

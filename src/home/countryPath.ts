@@ -1,4 +1,4 @@
-import { CONFIG } from '../core/config/buildSettings';
+import { CONFIG } from '@/core/config/buildSettings';
 
 /** `COUNTRY_CODE` in lower case, as the catalogue and promotion paths carry it. */
 export function countryPath(): string {

@@ -1,5 +1,5 @@
 import { CategoryNames, CategorySections, getDeepLinkedPromos, ScreenNames } from './deepLinks';
-import { isRecord, listOf } from './records';
+import { isRecord, listOf } from './readers';
 import type { CatalogueCategory, CatalogueProduct, Promo } from './types';
 
 /**

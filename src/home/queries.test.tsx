@@ -16,7 +16,7 @@ const mockClients = {
   products: { get: jest.fn() },
   subscription: { post: jest.fn() },
 };
-jest.mock('../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 let queryClient: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;

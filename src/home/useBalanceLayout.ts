@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAsyncStorage } from '../core/helpers';
+import { useAsyncStorage } from '@/core/helpers';
 
 export const BALANCE_VIEW_KEY = 'balance_view';
 

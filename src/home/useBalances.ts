@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useApi } from '../core/clients';
-import { logFailure } from '../core/log';
+import { useApi } from '@/core/clients';
+import { logFailure } from '@/core/log';
 import { BALANCES_GC_TIME, BALANCES_KEY, BALANCES_REFETCH_INTERVAL } from './queryKeys';
-import { recordsOf } from './records';
+import { recordsOf } from './readers';
 import type { CustomerBalance } from './types';
 
 export interface UseBalancesOptions {

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useApi } from '../core/clients';
+import { useApi } from '@/core/clients';
 import { BUY_AGAIN_KEY } from './queryKeys';
-import { recordsOf } from './records';
+import { recordsOf } from './readers';
 import type { BuyAgainItem } from './types';
 
 /** The bundles the line bought before; fails silently. */

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useApi } from '../core/clients';
+import { useApi } from '@/core/clients';
 import { catalogueStore } from './catalogueStore';
 import { countryPath } from './countryPath';
 import { CATALOGUE_KEY } from './queryKeys';
-import { recordsOf } from './records';
+import { recordsOf } from './readers';
 import type { CatalogueProduct } from './types';
 
 /** The product catalogue; every successful fetch is copied into `catalogueStore` before the cache holds it. */

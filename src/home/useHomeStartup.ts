@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { getUserLanguage, i18n, useLocalLangStore } from '../core/i18n';
-import { logFailure } from '../core/log';
-import { openRoute, type RouteOpener } from '../core/navigation/openRoute';
-import { ProfileStore, type CustomerProfile } from '../core/profile';
-import { useAppearanceStore } from '../core/theme';
+import { getUserLanguage, i18n, useLocalLangStore } from '@/core/i18n';
+import { logFailure } from '@/core/log';
+import { openRoute, type RouteOpener } from '@/core/navigation/openRoute';
+import { ProfileStore, type CustomerProfile } from '@/core/profile';
+import { useAppearanceStore } from '@/core/theme';
 
 export interface HomeStartupInput {
   navigation: RouteOpener;

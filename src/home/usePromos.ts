@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useApi } from '../core/clients';
-import { logFailure } from '../core/log';
+import { useApi } from '@/core/clients';
+import { logFailure } from '@/core/log';
 import { countryPath } from './countryPath';
 import { PROMOS_GC_TIME, PROMOS_HOME_KEY, PROMOS_SHOP_KEY } from './queryKeys';
-import { recordsOf } from './records';
+import { recordsOf } from './readers';
 import type { Promo } from './types';
 
 type Screen = 'home' | 'shop';

@@ -1,6 +1,6 @@
-import { authStore } from '../core/session/authStore';
-import { makeIdToken } from '../core/session/testing';
-import { watchSubscriber } from '../core/session/userScope';
+import { authStore } from '@/core/session/authStore';
+import { makeIdToken } from '@/core/session/testing';
+import { watchSubscriber } from '@/core/session/userScope';
 import { QueryClient } from '@tanstack/react-query';
 import { catalogueStore } from './catalogueStore';
 import { useProductStore, useUsageStore } from './usage/usageStores';

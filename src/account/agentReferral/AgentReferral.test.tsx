@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import '../../core/i18n';
-import type { EventDefinition } from '../../analytics/types';
-import { appConfigStore, appFeaturesStore, type AppConfig } from '../../core/config/appConfig';
-import { monitoring } from '../../core/platform/monitoring';
-import { authStore } from '../../core/session';
-import { makeIdToken } from '../../core/session/testing';
+import '@/core/i18n';
+import type { EventDefinition } from '@/analytics/types';
+import { appConfigStore, appFeaturesStore, type AppConfig } from '@/core/config/appConfig';
+import { monitoring } from '@/core/platform/monitoring';
+import { authStore } from '@/core/session';
+import { makeIdToken } from '@/core/session/testing';
 import { AgentReferral } from './AgentReferral';
 import { CountDownTimer } from './CountDownTimer';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../core/platform/monitoring', () => ({ monitoring: { addAction: jest.fn() } }));
+jest.mock('@/core/platform/monitoring', () => ({ monitoring: { addAction: jest.fn() } }));
 const mockTracker = { value: null as { trackEvent: jest.Mock } | null };
-jest.mock('../../analytics', () => ({ ...jest.requireActual('../../analytics'), useTracker: () => mockTracker.value }));
+jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useTracker: () => mockTracker.value }));
 
 const NUMBER = '+268761000001';
 const OPENED = new Date('2026-01-05T08:00:00.000Z');

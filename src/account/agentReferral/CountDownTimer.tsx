@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../../core/theme';
-import { Text } from '../../core/ui/Text';
+import { useStyles } from '@/core/theme';
+import { Text } from '@/core/ui/Text';
 import { formatRemaining, isWarningTime } from './agentReferralRules';
 
 export interface CountDownTimerProps {

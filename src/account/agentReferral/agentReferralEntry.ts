@@ -1,7 +1,7 @@
 // The device-storage record of the agent-referral window, under the user's number (with its "+"). Only whether one
 // exists is ever read; it is never deleted, not even by logout, so a number gets at most one window on a device.
-import { logFailure } from '../../core/log';
-import { storage } from '../../core/platform/storage';
+import { logFailure } from '@/core/log';
+import { storage } from '@/core/platform/storage';
 
 export interface AgentReferralEntry {
   /** False while the window is open; true once it was closed, ran out or took a valid code. */

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../core/config/appConfig';
+import type { AppConfig } from '@/core/config/appConfig';
 import {
   elapsedSeconds,
   formatRemaining,

@@ -1,5 +1,5 @@
 // The agent-referral window's decisions: its length, whether it opens, the code rules and the countdown's text.
-import type { AgentAttribution, AppConfig } from '../../core/config/appConfig';
+import type { AgentAttribution, AppConfig } from '@/core/config/appConfig';
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 

@@ -3,12 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor, act } from '@testing-library/react-native';
 
-import type { AppConfig } from '../../core/config/appConfig';
+import type { AppConfig } from '@/core/config/appConfig';
 import { useAgentReferralOpening, type AgentReferralOpeningInputs } from './useAgentReferralOpening';
 
 const mockPost = jest.fn();
-jest.mock('../../core/clients/useApi', () => ({ useApi: () => ({ profile: { post: mockPost } }) }));
-jest.mock('../../core/platform/deviceInfo', () => ({ getUniqueDeviceId: async () => 'device-1' }));
+jest.mock('@/core/clients', () => ({ useApi: () => ({ profile: { post: mockPost } }) }));
+jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueDeviceId: async () => 'device-1' }));
 
 const NUMBER = '+268761000001';
 const config = (agent_attribution: unknown) => ({ opco_properties: { agent_attribution } }) as unknown as AppConfig;

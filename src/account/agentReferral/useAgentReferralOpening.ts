@@ -2,9 +2,9 @@
 // from sign-in whether or not the More tab is ever opened.
 import { useEffect, useState } from 'react';
 
-import type { AppConfig } from '../../core/config/appConfig';
-import { logFailure } from '../../core/log';
-import { getUniqueDeviceId } from '../../core/platform/deviceInfo';
+import type { AppConfig } from '@/core/config/appConfig';
+import { logFailure } from '@/core/log';
+import { getUniqueDeviceId } from '@/core/platform/deviceInfo';
 import { hasAgentReferralEntry, writeAgentReferralEntry } from './agentReferralEntry';
 import { elapsedSeconds, isWindowWanted, windowLengthSeconds } from './agentReferralRules';
 import { isEligible, useValidateProfile } from './useValidateProfile';

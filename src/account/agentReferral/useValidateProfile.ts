@@ -1,8 +1,8 @@
 // The device-eligibility request of the agent-referral window.
 import { useMutation } from '@tanstack/react-query';
 
-import { useApi } from '../../core/clients';
-import { logFailure } from '../../core/log';
+import { useApi } from '@/core/clients';
+import { logFailure } from '@/core/log';
 import { VALIDATE_PROFILE_KEY } from '../queryKeys';
 
 export interface ValidateProfileBody {

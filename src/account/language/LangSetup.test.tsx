@@ -5,9 +5,9 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { CONFIG } from '../../core/config/buildSettings';
-import { i18n, useLocalLangStore } from '../../core/i18n';
-import { storage } from '../../core/platform/storage';
+import { CONFIG } from '@/core/config/buildSettings';
+import { i18n, useLocalLangStore } from '@/core/i18n';
+import { storage } from '@/core/platform/storage';
 import { LangSetup } from './LangSetup';
 
 const mockProfile = { get: jest.fn(), post: jest.fn(), put: jest.fn() };

@@ -3,15 +3,15 @@ import { Image, Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { i18n, setUserLanguage, useLocalLangStore } from '../../core/i18n';
-import { openRoute } from '../../core/navigation/openRoute';
-import { useCreateProfile, useProfileInfo, useUpdateProfile } from '../../core/profile';
-import { useStyles } from '../../core/theme';
-import { Text } from '../../core/ui/Text';
+import { i18n, setUserLanguage, useLocalLangStore } from '@/core/i18n';
+import { openRoute } from '@/core/navigation/openRoute';
+import { useCreateProfile, useProfileInfo, useUpdateProfile } from '@/core/profile';
+import { useStyles } from '@/core/theme';
+import { Text } from '@/core/ui/Text';
 import { LanguageDropdown } from './LanguageDropdown';
 import { languageItems } from './languageItems';
 
-const logo = require('../../core/ui/images/qel-logo.png') as number;
+const logo = require('@/core/ui/images/qel-logo.png') as number;
 
 /** The first-run language choice. A choice applies at once; Done keeps it and returns to Home. */
 export function LangSetup() {

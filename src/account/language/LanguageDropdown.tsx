@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, Text as NativeText, View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Icon } from '../../core/ui/Icon';
-import { Text } from '../../core/ui/Text';
+import { useStyles } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+import { Text } from '@/core/ui/Text';
 import { flagEmoji, type LanguageItem } from './languageItems';
 
 function Flag({ country }: { country: string }) {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
-import { CONFIG } from '../../core/config/buildSettings';
-import { i18n, useLocalLangStore } from '../../core/i18n';
-import { storage } from '../../core/platform/storage';
+import { CONFIG } from '@/core/config/buildSettings';
+import { i18n, useLocalLangStore } from '@/core/i18n';
+import { storage } from '@/core/platform/storage';
 import { LanguageSettings } from './LanguageSettings';
 
 const mockProfile = { put: jest.fn(), post: jest.fn() };

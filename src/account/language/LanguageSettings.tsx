@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 
-import { i18n, setUserLanguage, useLocalLangStore } from '../../core/i18n';
-import { useUpdateProfile } from '../../core/profile';
+import { i18n, setUserLanguage, useLocalLangStore } from '@/core/i18n';
+import { useUpdateProfile } from '@/core/profile';
 import { LanguageDropdown } from './LanguageDropdown';
 import { languageItems } from './languageItems';
 import { PROMOS_HOME_KEY } from '@/home/queryKeys';

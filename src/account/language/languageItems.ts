@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import { getLanguageName, getLanguages } from '../../core/i18n';
+import { getLanguageName, getLanguages } from '@/core/i18n';
 
 export interface LanguageItem {
   /** The language's name in the language of the moment the list was built. */

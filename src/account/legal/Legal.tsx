@@ -1,8 +1,8 @@
 import { ScrollView, View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { ScreenLoadingState } from '../../core/ui';
-import { ArticleRow } from '../../help';
+import { useStyles } from '@/core/theme';
+import { ScreenLoadingState } from '@/core/ui';
+import { ArticleRow } from '@/help';
 import type { LegalScreenProps } from './routes';
 import { useFetchLegalInfoArticles } from './useFetchLegalInfoArticles';
 

@@ -1,4 +1,4 @@
-import { ArticlePage, articleOf } from '../../help';
+import { ArticlePage, articleOf } from '@/help';
 import type { LegalScreenProps } from './routes';
 
 /** One legal text, from the record it is given; nothing is fetched. */

@@ -3,14 +3,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { initI18n } from '../../core/i18n';
-import type { MoreStackParamList } from '../../core/navigation/routes';
+import { initI18n } from '@/core/i18n';
+import type { MoreStackParamList } from '@/core/navigation/routes';
 import { Legal, LegalArticle } from '.';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockClients = { help: { get: jest.fn() } };
-jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 const Stack = createNativeStackNavigator<Pick<MoreStackParamList, 'Legal' | 'LegalArticle'>>();
 const ARTICLES = [

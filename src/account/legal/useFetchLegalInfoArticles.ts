@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useApi } from '../../core/clients';
-import { articlesOf, loggedRequest, type HelpArticle } from '../../help';
+import { useApi } from '@/core/clients';
+import { articlesOf, loggedRequest, type HelpArticle } from '@/help';
 import { LEGAL_ARTICLES_KEY } from '../queryKeys';
 
 /** The legal texts the help service serves, in its order. */

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { themeColors, useStyles } from '../../core/theme';
+import { themeColors, useStyles } from '@/core/theme';
 
 /**
  * The entertainment service's mark, 24 points: a ring around a play sign, light on dark and dark on light. The

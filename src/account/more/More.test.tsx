@@ -6,28 +6,28 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import '../../core/i18n';
-import type { EventDefinition } from '../../analytics/types';
-import { appConfigStore, appFeaturesStore, type AppConfig } from '../../core/config/appConfig';
-import { SETTINGS } from '../../core/config/buildSettings';
-import { openURL } from '../../core/platform/links';
-import { authStore } from '../../core/session';
-import { makeIdToken } from '../../core/session/testing';
+import '@/core/i18n';
+import type { EventDefinition } from '@/analytics/types';
+import { appConfigStore, appFeaturesStore, type AppConfig } from '@/core/config/appConfig';
+import { SETTINGS } from '@/core/config/buildSettings';
+import { openURL } from '@/core/platform/links';
+import { authStore } from '@/core/session';
+import { makeIdToken } from '@/core/session/testing';
 import { More } from './More';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockTracker = { value: null as { trackEvent: jest.Mock } | null };
-jest.mock('../../analytics', () => ({ ...jest.requireActual('../../analytics'), useTracker: () => mockTracker.value }));
-jest.mock('../../core/clients/useApi', () => ({ useApi: () => ({ profile: { post: jest.fn(async () => ({ data: { is_eligible: true } })) } }) }));
-jest.mock('../../core/platform/links', () => ({ openURL: jest.fn(async () => undefined) }));
+jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useTracker: () => mockTracker.value }));
+jest.mock('@/core/clients', () => ({ useApi: () => ({ profile: { post: jest.fn(async () => ({ data: { is_eligible: true } })) } }) }));
+jest.mock('@/core/platform/links', () => ({ openURL: jest.fn(async () => undefined) }));
 const mockClearCredentials = jest.fn(async () => undefined);
-jest.mock('../../core/platform/identity', () => ({ useAuth0: () => ({ clearCredentials: mockClearCredentials }) }));
-jest.mock('../../core/platform/deviceInfo', () => ({
+jest.mock('@/core/platform/identity', () => ({ useAuth0: () => ({ clearCredentials: mockClearCredentials }) }));
+jest.mock('@/core/platform/deviceInfo', () => ({
   getAppVersion: () => '2.3.4',
   getUniqueDeviceId: async () => 'device-1',
 }));
-jest.mock('../../home/buyMenu/ActionButton', () => {
+jest.mock('@/home/buyMenu/ActionButton', () => {
   const { Text: Label } = jest.requireActual('react-native');
   return { ActionButton: () => <Label testID="buy-button">Buy</Label> };
 });

@@ -1,16 +1,16 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '../../core/i18n';
-import { tabBarDisplayStore } from '../../core/navigation/tabBarDisplayStore';
+import { initI18n } from '@/core/i18n';
+import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { MoreNavigation } from './MoreNavigation';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('./More', () => {
+jest.mock('@/account/more/More', () => {
   const { Text } = jest.requireActual('react-native');
   return { More: () => <Text testID="screen-More">menu</Text> };
 });
-jest.mock('../settings', () => {
+jest.mock('@/account/settings', () => {
   const { Text } = jest.requireActual('react-native');
   return { Settings: () => <Text testID="screen-Settings">settings</Text> };
 });

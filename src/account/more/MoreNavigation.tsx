@@ -2,12 +2,12 @@ import { useTranslation } from 'react-i18next';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { HeaderBackButton, HeaderTitle } from '../../core/navigation/HeaderParts';
-import type { MoreStackParamList } from '../../core/navigation/routes';
-import { tabBarDisplayStore } from '../../core/navigation/tabBarDisplayStore';
-import type { TranslationKey } from '../../core/i18n/keys';
-import { themeColors } from '../../core/theme';
-import { HelpNavigation } from '../../help/HelpNavigation';
+import { HeaderBackButton, HeaderTitle } from '@/core/navigation/HeaderParts';
+import type { MoreStackParamList } from '@/core/navigation/routes';
+import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
+import type { TranslationKey } from '@/core/i18n/keys';
+import { themeColors } from '@/core/theme';
+import { HelpNavigation } from '@/help/HelpNavigation';
 import { Legal, LegalArticle } from '../legal';
 import { RateApp } from '../rating';
 import { EarnRewardsNavigation } from '../rewards/EarnRewardsNavigation';

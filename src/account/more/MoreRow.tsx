@@ -1,9 +1,9 @@
 import { Pressable, View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Divider } from '../../core/ui/Divider';
-import { Icon } from '../../core/ui/Icon';
-import { Text } from '../../core/ui/Text';
+import { useStyles } from '@/core/theme';
+import { Divider } from '@/core/ui/Divider';
+import { Icon } from '@/core/ui/Icon';
+import { Text } from '@/core/ui/Text';
 import { JOVIX_ICON, type MoreRowIcon } from './moreMenu';
 import { JovixLogo } from './JovixLogo';
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
 
-import type { EventDefinition } from '../../analytics/types';
-import type { CredentialsState } from '../../core/session';
-import { credentialsFingerprint, PENDING_CLEAR_KEY } from '../../core/session/pendingCredentialsClear';
+import type { EventDefinition } from '@/analytics/types';
+import type { CredentialsState } from '@/core/session';
+import { credentialsFingerprint, PENDING_CLEAR_KEY } from '@/core/session/pendingCredentialsClear';
 import { logout, LOGOUT_WARNING } from './logout';
 
 const SIGNED_IN = { idToken: 'header.payload.signature', accessToken: 'access-secret', expiresAt: 4102444800 };

@@ -1,10 +1,10 @@
 // The Logout row's sequence. Device storage (language, settings, the agent-referral entry) and the push
 // registration are left as they are; nothing asks for a confirmation and nothing is shown on a failure.
-import { track_More_Logout_view_screen } from '../../analytics';
-import type { EventDefinition } from '../../analytics/types';
-import { summariseFailure } from '../../core/log';
-import type { CredentialsState } from '../../core/session';
-import { markCredentialsClearPending } from '../../core/session/pendingCredentialsClear';
+import { track_More_Logout_view_screen } from '@/analytics';
+import type { EventDefinition } from '@/analytics/types';
+import { summariseFailure } from '@/core/log';
+import type { CredentialsState } from '@/core/session';
+import { markCredentialsClearPending } from '@/core/session/pendingCredentialsClear';
 
 export const LOGOUT_WARNING = 'Log out cancelled';
 

@@ -5,12 +5,12 @@ import {
   track_More_Legal_view_screen,
   track_More_Rate_App_view_screen,
   track_More_Settings_view_screen,
-} from '../../analytics';
-import type { EventDefinition } from '../../analytics/types';
-import { isFeatureOn, type AppFeatures } from '../../core/config/appConfig';
-import type { TranslationKey } from '../../core/i18n/keys';
-import type { MoreStackParamList } from '../../core/navigation/routes';
-import type { IconName } from '../../core/ui/icons';
+} from '@/analytics';
+import type { EventDefinition } from '@/analytics/types';
+import { isFeatureOn, type AppFeatures } from '@/core/config/appConfig';
+import type { TranslationKey } from '@/core/i18n/keys';
+import type { MoreStackParamList } from '@/core/navigation/routes';
+import type { IconName } from '@/core/ui/icons';
 
 /** The routes of the More stack that a menu row opens. */
 export type MoreRowRoute = Extract<keyof MoreStackParamList, 'MoreHelp' | 'EarnRewardsStack' | 'RateApp' | 'Settings' | 'Legal'>;

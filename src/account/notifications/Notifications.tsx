@@ -1,8 +1,8 @@
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { componentColors, useStyles } from '../../core/theme';
-import { Icon, ScreenLoadingState, Text } from '../../core/ui';
+import { componentColors, useStyles } from '@/core/theme';
+import { Icon, ScreenLoadingState, Text } from '@/core/ui';
 import { formatCreated, inboxSections } from './inbox';
 import { useGetNotifications } from './notificationRequests';
 import type { NotificationItem } from './types';

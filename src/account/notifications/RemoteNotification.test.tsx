@@ -3,25 +3,25 @@ import { Platform } from 'react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { track_Push_Notifications } from '../../analytics';
-import { monitoring } from '../../core/platform/monitoring';
-import type { PushNotification } from '../../core/platform/pushNotificationsTypes';
-import { pushScript } from '../../core/platform/testing/scriptedPush';
+import { track_Push_Notifications } from '@/analytics';
+import { monitoring } from '@/core/platform/monitoring';
+import type { PushNotification } from '@/core/platform/pushNotificationsTypes';
+import { pushScript } from '@/core/platform/testing/scriptedPush';
 import { deviceRegistration } from './pushData';
 import { RemoteNotification } from './RemoteNotification';
 
-jest.mock('../../core/platform/pushNotifications', () => jest.requireActual('../../core/platform/testing/scriptedPush'));
-jest.mock('../../core/platform/monitoring', () => ({ monitoring: { addAction: jest.fn(), addAttribute: jest.fn() } }));
+jest.mock('@/core/platform/pushNotifications', () => jest.requireActual('@/core/platform/testing/scriptedPush'));
+jest.mock('@/core/platform/monitoring', () => ({ monitoring: { addAction: jest.fn(), addAttribute: jest.fn() } }));
 
 const mockPost = jest.fn();
-jest.mock('../../core/clients', () => ({ useApi: () => ({ notifications: { post: mockPost } }) }));
+jest.mock('@/core/clients', () => ({ useApi: () => ({ notifications: { post: mockPost } }) }));
 
 let mockNumber: string | undefined;
-jest.mock('../../core/session', () => ({ useAuth: () => ({ userMSISDN: mockNumber }) }));
+jest.mock('@/core/session', () => ({ useAuth: () => ({ userMSISDN: mockNumber }) }));
 
 const mockTrackEvent = jest.fn();
 let mockTracker: { trackEvent: jest.Mock } | null;
-jest.mock('../../analytics', () => ({ ...jest.requireActual('../../analytics'), useTracker: () => mockTracker }));
+jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useTracker: () => mockTracker }));
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -5,9 +5,9 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { useTracker } from '../../analytics';
-import type { RouteOpener } from '../../core/navigation';
-import { useAuth } from '../../core/session';
+import { useTracker } from '@/analytics';
+import type { RouteOpener } from '@/core/navigation';
+import { useAuth } from '@/core/session';
 import { useRegisterNotifications } from './notificationRequests';
 import { AppleConfig, androidConfig, listenForNotifications, otherPlatformConfig } from './pushSetup';
 import { registrationStep, tapStep } from './pushSteps';

@@ -1,10 +1,10 @@
 // The inbox request on the profile service and the push-device registration on the notifications service.
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { useApi } from '../../core/clients';
-import { logFailure } from '../../core/log';
+import { useApi } from '@/core/clients';
+import { logFailure } from '@/core/log';
 import type { DeviceRegistration, NotificationsAnswer } from './types';
-import { NOTIFICATIONS_KEY, REGISTER_NOTIFICATIONS_KEY } from '@/account/queryKeys';
+import { NOTIFICATIONS_KEY, REGISTER_NOTIFICATIONS_KEY } from '../queryKeys';
 
 export const REGISTER_DEVICE_PATH = '/Notification/v1/Device/Register';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import '../../core/i18n';
+import '@/core/i18n';
 import { AppProviders, testQueryClient } from '@/core/app/testing';
 import { formatCreated, inboxSections } from './inbox';
 import { Notifications } from './Notifications';
@@ -10,7 +10,7 @@ import { useRegisterNotifications } from './notificationRequests';
 import type { NotificationsAnswer } from './types';
 
 const mockClients = { profile: { get: jest.fn() }, notifications: { post: jest.fn() } };
-jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 let queryClient: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;

@@ -1,9 +1,9 @@
 // The push setup each platform runs when the signed-in app mounts. Each routine starts its work without waiting and
 // returns the clean-up that ends what it listens to; work still under way when the clean-up runs registers nothing.
-import { logFailure } from '../../core/log';
-import { monitoring } from '../../core/platform/monitoring';
-import { pushNotifications } from '../../core/platform/pushNotifications';
-import type { PushNotification, PushResponse } from '../../core/platform/pushNotificationsTypes';
+import { logFailure } from '@/core/log';
+import { monitoring } from '@/core/platform/monitoring';
+import { pushNotifications } from '@/core/platform/pushNotifications';
+import type { PushNotification, PushResponse } from '@/core/platform/pushNotificationsTypes';
 import { notificationChannels, pushLogEntry, registrationErrorText } from './pushData';
 
 type Register = (deviceToken: string) => void;

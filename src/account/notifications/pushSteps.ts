@@ -1,9 +1,9 @@
 // The steps of push handling that act: registering a device token, and following a tapped notification.
-import { track_Push_Notifications, type StrevanIO } from '../../analytics';
-import { logFailure } from '../../core/log';
-import { openRoute, type RouteOpener } from '../../core/navigation';
-import { monitoring } from '../../core/platform/monitoring';
-import type { PushNotification } from '../../core/platform/pushNotificationsTypes';
+import { track_Push_Notifications, type StrevanIO } from '@/analytics';
+import { logFailure } from '@/core/log';
+import { openRoute, type RouteOpener } from '@/core/navigation';
+import { monitoring } from '@/core/platform/monitoring';
+import type { PushNotification } from '@/core/platform/pushNotificationsTypes';
 import { bundleRouteOf, deviceRegistration, readDataItem } from './pushData';
 import type { DeviceRegistration } from './types';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Divider, Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Divider, Text } from '@/core/ui';
 
 /** A label on the left half and its value on the right half, closed by a divider. */
 export function DetailRow({ label, value, testID }: { label: string; value: string; testID: string }) {

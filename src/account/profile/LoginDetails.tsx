@@ -2,10 +2,10 @@
 // renewed token shows at once), and the demonstration social logins.
 import { ScrollView } from 'react-native';
 
-import { useProfileInfo } from '../../core/profile';
-import { useAuth } from '../../core/session';
-import { useStyles } from '../../core/theme';
-import { ContentContainer, ScreenLoadingState } from '../../core/ui';
+import { useProfileInfo } from '@/core/profile';
+import { useAuth } from '@/core/session';
+import { useStyles } from '@/core/theme';
+import { ContentContainer, ScreenLoadingState } from '@/core/ui';
 import { LoginInfoCard } from './LoginInfoCard';
 import { SOCIAL_LOGIN_PLACEHOLDERS, type LoginInfoItem } from './planInfoData';
 

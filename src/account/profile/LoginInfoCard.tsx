@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Text } from '@/core/ui';
 import type { LoginInfoItem } from './planInfoData';
 
 function Box({ children }: { children: ReactNode }) {

@@ -2,9 +2,9 @@
 // the same.
 import { ScrollView, View } from 'react-native';
 
-import { useProfileInfo } from '../../core/profile';
-import { useStyles } from '../../core/theme';
-import { ContentContainer, ScreenLoadingState } from '../../core/ui';
+import { useProfileInfo } from '@/core/profile';
+import { useStyles } from '@/core/theme';
+import { ContentContainer, ScreenLoadingState } from '@/core/ui';
 import { PlanInfoCard } from './PlanInfoCard';
 import { planInfoData } from './planInfoData';
 

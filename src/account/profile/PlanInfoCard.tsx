@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Divider, Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Divider, Text } from '@/core/ui';
 import { PLAN_PLACEHOLDER_NUMBER, type PlanInfoItem } from './planInfoData';
 
 /** One plan; its labels are fixed English in every language. */

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import '../../core/i18n';
-import { appFeaturesStore } from '../../core/config/appConfig';
+import '@/core/i18n';
+import { appFeaturesStore } from '@/core/config/appConfig';
 import { QEL_NUMBER_KEY } from '@/shop/queryKeys';
 import { currentRouteName, deferred, httpError, renderInNavigation } from '../testing/harness';
 import { ProfileNavigation } from './ProfileNavigation';
 
 
 const mockClients = { profile: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() } };
-jest.mock('../../core/clients/useApi', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 const mockFlags: { value: Record<string, unknown> | undefined } = { value: undefined };
-jest.mock('../../core/config/appConfig', () => ({
-  ...jest.requireActual('../../core/config/appConfig'),
+jest.mock('@/core/config/appConfig', () => ({
+  ...jest.requireActual('@/core/config/appConfig'),
   useAppFeatures: () => ({ appFeatures: mockFlags.value }),
   useAppConfig: () => ({ appConfig: { endpoints: {}, opco_properties: { Dialing_code: '268' } } }),
 }));
 
 const mockTracker = { trackEvent: jest.fn() };
-jest.mock('../../analytics', () => ({ ...jest.requireActual('../../analytics'), useTracker: () => mockTracker }));
+jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useTracker: () => mockTracker }));
 
 const NOMSA = {
   kyc_profile: { subscription_type: 'prepaid', primary_number: { msisdn: '268761000001', subscription_type: 'Prepaid' } },

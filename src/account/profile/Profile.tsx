@@ -5,16 +5,16 @@ import { useTranslation } from 'react-i18next';
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { track_EditDetailsScreen_view_screen, useTracker } from '../../analytics';
+import { track_EditDetailsScreen_view_screen, useTracker } from '@/analytics';
 import { PROFILE_INFO_KEY } from '@/core/queryKeys';
 import {
   useCreateProfile,
   useProfileInfo,
   useUpdateProfile,
   type AdditionalInformation,
-} from '../../core/profile';
-import { useStyles } from '../../core/theme';
-import { Icon, ScreenLoadingState, SuccessErrorModal, type Variant } from '../../core/ui';
+} from '@/core/profile';
+import { useStyles } from '@/core/theme';
+import { Icon, ScreenLoadingState, SuccessErrorModal, type Variant } from '@/core/ui';
 import { RetryState } from '../shared/RetryState';
 import { ProfileEdit } from './ProfileEdit';
 import { ProfileInfo } from './ProfileInfo';

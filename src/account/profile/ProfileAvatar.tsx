@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
+import { useStyles } from '@/core/theme';
 
 const defaultAvatar = require('../images/default-avatar.png') as number;
 

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { appFeaturesStore, isFeatureOn, useAppConfig } from '../../core/config/appConfig';
-import { logFailure } from '../../core/log';
-import { pickProfilePicture } from '../../core/platform/imagePicker';
-import type { AdditionalInformation, CustomerProfile } from '../../core/profile';
-import { useStyles } from '../../core/theme';
-import { Button, Divider, Icon, Text, TextField } from '../../core/ui';
+import { appFeaturesStore, isFeatureOn, useAppConfig } from '@/core/config/appConfig';
+import { logFailure } from '@/core/log';
+import { pickProfilePicture } from '@/core/platform/imagePicker';
+import type { AdditionalInformation, CustomerProfile } from '@/core/profile';
+import { useStyles } from '@/core/theme';
+import { Button, Divider, Icon, Text, TextField } from '@/core/ui';
 import { useValidQELNumber } from '@/shop/requests/airtime';
 import { ProfileAvatar } from './ProfileAvatar';
 import {

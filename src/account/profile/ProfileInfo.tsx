@@ -4,11 +4,11 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { track_Rate_App_DetailsScreen_view_screen, useTracker } from '../../analytics';
-import { isFeatureOn, useAppFeatures } from '../../core/config/appConfig';
-import type { CustomerProfile } from '../../core/profile';
-import { themeColors, useStyles } from '../../core/theme';
-import { Text } from '../../core/ui';
+import { track_Rate_App_DetailsScreen_view_screen, useTracker } from '@/analytics';
+import { isFeatureOn, useAppFeatures } from '@/core/config/appConfig';
+import type { CustomerProfile } from '@/core/profile';
+import { themeColors, useStyles } from '@/core/theme';
+import { Text } from '@/core/ui';
 import { StartRating, useGetUserRatingProfile } from '../rating';
 import { DetailRow } from './DetailRow';
 import { ProfileAvatar } from './ProfileAvatar';

@@ -7,11 +7,11 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import { View } from 'react-native';
 
-import { HeaderBackButton } from '../../core/navigation/HeaderParts';
-import type { TranslationKey } from '../../core/i18n/keys';
-import type { ProfileStackParamList } from '../../core/navigation/routes';
-import { themeColors } from '../../core/theme';
-import { Text } from '../../core/ui';
+import { HeaderBackButton } from '@/core/navigation/HeaderParts';
+import type { TranslationKey } from '@/core/i18n/keys';
+import type { ProfileStackParamList } from '@/core/navigation/routes';
+import { themeColors } from '@/core/theme';
+import { Text } from '@/core/ui';
 import { RateApp } from '../rating';
 import { Subscriptions, Unsubscribe, UnsubscribeSuccess } from '../subscriptions';
 import { LoginDetails } from './LoginDetails';

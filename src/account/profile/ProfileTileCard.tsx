@@ -1,9 +1,9 @@
 import { Pressable, View } from 'react-native';
 
-import { useTracker } from '../../analytics';
-import { useStyles } from '../../core/theme';
-import { Icon, Text } from '../../core/ui';
-import { useAppNavigation } from '../../shop/useAppNavigation';
+import { useTracker } from '@/analytics';
+import { useStyles } from '@/core/theme';
+import { Icon, Text } from '@/core/ui';
+import { useAppNavigation } from '@/shop/useAppNavigation';
 import { TILE_EVENTS, type ProfileTile } from './profileTiles';
 
 /** One tile of the card: a press reports its route's event and opens the route in the stack the card sits in. */

@@ -1,6 +1,6 @@
 // The profile's fields as the card and the form show them: an absent, null or mistyped field reads as empty.
-import type { CustomerProfile } from '../../core/profile';
-import { isRecord, textOf } from '../../home/records';
+import type { CustomerProfile } from '@/core/profile';
+import { isRecord, textOf } from '@/home/readers';
 
 export interface ProfileFields {
   msisdn: string;

@@ -1,10 +1,10 @@
 // The edit form's rules: the settings it reads, the verdicts on the e-mail and the alternative number, the body it
 // sends and whether a save creates or updates the details.
-import { CONFIG } from '../../core/config/buildSettings';
-import type { AppConfig } from '../../core/config/appConfig';
-import type { AdditionalInformation, CustomerProfile } from '../../core/profile';
-import { isRecord } from '../../home/records';
-import { validateEmail, validatePhoneNumber } from '../../shop/rules/validation';
+import { CONFIG } from '@/core/config/buildSettings';
+import type { AppConfig } from '@/core/config/appConfig';
+import type { AdditionalInformation, CustomerProfile } from '@/core/profile';
+import { isRecord } from '@/home/readers';
+import { validateEmail, validatePhoneNumber } from '@/shop/rules/validation';
 import { pictureOf } from './profileFields';
 
 const DEFAULT_DIALING_CODE = '268';

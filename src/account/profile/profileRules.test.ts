@@ -1,7 +1,7 @@
 import { t as translate } from 'i18next';
 
-import { initI18n } from '../../core/i18n';
-import type { AppConfig } from '../../core/config/appConfig';
+import { initI18n } from '@/core/i18n';
+import type { AppConfig } from '@/core/config/appConfig';
 import {
   dialingCodeOf,
   initialValues,

@@ -5,9 +5,9 @@ import {
   track_LoginDetailsScreen_view_screen,
   track_PlanDetailsScreen_view_screen,
   track_SubscriptionDetailsScreen_view_screen,
-} from '../../analytics';
-import type { EventDefinition } from '../../analytics/types';
-import { isFeatureOn, type AppFeatures } from '../../core/config/appConfig';
+} from '@/analytics';
+import type { EventDefinition } from '@/analytics/types';
+import { isFeatureOn, type AppFeatures } from '@/core/config/appConfig';
 
 export interface ProfileTile {
   /** Heading and accessibility label. */

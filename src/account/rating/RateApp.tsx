@@ -5,9 +5,9 @@ import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { openRoute } from '../../core/navigation/openRoute';
-import { useStyles } from '../../core/theme';
-import { Button, ScreenLoadingState, SuccessErrorModal, Text, type Variant } from '../../core/ui';
+import { openRoute } from '@/core/navigation/openRoute';
+import { useStyles } from '@/core/theme';
+import { Button, ScreenLoadingState, SuccessErrorModal, Text, type Variant } from '@/core/ui';
 import { RetryState } from '../shared/RetryState';
 import { RatingQuestionItem } from './RatingQuestionItem';
 import { useGetRatingQuestions, useGetUserRatingProfile, useUserRatingProfile } from './ratingRequests';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../../core/theme';
-import { Text, TextField } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Text, TextField } from '@/core/ui';
 import { StartRating } from './StartRating';
 import { commentPlaceholder } from './survey';
 import type { RatingSurveyItem } from './types';

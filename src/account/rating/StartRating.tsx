@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Icon } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Icon } from '@/core/ui';
 
 export interface StartRatingProps<T extends { rating: number; showComment?: boolean }> {
   /** The record whose `rating` the row shows. */

@@ -1,10 +1,10 @@
 // Requests of the rating survey, on the profile client (which does not renew tokens).
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { useApi } from '../../core/clients';
-import { logFailure } from '../../core/log';
-import { RATING_KEY, RATING_QUESTIONS_KEY, USER_RATING_KEY } from '@/account/queryKeys';
-import { readQuestions, readRatings } from './ratingRecords';
+import { useApi } from '@/core/clients';
+import { logFailure } from '@/core/log';
+import { RATING_KEY, RATING_QUESTIONS_KEY, USER_RATING_KEY } from '../queryKeys';
+import { readQuestions, readRatings } from './ratingReaders';
 import type { RatingAnswer } from './types';
 
 export function useGetRatingQuestions() {

@@ -1,7 +1,7 @@
 // The decisions of the rating survey: whether the user has rated, the list the screen shows, the body it sends.
 import type { TFunction } from 'i18next';
 
-import { RATING_DEFAULT_USER_ID } from '../../core/config/buildSettings';
+import { RATING_DEFAULT_USER_ID } from '@/core/config/buildSettings';
 import type { RatingAnswer, RatingQuestion, RatingSurveyItem, UserRating } from './types';
 
 const TEXT = 'Screens.More.EarnRewards.RateApp.';

@@ -3,7 +3,7 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { themeColors } from '../../core/theme';
+import { themeColors } from '@/core/theme';
 
 const GRADIENT_ID = 'earn-rewards-veil';
 

@@ -6,10 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { track_More_Rewards_Select_Friends_view_screen, useTracker } from '../../analytics';
-import type { EarnRewardsStackParamList } from '../../core/navigation/routes';
-import { useStyles } from '../../core/theme';
-import { Icon, ScreenContainer, Text } from '../../core/ui';
+import { track_More_Rewards_Select_Friends_view_screen, useTracker } from '@/analytics';
+import type { EarnRewardsStackParamList } from '@/core/navigation/routes';
+import { useStyles } from '@/core/theme';
+import { Icon, ScreenContainer, Text } from '@/core/ui';
 import { useDailyLimitReached, useReferredFriends } from './rewardsRequests';
 import { BannerVeil } from './BannerVeil';
 import { Snackbar } from './Snackbar';

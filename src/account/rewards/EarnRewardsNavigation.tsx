@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { HeaderBackButton, HeaderTitle } from '../../core/navigation/HeaderParts';
-import type { TranslationKey } from '../../core/i18n/keys';
-import type { EarnRewardsStackParamList } from '../../core/navigation/routes';
-import { themeColors } from '../../core/theme';
+import { HeaderBackButton, HeaderTitle } from '@/core/navigation/HeaderParts';
+import type { TranslationKey } from '@/core/i18n/keys';
+import type { EarnRewardsStackParamList } from '@/core/navigation/routes';
+import { themeColors } from '@/core/theme';
 import { EarnRewards } from './EarnRewards';
 import { ReferFriends } from './ReferFriends';
 import { SelectFriends } from './SelectFriends';

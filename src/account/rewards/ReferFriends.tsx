@@ -5,10 +5,10 @@ import { ActivityIndicator, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { openRoute } from '../../core/navigation/openRoute';
-import { themeColors, useStyles } from '../../core/theme';
-import { EmptyState, ScreenContainer, SuccessErrorModal, Text, TextField } from '../../core/ui';
-import { ContactListModal } from '../../shop/recipient/ContactListModal';
+import { openRoute } from '@/core/navigation/openRoute';
+import { themeColors, useStyles } from '@/core/theme';
+import { EmptyState, ScreenContainer, SuccessErrorModal, Text, TextField } from '@/core/ui';
+import { ContactListModal } from '@/shop/recipient/ContactListModal';
 import { numberPlaceholder } from './referral';
 import { ListedRow, ReferredRow } from './ReferralRows';
 import { useReferralList } from './useReferralList';

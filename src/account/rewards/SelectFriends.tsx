@@ -6,8 +6,8 @@ import { useIsMutating } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { useStyles } from '../../core/theme';
-import { ScreenContainer, TextField } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { ScreenContainer, TextField } from '@/core/ui';
 import { contactsStore } from './contactsStore';
 
 const TEXT = 'Screens.More.EarnRewards.ReferAFriend.';

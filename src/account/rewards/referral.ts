@@ -1,7 +1,7 @@
 // The rules of Refer a Friend: its settings, the candidate numbers, the refusals and the submission body.
-import type { AppConfig, AppFeatures } from '../../core/config/appConfig';
-import { isFeatureOn } from '../../core/config/appConfig';
-import { CONFIG } from '../../core/config/buildSettings';
+import type { AppConfig, AppFeatures } from '@/core/config/appConfig';
+import { isFeatureOn } from '@/core/config/appConfig';
+import { CONFIG } from '@/core/config/buildSettings';
 import type { ReferralRecord, UserReferredResponse } from './types';
 
 /** The limit that means "no limit shown": the counter then reads "n Contacts added". */

@@ -3,31 +3,31 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import '../../core/i18n';
-import { appConfigStore } from '../../core/config/appConfig';
-import { showAlert } from '../../core/platform/alert';
-import { authStore, claimName } from '../../core/session';
-import { makeToken } from '../../core/session/testing';
+import '@/core/i18n';
+import { appConfigStore } from '@/core/config/appConfig';
+import { showAlert } from '@/core/platform/alert';
+import { authStore, claimName } from '@/core/session';
+import { makeToken } from '@/core/session/testing';
 import { currentRouteName, deferred, httpError, renderInNavigation } from '../testing/harness';
 import { contactsStore } from './contactsStore';
 import { EarnRewardsNavigation } from './EarnRewardsNavigation';
 
 const mockClients = { rewards: { get: jest.fn(), post: jest.fn() } };
-jest.mock('../../core/clients/useApi', () => ({ useApi: () => mockClients }));
-jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 const mockFlags: { value: Record<string, unknown> | undefined } = { value: undefined };
-jest.mock('../../core/config/appConfig', () => ({
-  ...jest.requireActual('../../core/config/appConfig'),
+jest.mock('@/core/config/appConfig', () => ({
+  ...jest.requireActual('@/core/config/appConfig'),
   useAppFeatures: () => ({ appFeatures: mockFlags.value }),
 }));
-jest.mock('../../core/platform/contacts', () => ({
+jest.mock('@/core/platform/contacts', () => ({
   loadContacts: async () => ({
     kind: 'contacts',
     contacts: [{ firstName: 'Ana', lastName: 'Dube', phoneNumbers: [{ number: '765000400' }] }],
   }),
 }));
 const mockTracker = { trackEvent: jest.fn() };
-jest.mock('../../analytics', () => ({ ...jest.requireActual('../../analytics'), useTracker: () => mockTracker }));
+jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useTracker: () => mockTracker }));
 
 const OWN = '+268761000001';
 type Check = { limit_reached?: boolean; referred?: boolean; is_qel_customer?: boolean } | Error;
@@ -347,7 +347,7 @@ describe('Select Friends', () => {
     return (
       <Stack.Navigator>
         <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="SelectFriends" component={jest.requireActual('./SelectFriends').SelectFriends} />
+        <Stack.Screen name="SelectFriends" component={jest.requireActual('@/account/rewards/SelectFriends').SelectFriends} />
       </Stack.Navigator>
     );
   }

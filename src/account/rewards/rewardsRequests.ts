@@ -1,9 +1,9 @@
 // The referral requests on the rewards client. None catches or reshapes a failure: the caller decides.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { useApi } from '../../core/clients';
-import { isRecord, textOf } from '../../home/records';
-import { DAILY_LIMIT_REACHED_KEY, REFER_FRIENDS_KEY, REFERRED_FRIENDS_KEY, VALIDATE_NUMBER_KEY } from '@/account/queryKeys';
+import { useApi } from '@/core/clients';
+import { isRecord, textOf } from '@/home/readers';
+import { DAILY_LIMIT_REACHED_KEY, REFER_FRIENDS_KEY, REFERRED_FRIENDS_KEY, VALIDATE_NUMBER_KEY } from '../queryKeys';
 import type { DailyLimitResponse, ReferralRecord, ReferredFriend, UserReferredResponse } from './types';
 
 /** The referred numbers; an element without a number is not one. */

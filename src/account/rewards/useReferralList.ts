@@ -5,9 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useIsMutating } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 
-import { appConfigStore, useAppFeatures } from '../../core/config/appConfig';
-import { showAlert } from '../../core/platform/alert';
-import { useAuth } from '../../core/session';
+import { appConfigStore, useAppFeatures } from '@/core/config/appConfig';
+import { showAlert } from '@/core/platform/alert';
+import { useAuth } from '@/core/session';
 import { contactsStore } from './contactsStore';
 import {
   acceptNumber,
@@ -24,7 +24,7 @@ import {
   typedText,
   type AlertKind,
 } from './referral';
-import { VALIDATE_NUMBER_KEY } from '@/account/queryKeys';
+import { VALIDATE_NUMBER_KEY } from '../queryKeys';
 import { useReferFriends, useReferredFriends, useValidateNumber } from './rewardsRequests';
 
 /** Alerts after which a picked number's field is emptied (the server check's failure leaves it). */

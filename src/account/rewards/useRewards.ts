@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { useApi } from '../../core/clients';
-import { REWARDS_UPDATES_KEY } from '@/account/queryKeys';
+import { useApi } from '@/core/clients';
+import { REWARDS_UPDATES_KEY } from '../queryKeys';
 
 
 /** The first-sign-in reward: POST "reward" with an empty body; resolves with the answer's body. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { DeviceSettings } from '../../core/app/deviceSettings';
+import type { DeviceSettings } from '@/core/app/deviceSettings';
 import { hasDarkMode, readDeviceSettings } from './deviceSettingsRecord';
 import { Switch } from './Switch';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { DeviceSettings } from '../../core/app/deviceSettings';
+import type { DeviceSettings } from '@/core/app/deviceSettings';
 import {
   hasNotifications,
   readDeviceSettings,

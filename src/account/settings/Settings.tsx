@@ -3,10 +3,10 @@ import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { LanguageSettings } from '../language';
-import { isFeatureOn, useAppFeatures } from '../../core/config/appConfig';
-import { useNotificationSettings } from '../../core/profile';
-import { useStyles } from '../../core/theme';
-import { Divider, ScreenLoadingState, Text } from '../../core/ui';
+import { isFeatureOn, useAppFeatures } from '@/core/config/appConfig';
+import { useNotificationSettings } from '@/core/profile';
+import { useStyles } from '@/core/theme';
+import { Divider, ScreenLoadingState, Text } from '@/core/ui';
 import { DarkModeSettings } from './DarkModeSettings';
 import { NotificationSettings } from './NotificationSettings';
 

@@ -1,7 +1,7 @@
 import { Switch as NativeSwitch, View } from 'react-native';
 
-import { themeColors, useStyles } from '../../core/theme';
-import { Text } from '../../core/ui';
+import { themeColors, useStyles } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 export interface SwitchProps {
   label: string;

@@ -1,6 +1,6 @@
 // The preferences record on the device as the settings screen reads and writes it.
-import { DEVICE_SETTINGS_KEY, type DeviceSettings } from '../../core/app/deviceSettings';
-import { storage } from '../../core/platform/storage';
+import { DEVICE_SETTINGS_KEY, type DeviceSettings } from '@/core/app/deviceSettings';
+import { storage } from '@/core/platform/storage';
 
 export type NotificationField = keyof DeviceSettings['notifications'];
 

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import '../../core/i18n';
+import '@/core/i18n';
 import { AppProviders, testQueryClient } from '@/core/app/testing';
-import { INITIAL_DEVICE_SETTINGS, type DeviceSettings } from '../../core/app/deviceSettings';
+import { INITIAL_DEVICE_SETTINGS, type DeviceSettings } from '@/core/app/deviceSettings';
 import { toggleNotification } from './deviceSettingsRecord';
 import { Settings } from './Settings';
 
@@ -14,13 +14,13 @@ const mockClients = { profile: { get: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 const mockFlags: { value: Record<string, unknown> | undefined } = { value: undefined };
-jest.mock('../../core/config/appConfig', () => ({
-  ...jest.requireActual('../../core/config/appConfig'),
+jest.mock('@/core/config/appConfig', () => ({
+  ...jest.requireActual('@/core/config/appConfig'),
   useAppFeatures: () => ({ appFeatures: mockFlags.value }),
 }));
 
 // The language dropdown is its own feature; here it only has to be placed.
-jest.mock('../language', () => {
+jest.mock('@/account/language', () => {
   const { Text } = jest.requireActual('react-native');
   return { LanguageSettings: () => <Text testID="language-settings">languages</Text> };
 });

@@ -1,10 +1,10 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { SubscriptionRecord } from '../../core/profile';
-import { useStyles } from '../../core/theme';
-import { Icon, Text } from '../../core/ui';
-import { textOf } from '../../home/records';
-import { useAppNavigation } from '../../shop/useAppNavigation';
+import type { SubscriptionRecord } from '@/core/profile';
+import { useStyles } from '@/core/theme';
+import { Icon, Text } from '@/core/ui';
+import { textOf } from '@/home/readers';
+import { useAppNavigation } from '@/shop/useAppNavigation';
 import { subDeletionStore } from './subDeletionStore';
 import { costText, startDateText } from './subscriptionRules';
 

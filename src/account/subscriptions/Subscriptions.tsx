@@ -2,10 +2,10 @@
 // cache shows at once and is refreshed).
 import { ScrollView } from 'react-native';
 
-import { useProfileInfo, type SubscriptionRecord } from '../../core/profile';
-import { useStyles } from '../../core/theme';
-import { ContentContainer, ScreenLoadingState } from '../../core/ui';
-import { isRecord, listOf } from '../../home/records';
+import { useProfileInfo, type SubscriptionRecord } from '@/core/profile';
+import { useStyles } from '@/core/theme';
+import { ContentContainer, ScreenLoadingState } from '@/core/ui';
+import { isRecord, listOf } from '@/home/readers';
 import { SubscriptionsInfo } from './SubscriptionsInfo';
 
 export function Subscriptions() {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, View, type ImageSourcePropType } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 export interface UnsubscribePanelProps {
   background: ImageSourcePropType;

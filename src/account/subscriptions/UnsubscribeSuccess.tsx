@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { openRoute } from '../../core/navigation/openRoute';
-import { Button } from '../../core/ui';
-import { textOf } from '../../home/records';
+import { openRoute } from '@/core/navigation/openRoute';
+import { Button } from '@/core/ui';
+import { textOf } from '@/home/readers';
 import { subDeletionStore } from './subDeletionStore';
 import { UnsubscribePanel } from './UnsubscribePanel';
 

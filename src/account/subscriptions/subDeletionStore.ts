@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { SubscriptionRecord } from '../../core/profile';
+import type { SubscriptionRecord } from '@/core/profile';
 import { resetsWithSubscriber } from '@/core/session/userScope';
 
 export interface SubDeletionState {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import '../../core/i18n';
-import { setAppColorScheme } from '../../core/theme';
-import { authStore, claimName } from '../../core/session';
-import { makeToken } from '../../core/session/testing';
+import '@/core/i18n';
+import { setAppColorScheme } from '@/core/theme';
+import { authStore, claimName } from '@/core/session';
+import { makeToken } from '@/core/session/testing';
 import { ProfileNavigation } from '../profile/ProfileNavigation';
 import { currentRouteName, deferred, httpError, renderInNavigation } from '../testing/harness';
 import { subDeletionStore } from './subDeletionStore';
 import { costText, startDateText, unsubscribeNumber } from './subscriptionRules';
 
 const mockClients = { profile: { get: jest.fn(), delete: jest.fn() } };
-jest.mock('../../core/clients/useApi', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 const NEWS = {
   subscription_name: 'Daily News', start_date: '2025-05-01T08:00:00Z', amount_charged: '2.50', validity: 'Daily',

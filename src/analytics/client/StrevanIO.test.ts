@@ -1,15 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { storage } from '../../core/platform/storage';
-import { CONFIG } from '../../core/config/buildSettings';
+import { storage } from '@/core/platform/storage';
+import { CONFIG } from '@/core/config/buildSettings';
 import { track_checkoutActions_purchase } from '../catalogue/builders';
 import { track_otpScreen_view_screen, track_popup_purchase } from '../catalogue/definitions';
 import { fixClock, flush, jsonReply, NOW_MS } from '../testing/fixtures';
 import type { EventDefinition } from '../types';
 import { StrevanIO } from './StrevanIO';
 
-jest.mock('../../core/platform/deviceInfo', () => require('../testing/fixtures').deviceInfoFixture());
-jest.mock('../../core/platform/network', () => require('../testing/fixtures').networkFixture());
-jest.mock('../../core/platform/cellular', () => require('../testing/fixtures').cellularFixture());
+jest.mock('@/core/platform/deviceInfo', () => require('../testing/fixtures').deviceInfoFixture());
+jest.mock('@/core/platform/network', () => require('../testing/fixtures').networkFixture());
+jest.mock('@/core/platform/cellular', () => require('../testing/fixtures').cellularFixture());
 
 const ENDPOINT = 'http://127.0.0.1:4010/analytics/api/v1/sendEvent';
 const fetchMock = jest.fn();
@@ -90,9 +90,9 @@ describe('event document', () => {
 
   it('is still complete for a definition without parameters, and a collector that fails gives empty records', async () => {
     fixClock();
-    const deviceInfo = jest.requireMock('../../core/platform/deviceInfo');
-    const network = jest.requireMock('../../core/platform/network');
-    const cellular = jest.requireMock('../../core/platform/cellular');
+    const deviceInfo = jest.requireMock('@/core/platform/deviceInfo');
+    const network = jest.requireMock('@/core/platform/network');
+    const cellular = jest.requireMock('@/core/platform/cellular');
     deviceInfo.getModel.mockImplementationOnce(() => {
       throw new Error('no model');
     });

@@ -1,5 +1,5 @@
 // Device storage of the analytics client: every value is kept as its JSON text. Never fails towards its callers.
-import { storage } from '../../core/platform/storage';
+import { storage } from '@/core/platform/storage';
 import type { StrevanIOConstants } from './constants';
 import type { StrevanIOLogger } from './logger';
 import { strf } from './strf';

@@ -5,13 +5,13 @@ import { StrevanIOEnum } from './enum';
 import { StrevanIOEnvironment } from './environment';
 import { StrevanIOLogger } from './logger';
 
-jest.mock('../../core/platform/deviceInfo', () => require('../testing/fixtures').deviceInfoFixture());
-jest.mock('../../core/platform/network', () => require('../testing/fixtures').networkFixture());
-jest.mock('../../core/platform/cellular', () => require('../testing/fixtures').cellularFixture());
+jest.mock('@/core/platform/deviceInfo', () => require('../testing/fixtures').deviceInfoFixture());
+jest.mock('@/core/platform/network', () => require('../testing/fixtures').networkFixture());
+jest.mock('@/core/platform/cellular', () => require('../testing/fixtures').cellularFixture());
 
-const deviceInfo = jest.requireMock('../../core/platform/deviceInfo');
-const network = jest.requireMock('../../core/platform/network');
-const cellular = jest.requireMock('../../core/platform/cellular');
+const deviceInfo = jest.requireMock('@/core/platform/deviceInfo');
+const network = jest.requireMock('@/core/platform/network');
+const cellular = jest.requireMock('@/core/platform/cellular');
 
 function environment() {
   const constant = new StrevanIOConstants();

@@ -1,8 +1,8 @@
 // App, performance, device and network context of an event, collected afresh for every event. Each value is read on
 // its own, so one failed read makes only that value null.
-import * as cellular from '../../core/platform/cellular';
-import * as deviceInfo from '../../core/platform/deviceInfo';
-import * as network from '../../core/platform/network';
+import * as cellular from '@/core/platform/cellular';
+import * as deviceInfo from '@/core/platform/deviceInfo';
+import * as network from '@/core/platform/network';
 import type { StrevanIOConstants } from './constants';
 import type { StrevanIODate } from './date';
 import type { StrevanIOEnum } from './enum';

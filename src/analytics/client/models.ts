@@ -1,6 +1,6 @@
 // The records of the analytics client. Each model lists its members in a fixed order and writes every one of them,
 // a value that is not there as null: the member order is part of what the collector receives.
-import { CONFIG } from '../../core/config/buildSettings';
+import { CONFIG } from '@/core/config/buildSettings';
 import type { KeyValue } from './utils';
 
 type Data<K extends string> = Partial<Record<K, unknown>> | null | undefined;

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { storage } from '../../core/platform/storage';
+import { storage } from '@/core/platform/storage';
 import { StrevanIOAsyncStorage } from './asyncStorage';
 import { StrevanIOConstants } from './constants';
 import { StrevanIODate } from './date';

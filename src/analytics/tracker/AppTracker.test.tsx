@@ -7,9 +7,9 @@ import { StrevanIO } from '../client/StrevanIO';
 import { AppTrackerProvider, build_tracker, useTracker } from './AppTracker';
 import { crashReportingClient } from './crashHandlers';
 
-jest.mock('../../core/platform/deviceInfo', () => require('../testing/fixtures').deviceInfoFixture());
-jest.mock('../../core/platform/network', () => require('../testing/fixtures').networkFixture());
-jest.mock('../../core/platform/cellular', () => require('../testing/fixtures').cellularFixture());
+jest.mock('@/core/platform/deviceInfo', () => require('../testing/fixtures').deviceInfoFixture());
+jest.mock('@/core/platform/network', () => require('../testing/fixtures').networkFixture());
+jest.mock('@/core/platform/cellular', () => require('../testing/fixtures').cellularFixture());
 
 const seen: (StrevanIO | null)[] = [];
 

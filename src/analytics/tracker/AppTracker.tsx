@@ -3,7 +3,7 @@
 // settings) change, and the crash handlers report through the client of the provider set up last.
 import { createContext, ReactNode, useContext, useMemo } from 'react';
 
-import { CONFIG } from '../../core/config/buildSettings';
+import { CONFIG } from '@/core/config/buildSettings';
 import { StrevanIO } from '../client/StrevanIO';
 import { handleAppCrashes } from './crashHandlers';
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { StrevanIO } from '../client/StrevanIO';
 
-jest.mock('../../core/platform/nativeCrashes', () => ({ setNativeCrashHandler: jest.fn() }));
+jest.mock('@/core/platform/nativeCrashes', () => ({ setNativeCrashHandler: jest.fn() }));
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 
@@ -25,7 +25,7 @@ function load() {
   let native!: jest.Mock;
   jest.isolateModules(() => {
     mod = require('./crashHandlers');
-    native = require('../../core/platform/nativeCrashes').setNativeCrashHandler;
+    native = require('@/core/platform/nativeCrashes').setNativeCrashHandler;
   });
   return { mod, previous, calls, setGlobalHandler, native, fire: (e: unknown, f?: boolean) => installed?.(e, f) };
 }

@@ -1,7 +1,7 @@
 // Crash reporting: uncaught script errors and native crashes reach the collector as "app_exception" events through
 // the client of the tracker provider that was set up last. The process-wide handlers are installed once; the
 // client they report through is kept in a reference that each provider updates.
-import { setNativeCrashHandler } from '../../core/platform/nativeCrashes';
+import { setNativeCrashHandler } from '@/core/platform/nativeCrashes';
 import { app_exception } from '../catalogue/definitions';
 import type { StrevanIO } from '../client/StrevanIO';
 import { installScriptErrorHandler } from './scriptErrors';

@@ -1,6 +1,6 @@
 // The two halves of the app below the root: the logged-out part and the signed-in part. They are separate trees,
 // so the two never exist at the same time, and each has its own analytics client.
-import { AppTrackerProvider } from '../../analytics';
+import { AppTrackerProvider } from '@/analytics';
 import { analyticsEndpoint } from '../clients';
 import { CONFIG } from '../config/buildSettings';
 import { RootNavigation } from '../navigation/RootNavigation';

@@ -6,13 +6,13 @@ import { useParts } from './partsLoader';
 // The loader keeps what it loaded for the whole run, so this file follows one run: a first load that fails, the
 // retry, and a later root that finds the parts at once.
 const mockLoads = { count: 0 };
-jest.mock('./parts', () => {
+jest.mock('@/core/app/parts', () => {
   mockLoads.count += 1;
   if (mockLoads.count === 1) throw new Error('file did not arrive');
   const { Text: MockText } = jest.requireActual('react-native');
   return { LoggedOutPart: () => <MockText>logged-out part</MockText> };
 });
-jest.mock('../log', () => ({ logFailure: jest.fn() }));
+jest.mock('@/core/log', () => ({ logFailure: jest.fn() }));
 
 function Root() {
   const parts = useParts();
@@ -21,7 +21,7 @@ function Root() {
 
 test('the parts load after the first screen; a failed load is logged and tried again; later roots get them at once', async () => {
   jest.useFakeTimers();
-  const { logFailure } = jest.requireMock('../log') as { logFailure: jest.Mock };
+  const { logFailure } = jest.requireMock('@/core/log') as { logFailure: jest.Mock };
   expect(mockLoads.count).toBe(0);
   const first = render(<Root />);
   await act(async () => undefined);

@@ -3,7 +3,7 @@ import { makeIdToken } from '../session/testing';
 
 // The identity adapter as the browser's is seen by a tab: another tab's logout is heard through the listener.
 const mockRemovalListeners = new Set<() => void>();
-jest.mock('../platform/identity', () => ({
+jest.mock('@/core/platform/identity', () => ({
   identity: {
     onCredentialsRemoved: (listener: () => void) => {
       mockRemovalListeners.add(listener);
@@ -13,8 +13,8 @@ jest.mock('../platform/identity', () => ({
 }));
 
 // Loaded after the mock, as the app's parts load it.
-const { queryClient } = jest.requireActual<typeof import('./queryClient')>('./queryClient');
-jest.requireActual('./storedLogout');
+const { queryClient } = jest.requireActual<typeof import('./queryClient')>('@/core/app/queryClient');
+jest.requireActual('@/core/app/storedLogout');
 
 const anotherTabLogsOut = () => mockRemovalListeners.forEach((listener) => listener());
 

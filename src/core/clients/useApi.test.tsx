@@ -9,7 +9,7 @@ import { call, configHeaders, signIn, startTestSandbox } from '../../../sandbox/
 import type { SandboxHandle } from '../../../sandbox/server';
 import { CONFIG } from '../config/buildSettings';
 import type { AppConfig } from '../config/appConfig';
-import { APP_CONFIG_KEY } from '@/core/queryKeys';
+import { APP_CONFIG_KEY } from '../queryKeys';
 import { getUserLanguage, useLocalLangStore } from '../i18n';
 import { identity } from '../platform/identity';
 import { storage } from '../platform/storage';
@@ -20,7 +20,7 @@ import { CLIENT_NAMES, createApiClients, useApi, type ClientName } from './useAp
 import { testTimeLimits, useRealFetch } from './testing';
 import type { Principal } from '../../../sandbox/idp';
 
-jest.mock('../platform/identity', () => jest.requireActual('./testing').memoryIdentityModule());
+jest.mock('@/core/platform/identity', () => jest.requireActual('@/core/clients/testing').memoryIdentityModule());
 
 let sb: SandboxHandle;
 let appConfig: AppConfig;

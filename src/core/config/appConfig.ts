@@ -5,7 +5,7 @@ import { create } from 'zustand';
 import { CONFIG } from './buildSettings';
 import { getJson } from '../http';
 import { logFailure } from '../log';
-import { APP_CONFIG_KEY, APP_FEATURES_KEY } from '@/core/queryKeys';
+import { APP_CONFIG_KEY, APP_FEATURES_KEY } from '../queryKeys';
 
 export interface AppEndpoints {
   PROFILE_API_URL: string;

@@ -10,8 +10,8 @@ import { openBrowserLink, openLink } from './openLink';
 import { removeDots } from './removeDots';
 import { READ_FAILURE_TEXT, WRITE_FAILURE_TEXT, useAsyncStorage } from './useAsyncStorage';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/links', () => ({ openURL: jest.fn(), openBrowser: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/platform/links', () => ({ openURL: jest.fn(), openBrowser: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
 const openURLMock = openURL as jest.Mock;

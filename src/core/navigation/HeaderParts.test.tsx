@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { StrevanIO } from '../../analytics';
+import type { StrevanIO } from '@/analytics';
 import { renderWithApp } from '../app/testing';
 import { authStore, claimName } from '../session';
 import { HeaderBackButton, HeaderTitle, CustomHeaderTitle, HomeHeaderRight, HomeHeaderTitle } from './HeaderParts';

@@ -2,7 +2,7 @@
 import { Image, Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { track_back_button_click, useTracker } from '../../analytics';
+import { track_back_button_click, useTracker } from '@/analytics';
 import { useAuth } from '../session';
 import { useStyles } from '../theme';
 import { Icon } from '../ui/Icon';

@@ -8,10 +8,10 @@ import { pushScript } from '../platform/testing/scriptedPush';
 import { authStore, claimName } from '../session';
 import { RootNavigation } from './RootNavigation';
 
-jest.mock('../platform/monitoring', () => ({
+jest.mock('@/core/platform/monitoring', () => ({
   monitoring: { addAction: jest.fn(), addAttribute: jest.fn(), startView: jest.fn(), stopView: jest.fn() },
 }));
-jest.mock('../platform/pushNotifications', () => jest.requireActual('../platform/testing/scriptedPush'));
+jest.mock('@/core/platform/pushNotifications', () => jest.requireActual('@/core/platform/testing/scriptedPush'));
 
 const mockPost = jest.fn();
 const mockRegister = jest.fn();
@@ -20,10 +20,10 @@ jest.mock('@/core/clients', () => ({
   useApi: () => ({ rewards: { post: mockPost }, notifications: { post: mockRegister }, products: { get: mockProductsGet } }),
 }));
 
-jest.mock('../../home/HomeNavigation', () => jest.requireActual('./testing/standInStacks'));
-jest.mock('../../home/promos/PromosNavigation', () => jest.requireActual('./testing/standInStacks'));
-jest.mock('../../account/more/MoreNavigation', () => jest.requireActual('./testing/standInStacks'));
-jest.mock('../../account/profile/ProfileNavigation', () => jest.requireActual('./testing/standInStacks'));
+jest.mock('@/home/HomeNavigation', () => jest.requireActual('@/core/navigation/testing/standInStacks'));
+jest.mock('@/home/promos/PromosNavigation', () => jest.requireActual('@/core/navigation/testing/standInStacks'));
+jest.mock('@/account/more/MoreNavigation', () => jest.requireActual('@/core/navigation/testing/standInStacks'));
+jest.mock('@/account/profile/ProfileNavigation', () => jest.requireActual('@/core/navigation/testing/standInStacks'));
 
 function unsignedToken(claims: object): string {
   const encode = (part: object) => Buffer.from(JSON.stringify(part)).toString('base64url');

@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 
 import { MoreNavigation } from '@/account/more/MoreNavigation';
-import { ProfileNavigation } from '../../account/profile/ProfileNavigation';
+import { ProfileNavigation } from '@/account/profile/ProfileNavigation';
 import { RemoteNotification } from '@/account/notifications/RemoteNotification';
 import { useFirstSignInReward } from '@/account/rewards/useFirstSignInReward';
-import { HomeNavigation } from '../../home/HomeNavigation';
-import { PromosNavigation } from '../../home/promos/PromosNavigation';
-import { ShopNavigation } from '../../shop/navigation/ShopNavigation';
+import { HomeNavigation } from '@/home/HomeNavigation';
+import { PromosNavigation } from '@/home/promos/PromosNavigation';
+import { ShopNavigation } from '@/shop/navigation/ShopNavigation';
 import { RootTabs, type TabStacks } from './RootTabs';
 import { useViewTracking } from './viewTracking';
 

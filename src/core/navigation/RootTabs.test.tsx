@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '../i18n';
-import type { StrevanIO } from '../../analytics';
+import type { StrevanIO } from '@/analytics';
 import { renderWithApp } from '../app/testing';
 import { appFeaturesStore, type AppFeatures } from '../config/appConfig';
 import { monitoring } from '../platform/monitoring';
@@ -10,7 +10,7 @@ import { RootTabs, type TabStacks } from './RootTabs';
 import { tabBarDisplayStore } from './tabBarDisplayStore';
 import { TAB_ORDER } from './routes';
 
-jest.mock('../platform/monitoring', () => ({
+jest.mock('@/core/platform/monitoring', () => ({
   monitoring: { addAction: jest.fn(), startView: jest.fn(), stopView: jest.fn() },
 }));
 

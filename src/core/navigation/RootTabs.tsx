@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
-import { useTracker } from '../../analytics';
+import { useTracker } from '@/analytics';
 import { appFeaturesStore } from '../config/appConfig';
 import { useReleasedAfterFirstCommit } from '../ui/AfterFirstCommit';
 import { deferredStack, StacksReleasedProvider } from './deferredStacks';

@@ -6,17 +6,17 @@
 // types come from `AppRouteParams`: a misspelt name or wrong params fail the type check.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { SubscriptionRecord } from '@/core/profile/types';
-import type { DeviceContact } from '@/core/records/contacts';
-import type { HelpArticle, HelpCategory, HelpContent, HelpSection, SupportTicket } from '@/core/records/help';
+import type { SubscriptionRecord } from '../profile/types';
+import type { DeviceContact } from '../records/contacts';
+import type { HelpArticle, HelpCategory, HelpContent, HelpSection, SupportTicket } from '../records/help';
 import type {
   Bundle,
   CatalogueCategory,
   CustomerBalance,
   OfferGroup,
   PurchaseExtra,
-} from '@/core/records/products';
-import type { SendParams } from '@/core/records/transfer';
+} from '../records/products';
+import type { SendParams } from '../records/transfer';
 
 /** The logged-out stack. */
 export type LoggedOutStackParamList = {

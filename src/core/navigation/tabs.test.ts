@@ -2,7 +2,7 @@ import { monitoring } from '../platform/monitoring';
 import { pressTab, rootTabBarDisplay } from './tabs';
 import type { TabName } from './routes';
 
-jest.mock('../platform/monitoring', () => ({
+jest.mock('@/core/platform/monitoring', () => ({
   monitoring: { addAction: jest.fn(), startView: jest.fn(), stopView: jest.fn() },
 }));
 

@@ -5,14 +5,14 @@ import {
   track_profile_nav_button_click,
   track_promos_nav_button_click,
   track_shop_nav_button_click,
-} from '../../analytics';
-import type { EventDefinition } from '../../analytics/types';
+} from '@/analytics';
+import type { EventDefinition } from '@/analytics/types';
 import { isFeatureOn, type AppFeatures } from '../config/appConfig';
 import { monitoring } from '../platform/monitoring';
 import type { IconName } from '../ui/Icon';
 import type { TabBarDisplay } from './tabBarDisplayStore';
 import type { TabName } from './routes';
-import type { TranslationKey } from '@/core/i18n/keys';
+import type { TranslationKey } from '../i18n/keys';
 
 export interface TabSpec {
   /** Icon of the item; the Shop tab draws the Shop button instead. */

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import type { AlertButton } from './alertTypes';
-import { componentColors } from '@/core/theme';
+import { componentColors } from '../theme';
 
 export type { AlertButton } from './alertTypes';
 

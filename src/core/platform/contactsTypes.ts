@@ -1,5 +1,5 @@
 // The contract of the phone's address book, as the contact picker reads it.
-import type { DeviceContact } from '@/core/records/contacts';
+import type { DeviceContact } from '../records/contacts';
 
 import type { Twins } from './twins';
 import type * as phone from './contacts';

@@ -10,7 +10,7 @@ import type { SandboxHandle } from '../../../sandbox/server';
 import { useRealFetch } from '../clients/testing';
 import { CONFIG } from '../config/buildSettings';
 import type { AppConfig } from '../config/appConfig';
-import { APP_CONFIG_KEY, NOTIFICATION_SETTINGS_KEY, PROFILE_INFO_KEY } from '@/core/queryKeys';
+import { APP_CONFIG_KEY, NOTIFICATION_SETTINGS_KEY, PROFILE_INFO_KEY } from '../queryKeys';
 import { authStore } from '../session/authStore';
 import {
   useCreateProfile,
@@ -21,7 +21,7 @@ import {
   useUpdateProfile,
 } from './profileRequests';
 
-jest.mock('../platform/identity', () => jest.requireActual('../clients/testing').memoryIdentityModule());
+jest.mock('@/core/platform/identity', () => jest.requireActual('@/core/clients/testing').memoryIdentityModule());
 
 let sb: SandboxHandle;
 let appConfig: AppConfig;

@@ -2,11 +2,11 @@
 import { useCallback } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { useApi } from '@/core/clients';
+import { useApi } from '../clients';
 import { useAuth } from '../session/useAuth';
 import { logFailure } from '../log';
 import type { AdditionalInformation, CustomerProfile, ProfileSetting } from './types';
-import { CREATE_PROFILE_KEY, NOTIFICATION_SETTINGS_KEY, PROFILE_INFO_KEY, UPDATE_PROFILE_KEY } from '@/core/queryKeys';
+import { CREATE_PROFILE_KEY, NOTIFICATION_SETTINGS_KEY, PROFILE_INFO_KEY, UPDATE_PROFILE_KEY } from '../queryKeys';
 
 export function useProfileInfo() {
   const { profile } = useApi();

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n';
-import { APP_CONFIG_KEY } from '@/core/queryKeys';
+import { APP_CONFIG_KEY } from '../queryKeys';
 import { appConfigStore, type AppConfig } from '../config/appConfig';
 import { identity } from '../platform/identity';
 import { authStore, type CredentialsState } from '../session/authStore';
@@ -15,7 +15,7 @@ import { Auth0Screen } from './Auth0Screen';
 import { LoginNavigator } from './LoginNavigator';
 import type { LoggedOutStackParamList } from './navigation';
 
-jest.mock('../platform/identity', () => ({
+jest.mock('@/core/platform/identity', () => ({
   LOGIN_SCOPE: 'ZenorAPI.Access offline_access',
   identity: {
     authorize: jest.fn(),
@@ -28,7 +28,7 @@ jest.mock('../platform/identity', () => ({
 
 const mockPost = jest.fn();
 jest.mock('@/core/clients', () => ({ useApi: () => ({ directAuth0: { post: mockPost } }) }));
-jest.mock('../platform/monitoring', () => ({
+jest.mock('@/core/platform/monitoring', () => ({
   monitoring: { startView: jest.fn(), stopView: jest.fn(), addAction: jest.fn() },
 }));
 

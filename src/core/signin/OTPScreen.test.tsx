@@ -11,7 +11,7 @@ import {
   track_otpActions_otp_could_not_be_sent,
   track_otpActions_otp_sent,
   track_otpScreen_view_screen,
-} from '../../analytics';
+} from '@/analytics';
 import { appConfigStore, type AppConfig } from '../config/appConfig';
 import { identity } from '../platform/identity';
 import { authStore } from '../session/authStore';
@@ -19,13 +19,13 @@ import { makeIdToken, nowSeconds } from '../session/testing';
 import { OTPScreen, OTP_TIMEOUT_MS } from './OTPScreen';
 import { socialLinkErrorSuccessStore } from './socialLinkErrorSuccessStore';
 
-jest.mock('../platform/identity', () => ({
+jest.mock('@/core/platform/identity', () => ({
   LOGIN_SCOPE: 'ZenorAPI.Access offline_access',
   identity: { clearStoredCredentials: jest.fn(async () => undefined) },
 }));
 const mockPost = jest.fn();
 jest.mock('@/core/clients', () => ({ useApi: () => ({ directAuth0: { post: mockPost } }) }));
-jest.mock('../platform/monitoring', () => ({
+jest.mock('@/core/platform/monitoring', () => ({
   monitoring: { startView: jest.fn(), stopView: jest.fn(), addAction: jest.fn() },
 }));
 

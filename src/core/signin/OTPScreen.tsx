@@ -8,7 +8,7 @@ import {
   track_otpActions_otp_sent,
   track_otpScreen_view_screen,
   useTracker,
-} from '../../analytics';
+} from '@/analytics';
 import { identity } from '../platform/identity';
 import { authStore, hasCredentials } from '../session/authStore';
 import { decodeJWTToken } from '../session/decodeJWTToken';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { LoggedOutStackParamList } from '@/core/navigation/routes';
-import { headerColors } from '@/core/theme';
+import type { LoggedOutStackParamList } from '../navigation/routes';
+import { headerColors } from '../theme';
 
 export type { LoggedOutStackParamList };
 

@@ -4,10 +4,10 @@ import { useMutation } from '@tanstack/react-query';
 
 import { CONFIG, SETTINGS } from '../config/buildSettings';
 import { appConfigStore } from '../config/appConfig';
-import { SERVICE_REQUEST_TIMEOUT_MS, useApi } from '@/core/clients';
+import { SERVICE_REQUEST_TIMEOUT_MS, useApi } from '../clients';
 import { LOGIN_SCOPE } from '../platform/identityTypes';
 import { logFailure } from '../log';
-import { MERGE_PROFILES_KEY, SEND_OTP_KEY, VERIFY_OTP_KEY } from '@/core/queryKeys';
+import { MERGE_PROFILES_KEY, SEND_OTP_KEY, VERIFY_OTP_KEY } from '../queryKeys';
 
 export const OTP_GRANT_TYPE = 'http://auth0.com/oauth/grant-type/passwordless/otp';
 export const OTP_AUDIENCE = 'ZenorAPI';

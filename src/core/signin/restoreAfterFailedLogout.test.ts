@@ -10,7 +10,7 @@ import { makeIdToken } from '../session/testing';
 import { restoreCredentials } from './AuthSetUpScreen';
 
 const mockDevice: { stored: UserCredentials | undefined; clearFails: boolean } = { stored: undefined, clearFails: false };
-jest.mock('../platform/identity', () => ({
+jest.mock('@/core/platform/identity', () => ({
   identity: {
     getStoredCredentials: jest.fn(async () => mockDevice.stored),
     clearStoredCredentials: jest.fn(async () => {
@@ -53,7 +53,7 @@ describe('the start after a logout whose clearing failed', () => {
     await markCredentialsClearPending(LOGGED_OUT);
     mockDevice.stored = stored;
     mockDevice.clearFails = clearFails;
-    const { identity } = jest.requireMock('../platform/identity');
+    const { identity } = jest.requireMock('@/core/platform/identity');
     (identity.clearStoredCredentials as jest.Mock).mockClear();
 
     await restoreCredentials();

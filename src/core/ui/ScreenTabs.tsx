@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useStyles } from '../theme';
 import { Text } from './Text';
-import { dynamicKey } from '@/core/i18n/keys';
+import { dynamicKey } from '../i18n/keys';
 
 const BALANCE_TABS = ['airtime', 'data', 'voice'];
 

@@ -5,7 +5,7 @@ import { monitoring } from '../platform/monitoring';
 import { setAppColorScheme } from '../theme';
 import { SuccessErrorModal, RESULT_VIEW_KEY, type Journey, type Variant } from './SuccessErrorModal';
 
-jest.mock('../platform/monitoring', () => ({
+jest.mock('@/core/platform/monitoring', () => ({
   monitoring: { startView: jest.fn(), stopView: jest.fn(), addAction: jest.fn() },
 }));
 

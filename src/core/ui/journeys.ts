@@ -2,7 +2,7 @@
 // draw, so a change of language shows at the next draw. An empty text is shown as an empty line.
 import type { TFunction } from 'i18next';
 
-import type { TranslationTree } from '@/core/i18n/keys';
+import type { TranslationTree } from '../i18n/keys';
 
 export const JOURNEYS = [
   'app_config',

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Text } from '@/core/ui';
 import { contactRow, type ChannelKind } from './channelLinks';
 import { ContactRow } from './ContactRow';
 import type { ContactChannel } from './types';

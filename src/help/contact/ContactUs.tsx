@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../../core/theme';
-import { ScreenContainer, ScreenLoadingState, SuccessErrorModal, Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { ScreenContainer, ScreenLoadingState, SuccessErrorModal, Text } from '@/core/ui';
 import { ChannelCard } from './ChannelCard';
 import { channelKind } from './channelLinks';
 import { openChannelLink } from './handleLink';

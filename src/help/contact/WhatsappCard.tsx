@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Icon, Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Icon, Text } from '@/core/ui';
 import { contactRow } from './channelLinks';
 import { ContactRow } from './ContactRow';
 import { CustomIcon } from './CustomIcon';

@@ -1,4 +1,4 @@
-import { channelsOf } from './channelRecords';
+import { channelsOf } from './channelReaders';
 import {
   channelKind,
   cleanUpNumber,

@@ -1,7 +1,7 @@
 // The links the contact channels open. Server data decides only the address inside a fixed scheme: numbers keep
 // their digits (and one leading "+"), an e-mail address is encoded, and a web address must be http or https.
 // A link that cannot be built is undefined and the row reports that it cannot be opened.
-import { SETTINGS } from '../../core/config/buildSettings';
+import { SETTINGS } from '@/core/config/buildSettings';
 import type { ContactChannel, ContactItem } from './types';
 
 /** Removes the first "(" and the first ")", then every white-space character. */

@@ -1,4 +1,4 @@
-import { canOpenURL, openURL } from '../../core/platform/links';
+import { canOpenURL, openURL } from '@/core/platform/links';
 
 /**
  * Opens a channel's link in the app that handles it. Resolves false when there is no link, the phone has no app

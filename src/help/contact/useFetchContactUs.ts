@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useApi } from '../../core/clients';
+import { useApi } from '@/core/clients';
 import { loggedRequest } from '../loggedRequest';
 import { CONTACT_US_KEY } from '../queryKeys';
-import { channelsOf } from './channelRecords';
+import { channelsOf } from './channelReaders';
 import type { ContactChannel } from './types';
 
 /** The contact channels of customer care; every screen that calls it shares the one cached list. */

@@ -2,10 +2,10 @@
 // Nothing in the app writes this content; the queries take the cache's defaults.
 import { useQuery } from '@tanstack/react-query';
 
-import { useApi } from '../../core/clients';
+import { useApi } from '@/core/clients';
 import { loggedRequest } from '../loggedRequest';
 import { HELP_ARTICLES_INFO_KEY, HELP_ARTICLES_KEY, HELP_INFO_TABS_KEY, helpArticlesQueryKey } from '../queryKeys';
-import { articlesOf, categoriesOf, helpContentOf } from '../records';
+import { articlesOf, categoriesOf, helpContentOf } from '../readers';
 import type { HelpArticle, HelpCategory, HelpContent } from '../types';
 
 export function useHelpArticles() {

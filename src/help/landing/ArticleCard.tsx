@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Icon, Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Icon, Text } from '@/core/ui';
 import type { HelpArticle } from '../types';
 
 const PICTURES = [

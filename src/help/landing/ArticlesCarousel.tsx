@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useStyles } from '../../core/theme';
+import { useStyles } from '@/core/theme';
 import type { HelpArticle } from '../types';
 import { ArticleCard } from './ArticleCard';
 import { carouselIndex } from './carouselIndex';

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { isFeatureOn, useAppFeatures } from '../../core/config/appConfig';
-import { useStyles } from '../../core/theme';
-import { ScreenLoadingState } from '../../core/ui';
+import { isFeatureOn, useAppFeatures } from '@/core/config/appConfig';
+import { useStyles } from '@/core/theme';
+import { ScreenLoadingState } from '@/core/ui';
 import { useHelpArticles, useHelpInfoTabs } from '../content/helpRequests';
 import type { HelpScreenProps } from '../routes';
 import type { HelpArticle } from '../types';

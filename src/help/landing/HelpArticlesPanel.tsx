@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { getRandomAmountOfItems } from '../../core/helpers';
-import { useStyles } from '../../core/theme';
-import { Button, EmptyState, Text } from '../../core/ui';
+import { getRandomAmountOfItems } from '@/core/helpers';
+import { useStyles } from '@/core/theme';
+import { Button, EmptyState, Text } from '@/core/ui';
 import type { HelpArticle, HelpContent } from '../types';
 import { ArticlesCarousel } from './ArticlesCarousel';
 

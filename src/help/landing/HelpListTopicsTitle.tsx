@@ -1,5 +1,5 @@
-import { useStyles } from '../../core/theme';
-import { Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 export function HelpListTopicsTitle({ title }: { title: string }) {
   const { tw } = useStyles();

@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 
-import { EntranceView } from '../../core/platform/entrance';
-import { useStyles } from '../../core/theme';
-import { Icon, Text } from '../../core/ui';
+import { EntranceView } from '@/core/platform/entrance';
+import { useStyles } from '@/core/theme';
+import { Icon, Text } from '@/core/ui';
 import type { HelpShortcut } from './shortcuts';
 
 export interface HelpTopicsItemProps {

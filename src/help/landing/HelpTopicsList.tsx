@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 
-import { useStyles } from '../../core/theme';
+import { useStyles } from '@/core/theme';
 import { HelpTopicsItem } from './HelpTopicsItem';
 import type { HelpShortcut } from './shortcuts';
 

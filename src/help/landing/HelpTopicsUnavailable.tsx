@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../../core/theme';
-import { Button, EmptyState } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Button, EmptyState } from '@/core/ui';
 
 export interface HelpTopicsUnavailableProps {
   /** Fetches again what is missing; left out while another Retry on the screen already does that. */

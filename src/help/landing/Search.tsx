@@ -1,7 +1,7 @@
 import { TextInput, View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Icon, Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Icon, Text } from '@/core/ui';
 
 export interface SearchProps {
   placeHolder: string;

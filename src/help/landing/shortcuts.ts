@@ -1,6 +1,6 @@
 // The landing's shortcut row: which parts of the help centre it offers, in order.
-import type { TranslationKey } from '../../core/i18n/keys';
-import type { IconName } from '../../core/ui';
+import type { TranslationKey } from '@/core/i18n/keys';
+import type { IconName } from '@/core/ui';
 
 export type ShortcutValue = 'topic' | 'ticket' | 'contact' | 'store';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Icon, Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Icon, Text } from '@/core/ui';
 import type { TicketComment } from './types';
 
 /** A comment written through the app ("api") sits on the left, every other one on the right. */

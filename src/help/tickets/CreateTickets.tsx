@@ -3,10 +3,10 @@ import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import { useIsMutating } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 
-import { isFeatureOn, useAppFeatures } from '../../core/config/appConfig';
-import { logFailure } from '../../core/log';
-import { openRoute } from '../../core/navigation/openRoute';
-import { ContentContainer, ScreenContainer, SuccessErrorModal, TextField } from '../../core/ui';
+import { isFeatureOn, useAppFeatures } from '@/core/config/appConfig';
+import { logFailure } from '@/core/log';
+import { openRoute } from '@/core/navigation/openRoute';
+import { ContentContainer, ScreenContainer, SuccessErrorModal, TextField } from '@/core/ui';
 import type { HelpScreenProps } from '../routes';
 import { createResult, type CreateResult } from './createResult';
 import { writePlaceholder } from './placeholder';

@@ -2,9 +2,9 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { isFeatureOn, useAppFeatures } from '../../core/config/appConfig';
-import { useStyles } from '../../core/theme';
-import { ContentContainer, Icon, ScreenContainer, ScreenLoadingState, ScreenTabs, Text } from '../../core/ui';
+import { isFeatureOn, useAppFeatures } from '@/core/config/appConfig';
+import { useStyles } from '@/core/theme';
+import { ContentContainer, Icon, ScreenContainer, ScreenLoadingState, ScreenTabs, Text } from '@/core/ui';
 import { useFetchContactUs } from '../contact/useFetchContactUs';
 import { HeaderIconButton } from '../HeaderIconButton';
 import type { HelpScreenProps } from '../routes';

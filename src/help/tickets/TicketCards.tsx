@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { OfferSupportCard } from '../../core/ui';
+import { OfferSupportCard } from '@/core/ui';
 import type { SupportTicket } from './types';
 
 export interface TicketCardsProps {

@@ -3,15 +3,15 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollVie
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 
-import { showAlert } from '../../core/platform/alert';
-import { themeColors, useStyles } from '../../core/theme';
-import { ScreenLoadingState, SuccessErrorModal, Text, TextField } from '../../core/ui';
+import { showAlert } from '@/core/platform/alert';
+import { themeColors, useStyles } from '@/core/theme';
+import { ScreenLoadingState, SuccessErrorModal, Text, TextField } from '@/core/ui';
 import { HeaderIconButton } from '../HeaderIconButton';
 import { SUPPORT_TICKETS_KEY } from '../queryKeys';
 import type { HelpScreenProps } from '../routes';
 import { CommentBubble } from './CommentBubble';
 import { createdLine, solvedDay } from './ticketDates';
-import { isTicketClosed, ticketOf } from './ticketRecords';
+import { isTicketClosed, ticketOf } from './ticketReaders';
 import { useCloseTicket, useGetTicketComments, useUpdateTicket } from './ticketRequests';
 
 function CloseTicketHeaderButton({ onPress }: { onPress: () => void }) {

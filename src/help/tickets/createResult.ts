@@ -1,6 +1,6 @@
 // What the create form shows for the outcome of a creation.
-import { isRecord, textOf } from '../records';
-import { isCreatedStatus } from './ticketRecords';
+import { isRecord, textOf } from '../readers';
+import { isCreatedStatus } from './ticketReaders';
 import type { CreateTicketResponse } from './types';
 
 export type CreateResult =

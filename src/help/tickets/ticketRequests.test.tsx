@@ -5,7 +5,7 @@ import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native
 import { useCloseTicket, useCreateTicketsProfile, useUpdateTicket } from './ticketRequests';
 
 const mockClients = { help: { get: jest.fn(), post: jest.fn(), put: jest.fn() } };
-jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 let queryClient: QueryClient;
 let events: string[];

@@ -2,7 +2,7 @@
 // refetched (TanStack awaits the promise of `onSuccess`), so a screen that follows it sees fresh lists.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { useApi } from '../../core/clients';
+import { useApi } from '@/core/clients';
 import { loggedRequest } from '../loggedRequest';
 import {
   CLOSE_TICKET_KEY,
@@ -13,7 +13,7 @@ import {
   UPDATE_TICKET_KEY,
   ticketCommentsQueryKey,
 } from '../queryKeys';
-import { commentsOf, createAnswerOf, isTicketCreated, ticketsOf, updateAnswerOf } from './ticketRecords';
+import { commentsOf, createAnswerOf, isTicketCreated, ticketsOf, updateAnswerOf } from './ticketReaders';
 import type {
   CreateTicketRequest,
   CreateTicketResponse,

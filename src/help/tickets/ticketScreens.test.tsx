@@ -1,23 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { initI18n } from '../../core/i18n';
+import { initI18n } from '@/core/i18n';
 import { renderHelp } from '../testing/renderHelp';
 import { TicketsStore } from './TicketsStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockClients = { help: { get: jest.fn(), post: jest.fn(), put: jest.fn() } };
-jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 const mockFlags: { value: Record<string, unknown> | undefined } = { value: undefined };
-jest.mock('../../core/config/appConfig', () => ({
-  ...jest.requireActual('../../core/config/appConfig'),
+jest.mock('@/core/config/appConfig', () => ({
+  ...jest.requireActual('@/core/config/appConfig'),
   useAppFeatures: () => ({ appFeatures: mockFlags.value }),
 }));
 
 const mockAlerts: { title: string; buttons: { text: string; onPress?: () => void }[] }[] = [];
-jest.mock('../../core/platform/alert', () => ({
+jest.mock('@/core/platform/alert', () => ({
   showAlert: (title: string, _message: string, buttons: { text: string; onPress?: () => void }[]) =>
     mockAlerts.push({ title, buttons }),
 }));

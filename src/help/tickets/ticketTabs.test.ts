@@ -1,5 +1,5 @@
 import { createResult } from './createResult';
-import { isTicketClosed, ticketsOf } from './ticketRecords';
+import { isTicketClosed, ticketsOf } from './ticketReaders';
 import { modeOfTab, tabLabels, ticketsOfMode } from './ticketTabs';
 
 const tickets = ticketsOf([

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { logFailure } from '../../core/log';
+import { logFailure } from '@/core/log';
 import { placeholderDecision, readPlaceholder, removePlaceholder } from './placeholder';
 import { TicketsStore } from './TicketsStore';
 

@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { ArticleHtml, Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { ArticleHtml, Text } from '@/core/ui';
 import type { HelpArticle } from '../types';
 
 export interface ArticlePageProps {

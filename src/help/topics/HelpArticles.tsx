@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { ScreenLoadingState } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { ScreenLoadingState } from '@/core/ui';
 import { useFetchHelpInfoArticles } from '../content/helpRequests';
 import type { HelpScreenProps } from '../routes';
 import { SectionRow } from './SectionRow';

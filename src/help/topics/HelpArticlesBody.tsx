@@ -1,4 +1,4 @@
-import { articleOf } from '../records';
+import { articleOf } from '../readers';
 import type { HelpScreenProps } from '../routes';
 import { ArticlePage } from './ArticlePage';
 

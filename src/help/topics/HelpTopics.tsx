@@ -2,10 +2,10 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { appFeaturesStore, isFeatureOn } from '../../core/config/appConfig';
-import { getRandomAmountOfItems } from '../../core/helpers';
-import { useStyles } from '../../core/theme';
-import { ScreenTabs, Text } from '../../core/ui';
+import { appFeaturesStore, isFeatureOn } from '@/core/config/appConfig';
+import { getRandomAmountOfItems } from '@/core/helpers';
+import { useStyles } from '@/core/theme';
+import { ScreenTabs, Text } from '@/core/ui';
 import { useHelpStore } from '../content/useHelpStore';
 import { HeaderIconButton } from '../HeaderIconButton';
 import { ArticlesCarousel } from '../landing/ArticlesCarousel';

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Divider, Icon, Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Divider, Icon, Text } from '@/core/ui';
 
 export interface SectionRowProps {
   label: string;

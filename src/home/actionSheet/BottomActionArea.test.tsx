@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppFeatures } from '../../core/config/appConfig';
-import { initI18n } from '../../core/i18n';
-import { showAlert } from '../../core/platform/alert';
-import { canOpenURL, openURL } from '../../core/platform/links';
+import type { AppFeatures } from '@/core/config/appConfig';
+import { initI18n } from '@/core/i18n';
+import { showAlert } from '@/core/platform/alert';
+import { canOpenURL, openURL } from '@/core/platform/links';
 import type { CustomerBalance } from '../types';
 import { BottomActionArea } from './BottomActionArea';
 import { SHEET_TIMINGS } from './SlideUpSheet';
-import { SETTINGS } from '../../core/config/buildSettings';
+import { SETTINGS } from '@/core/config/buildSettings';
 
 let mockFlags: AppFeatures | undefined;
-jest.mock('../../core/config/appConfig', () => ({
-  ...jest.requireActual('../../core/config/appConfig'),
+jest.mock('@/core/config/appConfig', () => ({
+  ...jest.requireActual('@/core/config/appConfig'),
   useAppFeatures: () => ({ appFeatures: mockFlags }),
 }));
-jest.mock('../../core/platform/links', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/platform/links', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const airtime: CustomerBalance = { name: 'Airtime', label: 'airtime', icon: 'airtime', value: 25, display_name: 'E25' };
 const data: CustomerBalance = { name: 'Data', label: 'data', icon: 'data', value: 1024 };

@@ -2,17 +2,17 @@ import { Fragment } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAppFeatures } from '../../core/config/appConfig';
-import { canOpenURL, openURL } from '../../core/platform/links';
-import { showAlert } from '../../core/platform/alert';
-import { useStyles } from '../../core/theme';
-import { Icon } from '../../core/ui/Icon';
-import { Text } from '../../core/ui/Text';
-import { isRecord, textOf } from '../records';
+import { useAppFeatures } from '@/core/config/appConfig';
+import { canOpenURL, openURL } from '@/core/platform/links';
+import { showAlert } from '@/core/platform/alert';
+import { useStyles } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+import { Text } from '@/core/ui/Text';
+import { isRecord, textOf } from '../readers';
 import type { CustomerBalance } from '../types';
 import { balanceKind, canSendAirtime, sheetItems, type ActionRowKind, type SheetProfile } from './actionRows';
 import { SlideUpSheet } from './SlideUpSheet';
-import { SETTINGS } from '../../core/config/buildSettings';
+import { SETTINGS } from '@/core/config/buildSettings';
 import { dynamicKey } from '@/core/i18n/keys';
 
 /** The choices the sheet hands to its primary action. */

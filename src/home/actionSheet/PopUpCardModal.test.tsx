@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appWrapper, testTracker } from '@/core/app/testing';
-import { initI18n } from '../../core/i18n';
-import { openRoute } from '../../core/navigation/openRoute';
+import { initI18n } from '@/core/i18n';
+import { openRoute } from '@/core/navigation/openRoute';
 import type { PopUp } from '../types';
 import { PopUpCardModal } from './PopUpCardModal';
 import { SHEET_TIMINGS } from './SlideUpSheet';
 
-jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('@/core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 
 const navigation = { navigate: jest.fn() };
 const { trackEvent, tracker } = testTracker();

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { useTracker, track_Popup_View } from '../../analytics';
-import { openRoute, type RouteOpener } from '../../core/navigation/openRoute';
-import { useStyles } from '../../core/theme';
-import { Text } from '../../core/ui/Text';
-import { isRecord, textOf } from '../records';
+import { useTracker, track_Popup_View } from '@/analytics';
+import { openRoute, type RouteOpener } from '@/core/navigation/openRoute';
+import { useStyles } from '@/core/theme';
+import { Text } from '@/core/ui/Text';
+import { isRecord, textOf } from '../readers';
 import type { PopUp } from '../types';
 import { SlideUpSheet } from './SlideUpSheet';
 

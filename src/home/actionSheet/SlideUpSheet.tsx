@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Pressable, View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
+import { useStyles } from '@/core/theme';
 
 /** Timings of the Home sheets: the panel slides in and out, the backdrop fades with its own timings. */
 export const SHEET_TIMINGS = {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appWrapper, testTracker } from '@/core/app/testing';
-import { initI18n } from '../../core/i18n';
-import { openRoute } from '../../core/navigation/openRoute';
-import { canOpenURL, openURL } from '../../core/platform/links';
-import { monitoring } from '../../core/platform/monitoring';
+import { initI18n } from '@/core/i18n';
+import { openRoute } from '@/core/navigation/openRoute';
+import { canOpenURL, openURL } from '@/core/platform/links';
+import { monitoring } from '@/core/platform/monitoring';
 import { deepLinkNavData, type DeepLinkScreen } from '../deepLinks';
 import type { Promo } from '../types';
 import { BannerContent } from './BannerContent';
@@ -14,9 +14,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
-jest.mock('../../core/platform/links', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-jest.mock('../../core/platform/monitoring', () => ({ monitoring: { addAction: jest.fn() } }));
+jest.mock('@/core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('@/core/platform/links', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('@/core/platform/monitoring', () => ({ monitoring: { addAction: jest.fn() } }));
 
 const { trackEvent, tracker } = testTracker();
 const withTracker = appWrapper({ tracker });

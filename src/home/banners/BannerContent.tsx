@@ -2,12 +2,12 @@ import { memo, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { useTracker, track_home_promo_banner_click } from '../../analytics';
-import type { RouteOpener } from '../../core/navigation/openRoute';
-import { useStyles } from '../../core/theme';
-import { Icon } from '../../core/ui/Icon';
-import { Text } from '../../core/ui/Text';
-import { isRecord, textOf } from '../records';
+import { useTracker, track_home_promo_banner_click } from '@/analytics';
+import type { RouteOpener } from '@/core/navigation/openRoute';
+import { useStyles } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+import { Text } from '@/core/ui/Text';
+import { isRecord, textOf } from '../readers';
 import type { Promo } from '../types';
 import { routeBanner } from './bannerRoute';
 

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
+import { useStyles } from '@/core/theme';
 
 export interface PageDotsProps {
   count: number;

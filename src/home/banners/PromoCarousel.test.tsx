@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { initI18n } from '../../core/i18n';
+import { initI18n } from '@/core/i18n';
 import type { Promo } from '../types';
 import { bannerAtSlot, isCopySlot, pageAt, settledSlot, slotCount, slotOfBanner } from './carouselLoop';
 import { AUTO_PLAY_INTERVAL_MS, PromoCarousel } from './PromoCarousel';

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { lightModeColors, useStyles } from '../../core/theme';
-import { isRecord, textOf } from '../records';
+import { lightModeColors, useStyles } from '@/core/theme';
+import { isRecord, textOf } from '../readers';
 import type { Promo } from '../types';
 import { BannerContent } from './BannerContent';
 import { bannerAtSlot, isCopySlot, settledSlot, slotAt, slotCount, slotOfBanner } from './carouselLoop';

@@ -1,9 +1,9 @@
-import { monitoring } from '../../core/platform/monitoring';
-import { canOpenURL, openURL } from '../../core/platform/links';
-import { openRoute, type RouteOpener } from '../../core/navigation/openRoute';
-import { ownerTabOf } from '../../core/navigation/routes';
+import { monitoring } from '@/core/platform/monitoring';
+import { canOpenURL, openURL } from '@/core/platform/links';
+import { openRoute, type RouteOpener } from '@/core/navigation/openRoute';
+import { ownerTabOf } from '@/core/navigation/routes';
 import { isDeepLinkScreen, isDeviceNavData, type DeepLinkScreen } from '../deepLinks';
-import { isRecord, textOf } from '../records';
+import { isRecord, textOf } from '../readers';
 import type { Promo } from '../types';
 
 function errorText(error: unknown): string {

@@ -2,13 +2,13 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { useTracker, track_buy_again_click } from '../../analytics';
-import { openRoute, type RouteOpener } from '../../core/navigation/openRoute';
-import { useStyles } from '../../core/theme';
-import { Icon } from '../../core/ui/Icon';
-import { Text } from '../../core/ui/Text';
+import { useTracker, track_buy_again_click } from '@/analytics';
+import { openRoute, type RouteOpener } from '@/core/navigation/openRoute';
+import { useStyles } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+import { Text } from '@/core/ui/Text';
 import { CostBand } from './CostBand';
-import { isRecord, listOf, textOf } from '../records';
+import { isRecord, listOf, textOf } from '../readers';
 import type { Bundle } from '../types';
 import { dynamicKey } from '@/core/i18n/keys';
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { FlatList, Platform, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useStyles } from '../../core/theme';
+import { useStyles } from '@/core/theme';
 import { PageDots } from '../banners/PageDots';
-import { isRecord } from '../records';
+import { isRecord } from '../readers';
 import type { Bundle, BuyAgainItem } from '../types';
 import { BUNDLE_CARD_WIDTH, BundleCard } from './BundleCard';
 import { bundleIndexAt } from './carouselIndex';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../../core/theme';
-import { Text } from '../../core/ui/Text';
+import { useStyles } from '@/core/theme';
+import { Text } from '@/core/ui/Text';
 import { useBuyAgain } from '../useBuyAgain';
 import { BundlesCarousel } from './BundlesCarousel';
 

@@ -2,9 +2,9 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Icon } from '../../core/ui/Icon';
-import { Text } from '../../core/ui/Text';
+import { useStyles } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+import { Text } from '@/core/ui/Text';
 
 export function CostBand({ cost, testID }: { cost: string; testID: string }) {
   const { t } = useTranslation();

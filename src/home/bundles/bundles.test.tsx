@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { appWrapper, testTracker } from '@/core/app/testing';
-import { initI18n } from '../../core/i18n';
-import { openRoute } from '../../core/navigation/openRoute';
+import { initI18n } from '@/core/i18n';
+import { openRoute } from '@/core/navigation/openRoute';
 import type { Bundle, BuyAgainItem } from '../types';
 import { useBuyAgain } from '../useBuyAgain';
 import { BundleCard } from './BundleCard';
@@ -16,8 +16,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
-jest.mock('../useBuyAgain', () => ({ useBuyAgain: jest.fn() }));
+jest.mock('@/core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('@/home/useBuyAgain', () => ({ useBuyAgain: jest.fn() }));
 
 const { trackEvent, tracker } = testTracker();
 const withTracker = appWrapper({ tracker });

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../../core/theme';
-import { Text } from '../../core/ui/Text';
+import { useStyles } from '@/core/theme';
+import { Text } from '@/core/ui/Text';
 import { FloatingButton } from './FloatingButton';
 
 export interface ActionButtonProps {

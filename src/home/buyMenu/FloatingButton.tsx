@@ -3,12 +3,12 @@ import { Animated, Dimensions, Modal, Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { useTracker, track_buy_button_click } from '../../analytics';
-import { appFeaturesStore, isFeatureOn } from '../../core/config/appConfig';
-import { openRoute, type RouteOpener } from '../../core/navigation/openRoute';
-import { useStyles } from '../../core/theme';
-import { Icon } from '../../core/ui/Icon';
-import { Text } from '../../core/ui/Text';
+import { useTracker, track_buy_button_click } from '@/analytics';
+import { appFeaturesStore, isFeatureOn } from '@/core/config/appConfig';
+import { openRoute, type RouteOpener } from '@/core/navigation/openRoute';
+import { useStyles } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+import { Text } from '@/core/ui/Text';
 import { useCatalogue } from '../useCatalogue';
 import { BUBBLES, BUBBLE_MOVE_MS, CLOSE_DELAY_MS, closedPosition, productsFor, type BubbleChoice } from './bubbles';
 

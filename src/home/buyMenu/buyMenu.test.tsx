@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { appWrapper, testTracker } from '@/core/app/testing';
-import { appFeaturesStore } from '../../core/config/appConfig';
-import { initI18n } from '../../core/i18n';
-import { openRoute } from '../../core/navigation/openRoute';
+import { appFeaturesStore } from '@/core/config/appConfig';
+import { initI18n } from '@/core/i18n';
+import { openRoute } from '@/core/navigation/openRoute';
 import type { CatalogueProduct } from '../types';
 import { useCatalogue } from '../useCatalogue';
 import { ActionButton } from './ActionButton';
@@ -15,8 +15,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
-jest.mock('../useCatalogue', () => ({ useCatalogue: jest.fn() }));
+jest.mock('@/core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('@/home/useCatalogue', () => ({ useCatalogue: jest.fn() }));
 
 const { trackEvent, tracker } = testTracker();
 const withTracker = appWrapper({ tracker });

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { HeaderBackButton, HeaderTitle } from '../../core/navigation/HeaderParts';
-import type { PromosStackParamList } from '../../core/navigation/routes';
-import { headerColors } from '../../core/theme';
-import { textOf } from '../records';
+import { HeaderBackButton, HeaderTitle } from '@/core/navigation/HeaderParts';
+import type { PromosStackParamList } from '@/core/navigation/routes';
+import { headerColors } from '@/core/theme';
+import { textOf } from '../readers';
 import { OfferInnerScreen } from './OfferInnerScreen';
 import { Promos } from './Promos';
 

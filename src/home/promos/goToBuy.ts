@@ -1,4 +1,4 @@
-import { openRoute, type RouteOpener } from '../../core/navigation/openRoute';
+import { openRoute, type RouteOpener } from '@/core/navigation/openRoute';
 import type { Offer } from './types';
 
 /**

@@ -3,17 +3,17 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppProviders, testQueryClient } from '@/core/app/testing';
-import { initI18n } from '../../core/i18n';
-import { openRoute } from '../../core/navigation/openRoute';
-import { ProfileStore } from '../../core/profile';
-import { authStore } from '../../core/session';
+import { initI18n } from '@/core/i18n';
+import { openRoute } from '@/core/navigation/openRoute';
+import { ProfileStore } from '@/core/profile';
+import { authStore } from '@/core/session';
 import { goToBuy } from './goToBuy';
 import { OfferInnerScreen, type OfferInnerScreenProps } from './OfferInnerScreen';
 import { innerScreenContent, isGroupHidden, notifyFlagAfter } from './offerRules';
 import { Promos, type PromosProps } from './Promos';
 import type { OfferGroup } from './types';
 
-jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('@/core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 // The first focus comes with the mount; `mockFocus.again()` stands for a later one.
 const mockFocus = { again: () => undefined as unknown };
 jest.mock('@react-navigation/native', () => ({
@@ -24,7 +24,7 @@ jest.mock('@react-navigation/native', () => ({
   },
 }));
 const mockClients = { products: { get: jest.fn() }, profile: { get: jest.fn() } };
-jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 const prepaidOffer = { name: 'Daily 1GB', echeck_code: 'Prepaid', cost: { display_name: 'E 5' }, CanBuyForOther: true };
 const postpaidOffer = { name: 'Monthly 10GB', echeck_code: 'POSTPAID', cost: { display_name: 'E 50' } };

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Text } from '../../core/ui';
+import { Text } from '@/core/ui';
 import { componentColors } from '@/core/theme';
 
 export interface CircularIndicatorProps {

@@ -1,8 +1,8 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { DateField, type DateFieldMode } from '../../core/platform/datePicker';
-import { componentColors, useStyles } from '../../core/theme';
-import { Icon, Text } from '../../core/ui';
+import { DateField, type DateFieldMode } from '@/core/platform/datePicker';
+import { componentColors, useStyles } from '@/core/theme';
+import { Icon, Text } from '@/core/ui';
 import { formatFieldDate } from './usagePeriods';
 
 const calendarIcon = { fontSize: 16, color: componentColors.calendarIcon };

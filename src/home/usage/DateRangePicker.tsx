@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Text } from '@/core/ui';
 import { DatePicker } from './DatePicker';
 import { capitalInitials, type TermTabItem } from './TermTabs';
 import { CUSTOM_RANGE, customRangeBounds, type UsagePeriod } from './usagePeriods';

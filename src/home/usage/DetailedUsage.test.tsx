@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import '../../core/i18n';
+import '@/core/i18n';
 import { AppProviders, testQueryClient } from '@/core/app/testing';
 import { DetailedUsage, type DetailedUsageProps } from './DetailedUsage';
 import { HorizontalProgressBar, fillOffset } from './HorizontalProgressBar';
@@ -11,7 +11,7 @@ import { storeDailyTotals, useCustomerUsage } from './useCustomerUsage';
 import { useProductStore, useUsageStore } from './usageStores';
 
 const mockClients = { profile: { get: jest.fn() }, balances: { get: jest.fn() } };
-jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 let queryClient: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;

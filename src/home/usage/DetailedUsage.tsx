@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useLocalLangStore } from '../../core/i18n';
-import { themeColors, useStyles } from '../../core/theme';
-import { ScreenTabs, Text } from '../../core/ui';
+import { useLocalLangStore } from '@/core/i18n';
+import { themeColors, useStyles } from '@/core/theme';
+import { ScreenTabs, Text } from '@/core/ui';
 import { useBalances } from '../useBalances';
 import type { CustomerBalance } from '../types';
 import { DatePicker } from './DatePicker';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../../core/theme';
-import { Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Text } from '@/core/ui';
 import type { CustomerBalance, DetailedBalance } from '../types';
 import { CircularIndicator } from './CircularIndicator';
 import { HorizontalIndicator } from './HorizontalIndicator';

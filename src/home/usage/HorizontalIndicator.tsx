@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Text } from '../../core/ui';
+import { Text } from '@/core/ui';
 import { HorizontalProgressBar } from './HorizontalProgressBar';
 import { componentColors } from '@/core/theme';
 

@@ -4,12 +4,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppProviders, testQueryClient, testTracker } from '@/core/app/testing';
-import '../../core/i18n';
+import '@/core/i18n';
 import { Usage, type UsageProps } from './Usage';
 import { daysBetween } from './usagePeriods';
 
 const mockClients = { profile: { get: jest.fn() }, products: { get: jest.fn() } };
-jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 // The phone's picker: drawn while open; a test picks or cancels through its handlers.
 type PickerProps = { value: Date; minimumDate?: Date; maximumDate?: Date; onValueChange: (e: unknown, d: Date) => void };

@@ -10,10 +10,10 @@ import {
   track_usage_type_button_click,
   useTracker,
   type EventDefinition,
-} from '../../analytics';
-import { openRoute } from '../../core/navigation/openRoute';
-import { themeColors, useStyles } from '../../core/theme';
-import { Button, ScreenTabs, Text } from '../../core/ui';
+} from '@/analytics';
+import { openRoute } from '@/core/navigation/openRoute';
+import { themeColors, useStyles } from '@/core/theme';
+import { Button, ScreenTabs, Text } from '@/core/ui';
 import { useCatalogue } from '../useCatalogue';
 import { DateRangePicker, CustomRangeTab } from './DateRangePicker';
 import { Tab, TermTabs, type TermTabItem } from './TermTabs';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Circle } from 'react-native-svg';
 
-import '../../core/i18n';
+import '@/core/i18n';
 import { UsageBar } from './UsageBar';
 import { RING_CIRCUMFERENCE, usageBarInputs } from './usageRing';
 import type { UsageReport } from './types';

@@ -2,8 +2,8 @@ import { View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
-import { componentColors, useStyles } from '../../core/theme';
-import { Icon, Text } from '../../core/ui';
+import { componentColors, useStyles } from '@/core/theme';
+import { Icon, Text } from '@/core/ui';
 import { upperCaseFor } from './upperCase';
 import { RING_COLOURS, RING_RADIUS, ringArcs } from './usageRing';
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../../core/theme';
-import { Divider, Icon, Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Divider, Icon, Text } from '@/core/ui';
 import type { ConsumptionEntry } from './types';
 import { upperCaseFor } from './upperCase';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Text } from '@/core/ui';
 import type { DailyTotal } from './types';
 
 export interface ZNTableProps {

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { resetsWithSubscriber } from '../../core/session/userScope';
+import { resetsWithSubscriber } from '@/core/session/userScope';
 import type { DailyTotal } from './types';
 
 export interface UsageStoreState {

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useApi } from '../../core/clients';
-import { logFailure } from '../../core/log';
+import { useApi } from '@/core/clients';
+import { logFailure } from '@/core/log';
 import type { CustomerUsage, DailyTotal } from './types';
 import { useUsageStore } from './usageStores';
-import { CUSTOMER_USAGE_KEY } from '@/home/queryKeys';
+import { CUSTOMER_USAGE_KEY } from '../queryKeys';
 
 /** Files an answer's daily totals under its product type; other types are kept nowhere. */
 export function storeDailyTotals(answer: CustomerUsage | undefined): void {

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useApi } from '../../core/clients';
-import { logFailure } from '../../core/log';
+import { useApi } from '@/core/clients';
+import { logFailure } from '@/core/log';
 import { CUSTOM_RANGE, type UsagePeriod } from './usagePeriods';
 import type { UsageReport } from './types';
-import { usageQueryKey } from '@/home/queryKeys';
+import { usageQueryKey } from '../queryKeys';
 
 /**
  * The usage report of one type over a number of days, from the profile service. Nothing is asked while the period

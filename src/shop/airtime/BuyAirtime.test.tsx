@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appConfigStore, type AppConfig } from '../../core/config/appConfig';
-import { initI18n } from '../../core/i18n';
+import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
+import { initI18n } from '@/core/i18n';
 import { BuyAirtime } from './BuyAirtime';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { appConfigStore } from '../../core/config/appConfig';
-import { useStyles } from '../../core/theme';
-import { ContentContainer } from '../../core/ui/ContentContainer';
-import { Divider } from '../../core/ui/Divider';
-import { ScreenContainer } from '../../core/ui/ScreenContainer';
-import { Text } from '../../core/ui/Text';
-import { TextField } from '../../core/ui/TextField';
-import { isRecord, textOf } from '../../home/records';
+import { appConfigStore } from '@/core/config/appConfig';
+import { useStyles } from '@/core/theme';
+import { ContentContainer } from '@/core/ui/ContentContainer';
+import { Divider } from '@/core/ui/Divider';
+import { ScreenContainer } from '@/core/ui/ScreenContainer';
+import { Text } from '@/core/ui/Text';
+import { TextField } from '@/core/ui/TextField';
+import { isRecord, textOf } from '@/home/readers';
 import { validateAirtimeText } from '../rules/amount';
 import { AIRTIME_MAX, airtimeAmountAccepted, airtimeBundle } from './airtimeBundle';
 

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { initI18n } from '../../core/i18n';
+import { initI18n } from '@/core/i18n';
 import type { Bundle } from '../types';
 import { BundleInfo, type BundleInfoProps } from './BundleInfo';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockProducts = { get: jest.fn() };
-jest.mock('../../core/clients', () => ({ useApi: () => ({ products: mockProducts }) }));
-jest.mock('../../core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
+jest.mock('@/core/clients', () => ({ useApi: () => ({ products: mockProducts }) }));
+jest.mock('@/core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
 
 const COMBO: Bundle = {
   id: 4101,

@@ -6,14 +6,14 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 
-import type { ShopStackParamList } from '../../core/navigation/routes';
-import { useStyles } from '../../core/theme';
-import { EmptyState } from '../../core/ui/EmptyState';
-import { ScreenTabs } from '../../core/ui/ScreenTabs';
-import { BundleCard } from '../../home/bundles/BundleCard';
-import { catalogueStore } from '../../home/catalogueStore';
-import { isRecord, listOf } from '../../home/records';
-import type { Bundle } from '../../home/types';
+import type { ShopStackParamList } from '@/core/navigation/routes';
+import { useStyles } from '@/core/theme';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { ScreenTabs } from '@/core/ui/ScreenTabs';
+import { BundleCard } from '@/home/bundles/BundleCard';
+import { catalogueStore } from '@/home/catalogueStore';
+import { isRecord, listOf } from '@/home/readers';
+import type { Bundle } from '@/home/types';
 import { CombosBundleCard } from './CombosBundleCard';
 import { bundleKey, bundlesUnderTab, ruleTabs } from './categoryRules';
 

@@ -4,16 +4,16 @@ import { memo } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { track_buy_again_click, useTracker } from '../../analytics';
-import { dynamicKey } from '../../core/i18n/keys';
-import { openRoute, type RouteOpener } from '../../core/navigation/openRoute';
-import { useStyles } from '../../core/theme';
-import { Icon } from '../../core/ui/Icon';
-import { Text } from '../../core/ui/Text';
-import { BUNDLE_CARD_WIDTH, bundleCardTexts } from '../../home/bundles/BundleCard';
-import { CostBand } from '../../home/bundles/CostBand';
-import { isRecord, listOf, textOf } from '../../home/records';
-import type { Bundle, ComboPart } from '../../home/types';
+import { track_buy_again_click, useTracker } from '@/analytics';
+import { dynamicKey } from '@/core/i18n/keys';
+import { openRoute, type RouteOpener } from '@/core/navigation/openRoute';
+import { useStyles } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+import { Text } from '@/core/ui/Text';
+import { BUNDLE_CARD_WIDTH, bundleCardTexts } from '@/home/bundles/BundleCard';
+import { CostBand } from '@/home/bundles/CostBand';
+import { isRecord, listOf, textOf } from '@/home/readers';
+import type { Bundle, ComboPart } from '@/home/types';
 import { useAppNavigation } from '../useAppNavigation';
 
 export interface CombosBundleCardProps {

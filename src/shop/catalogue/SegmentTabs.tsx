@@ -3,9 +3,9 @@
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { track_postpaid_prepaid_toggle_click, useTracker } from '../../analytics';
-import { useStyles } from '../../core/theme';
-import { Text } from '../../core/ui/Text';
+import { track_postpaid_prepaid_toggle_click, useTracker } from '@/analytics';
+import { useStyles } from '@/core/theme';
+import { Text } from '@/core/ui/Text';
 
 export interface SegmentTabsProps {
   selected: 0 | 1;

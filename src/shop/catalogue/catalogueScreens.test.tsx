@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '../../core/i18n';
-import { ProfileStore } from '../../core/profile/ProfileStore';
-import { APP_FEATURES_KEY } from '../../core/queryKeys';
-import { catalogueStore } from '../../home/catalogueStore';
-import { CATALOGUE_KEY } from '../../home/queryKeys';
-import type { Bundle, CatalogueCategory } from '../../home/types';
+import { initI18n } from '@/core/i18n';
+import { ProfileStore } from '@/core/profile/ProfileStore';
+import { APP_FEATURES_KEY } from '@/core/queryKeys';
+import { catalogueStore } from '@/home/catalogueStore';
+import { CATALOGUE_KEY } from '@/home/queryKeys';
+import type { Bundle, CatalogueCategory } from '@/home/types';
 import { CategoryListing, type CategoryListingProps } from './CategoryListing';
 import { CombosBundleCard } from './CombosBundleCard';
 import { ProductCategories, type ProductCategoriesProps } from './ProductCategories';
@@ -20,9 +20,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 const mockClients = { products: { get: jest.fn() }, subscription: { post: jest.fn() } };
-jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 const mockTracker = { trackEvent: jest.fn() };
-jest.mock('../../analytics', () => ({ ...jest.requireActual('../../analytics'), useTracker: () => mockTracker }));
+jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useTracker: () => mockTracker }));
 
 const combo = (id: number, rule: string, parts: number): Bundle => ({
   id,

@@ -1,7 +1,7 @@
 // The catalogue screens' decisions, as pure functions: which Prepaid/Postpaid segment a profile opens on, which
 // categories a segment lists, the rule tabs of a category and the bundles under a tab.
-import { isRecord, listOf } from '../../home/records';
-import type { Bundle, CatalogueCategory, CatalogueProduct } from '../../home/types';
+import { isRecord, listOf } from '@/home/readers';
+import type { Bundle, CatalogueCategory, CatalogueProduct } from '@/home/types';
 
 /** The subscription-type texts of the two segments, compared exactly with a category's type name. */
 export const SEGMENT_TYPES = ['Prepaid', 'Postpaid'] as const;

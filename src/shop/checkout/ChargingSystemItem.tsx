@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../../core/theme';
-import { Icon } from '../../core/ui/Icon';
-import { Text } from '../../core/ui/Text';
-import { textOf } from '../../home/records';
+import { useStyles } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+import { Text } from '@/core/ui/Text';
+import { textOf } from '@/home/readers';
 import type { PaymentMethod } from '../types';
 import { AIRTIME_SYSTEM, formatBalance } from './checkoutRules';
 

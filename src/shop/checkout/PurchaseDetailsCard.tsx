@@ -4,11 +4,11 @@ import { Fragment } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../../core/theme';
-import { Divider } from '../../core/ui/Divider';
-import { Icon } from '../../core/ui/Icon';
-import { Text } from '../../core/ui/Text';
-import { isRecord, textOf } from '../../home/records';
+import { useStyles } from '@/core/theme';
+import { Divider } from '@/core/ui/Divider';
+import { Icon } from '@/core/ui/Icon';
+import { Text } from '@/core/ui/Text';
+import { isRecord, textOf } from '@/home/readers';
 import type { Bundle } from '../types';
 import { processCombos } from './processCombos';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appConfigStore, type AppConfig } from '../../core/config/appConfig';
-import { APP_FEATURES_KEY } from '../../core/queryKeys';
-import { initI18n } from '../../core/i18n';
+import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
+import { APP_FEATURES_KEY } from '@/core/queryKeys';
+import { initI18n } from '@/core/i18n';
 import { airtimeBundle } from '../airtime/airtimeBundle';
 import type { Bundle, PaymentMethod } from '../types';
 import { ReviewAndPay, type ReviewAndPayProps } from './ReviewAndPay';
@@ -16,11 +16,11 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => mockFocused,
 }));
 const mockClients = { balances: { get: jest.fn() }, subscription: { post: jest.fn() }, products: { get: jest.fn() } };
-jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 const mockTracker = { trackEvent: jest.fn() };
-jest.mock('../../analytics', () => ({ ...jest.requireActual('../../analytics'), useTracker: () => mockTracker }));
+jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useTracker: () => mockTracker }));
 const mockMonitoring = { addAction: jest.fn(), startView: jest.fn(), stopView: jest.fn() };
-jest.mock('../../core/platform/monitoring', () => ({
+jest.mock('@/core/platform/monitoring', () => ({
   get monitoring() {
     return mockMonitoring;
   },

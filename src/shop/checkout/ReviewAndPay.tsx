@@ -14,16 +14,16 @@ import {
   track_checkoutActions_purchase,
   track_popup_purchase,
   useTracker,
-} from '../../analytics';
-import { appConfigStore, isFeatureOn, useAppFeatures } from '../../core/config/appConfig';
-import { logFailure, summariseFailure } from '../../core/log';
-import { monitoring } from '../../core/platform/monitoring';
-import { useStyles } from '../../core/theme';
-import { Divider } from '../../core/ui/Divider';
-import { SuccessErrorModal, type Variant } from '../../core/ui/SuccessErrorModal';
-import { Text } from '../../core/ui/Text';
-import { isRecord, textOf } from '../../home/records';
-import { useBalances } from '../../home/useBalances';
+} from '@/analytics';
+import { appConfigStore, isFeatureOn, useAppFeatures } from '@/core/config/appConfig';
+import { logFailure, summariseFailure } from '@/core/log';
+import { monitoring } from '@/core/platform/monitoring';
+import { useStyles } from '@/core/theme';
+import { Divider } from '@/core/ui/Divider';
+import { SuccessErrorModal, type Variant } from '@/core/ui/SuccessErrorModal';
+import { Text } from '@/core/ui/Text';
+import { isRecord, textOf } from '@/home/readers';
+import { useBalances } from '@/home/useBalances';
 import { ActionArea } from '../parts/ActionArea';
 import { PurchaseScreen } from '../parts/PurchaseScreen';
 import { useEligibilityCheck, useReviewAndPay } from '../requests/checkout';

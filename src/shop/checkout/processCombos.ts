@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../home/records';
+import { isRecord, textOf } from '@/home/readers';
 import type { Bundle, ComboItem } from '../types';
 
 /**

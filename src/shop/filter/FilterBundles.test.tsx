@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '../../core/i18n';
-import { catalogueStore } from '../../home/catalogueStore';
-import type { Bundle, CategoryFilters } from '../../home/types';
+import { initI18n } from '@/core/i18n';
+import { catalogueStore } from '@/home/catalogueStore';
+import type { Bundle, CategoryFilters } from '@/home/types';
 import { FilterBundles } from './FilterBundles';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The slider hands a move straight to the screen: the test moves the thumbs through it.
 const mockMoves: Record<string, (pair: [number, number]) => void> = {};
-jest.mock('../../core/platform/rangeSlider', () => {
+jest.mock('@/core/platform/rangeSlider', () => {
   const { View } = jest.requireActual('react-native');
   return {
     RangeSlider: (props: {

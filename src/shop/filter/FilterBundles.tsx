@@ -6,10 +6,10 @@ import { View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../../core/theme';
-import { Divider } from '../../core/ui/Divider';
-import { ScreenContainer } from '../../core/ui/ScreenContainer';
-import { catalogueStore } from '../../home/catalogueStore';
+import { useStyles } from '@/core/theme';
+import { Divider } from '@/core/ui/Divider';
+import { ScreenContainer } from '@/core/ui/ScreenContainer';
+import { catalogueStore } from '@/home/catalogueStore';
 import { FilterSlider } from './FilterSlider';
 import { filterBundles, rangesOf, startingPairs, type Pair } from './filterRules';
 

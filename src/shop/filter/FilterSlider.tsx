@@ -1,9 +1,9 @@
 // A titled two-thumb range slider with the range's end labels under it.
 import { useWindowDimensions, View } from 'react-native';
 
-import { RangeSlider } from '../../core/platform/rangeSlider';
-import { themeColors, useStyles } from '../../core/theme';
-import { Text } from '../../core/ui/Text';
+import { RangeSlider } from '@/core/platform/rangeSlider';
+import { themeColors, useStyles } from '@/core/theme';
+import { Text } from '@/core/ui/Text';
 import type { Pair } from './filterRules';
 import { Marker } from './Marker';
 

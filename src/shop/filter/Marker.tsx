@@ -1,8 +1,8 @@
 // One thumb of a filter slider: its value (sizes of data categories in MB or GB) over a small round thumb.
 import { View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Text } from '../../core/ui/Text';
+import { useStyles } from '@/core/theme';
+import { Text } from '@/core/ui/Text';
 import { markerLabel } from './filterRules';
 
 export interface MarkerProps {

@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Icon } from '../../core/ui/Icon';
-import { Text } from '../../core/ui/Text';
+import { useStyles } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+import { Text } from '@/core/ui/Text';
 
 export interface ProductButtonProps {
   icon: string;

@@ -4,15 +4,15 @@ import { ActivityIndicator, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { track_shop_product_button_click, useTracker } from '../../analytics';
-import { isFeatureOn, type AppFeatures } from '../../core/config/appConfig';
-import { dynamicKey } from '../../core/i18n/keys';
-import { openRoute } from '../../core/navigation/openRoute';
-import { componentColors, useStyles } from '../../core/theme';
-import { Text } from '../../core/ui/Text';
-import { listOf, textOf } from '../../home/records';
-import type { CatalogueCategory, CatalogueProduct } from '../../home/types';
-import { useCatalogue } from '../../home/useCatalogue';
+import { track_shop_product_button_click, useTracker } from '@/analytics';
+import { isFeatureOn, type AppFeatures } from '@/core/config/appConfig';
+import { dynamicKey } from '@/core/i18n/keys';
+import { openRoute } from '@/core/navigation/openRoute';
+import { componentColors, useStyles } from '@/core/theme';
+import { Text } from '@/core/ui/Text';
+import { listOf, textOf } from '@/home/readers';
+import type { CatalogueCategory, CatalogueProduct } from '@/home/types';
+import { useCatalogue } from '@/home/useCatalogue';
 import { ProductButton } from './ProductButton';
 
 export function ProductButtons({ appFeatures }: { appFeatures: AppFeatures | undefined }) {

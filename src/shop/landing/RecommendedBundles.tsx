@@ -2,11 +2,11 @@ import { ActivityIndicator, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { componentColors, useStyles } from '../../core/theme';
-import { Text } from '../../core/ui/Text';
-import { BundlesCarousel } from '../../home/bundles/BundlesCarousel';
-import { recordsOf } from '../../home/records';
-import type { BuyAgainItem } from '../../home/types';
+import { componentColors, useStyles } from '@/core/theme';
+import { Text } from '@/core/ui/Text';
+import { BundlesCarousel } from '@/home/bundles/BundlesCarousel';
+import { recordsOf } from '@/home/readers';
+import type { BuyAgainItem } from '@/home/types';
 import { useRecommendedBundles } from '../requests/useRecommendedBundles';
 
 /** The recommended bundles as cards; a failed request leaves the heading alone. */

@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appFeaturesStore } from '../../core/config/appConfig';
-import { initI18n } from '../../core/i18n';
-import { useProfileInfo } from '../../core/profile';
-import { useBuyAgain } from '../../home/useBuyAgain';
-import type { CatalogueProduct, Promo } from '../../home/types';
+import { appFeaturesStore } from '@/core/config/appConfig';
+import { initI18n } from '@/core/i18n';
+import { useProfileInfo } from '@/core/profile';
+import { useBuyAgain } from '@/home/useBuyAgain';
+import type { CatalogueProduct, Promo } from '@/home/types';
 import { enhancePromosWithOrvelDataDeepLink } from './enhancePromos';
 import { Shop } from './Shop';
 
@@ -19,10 +19,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 const mockClients = { products: { get: jest.fn() }, profile: { get: jest.fn() }, subscription: { post: jest.fn() } };
-jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 const mockTracker = { trackEvent: jest.fn() };
-jest.mock('../../analytics', () => ({ ...jest.requireActual('../../analytics'), useTracker: () => mockTracker }));
-jest.mock('../../home/banners/PromoCarousel', () => {
+jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useTracker: () => mockTracker }));
+jest.mock('@/home/banners/PromoCarousel', () => {
   const { Text } = jest.requireActual('react-native');
   return { PromoCarousel: ({ promos }: { promos: Promo[] }) => <Text testID="carousel">{promos.map((p) => p.navData?.screenName ?? '-').join(',')}</Text> };
 });

@@ -1,6 +1,6 @@
-import { CategoryNames } from '../../home/deepLinks';
-import { enhancePromosWithCategoryDeepLink } from '../../home/enhancePromos';
-import type { CatalogueProduct, Promo } from '../../home/types';
+import { CategoryNames } from '@/home/deepLinks';
+import { enhancePromosWithCategoryDeepLink } from '@/home/enhancePromos';
+import type { CatalogueProduct, Promo } from '@/home/types';
 
 /**
  * The Shop banners with the data banner made a shortcut to the "Orvel Data" category of the data-bundle section

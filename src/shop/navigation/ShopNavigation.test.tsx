@@ -2,29 +2,29 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { i18n, initI18n } from '../../core/i18n';
-import { tabBarDisplayStore } from '../../core/navigation/tabBarDisplayStore';
+import { i18n, initI18n } from '@/core/i18n';
+import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { ShopNavigation, shopTabBarDisplay } from './ShopNavigation';
 import { SHOP_ROUTE_OPTIONS } from './shopRouteOptions';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../landing/Shop', () => {
+jest.mock('@/shop/landing/Shop', () => {
   const { Text } = jest.requireActual('react-native');
   return { Shop: () => <Text testID="screen-Shop">Shop</Text> };
 });
-jest.mock('../airtime/BuyAirtime', () => {
+jest.mock('@/shop/airtime/BuyAirtime', () => {
   const { Text } = jest.requireActual('react-native');
   return { BuyAirtime: () => <Text testID="screen-BuyAirtime">BuyAirtime</Text> };
 });
-jest.mock('../recipient/SelectRecipient', () => {
+jest.mock('@/shop/recipient/SelectRecipient', () => {
   const { Text } = jest.requireActual('react-native');
   return { SelectRecipient: () => <Text testID="screen-SelectRecipient">SelectRecipient</Text> };
 });
-jest.mock('../checkout/ReviewAndPay', () => {
+jest.mock('@/shop/checkout/ReviewAndPay', () => {
   const { Text } = jest.requireActual('react-native');
   return { ReviewAndPay: () => <Text testID="screen-ReviewAndPay">ReviewAndPay</Text> };
 });
-jest.mock('../bundleInfo/BundleInfo', () => {
+jest.mock('@/shop/bundleInfo/BundleInfo', () => {
   const { Text } = jest.requireActual('react-native');
   return { BundleInfo: () => <Text testID="screen-BundleInfo">BundleInfo</Text> };
 });

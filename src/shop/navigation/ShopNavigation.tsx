@@ -2,7 +2,7 @@
 // and shows the tab bar only while the landing is in front.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { tabBarDisplayStore } from '../../core/navigation/tabBarDisplayStore';
+import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { BuyAirtime } from '../airtime/BuyAirtime';
 import { BundleInfo } from '../bundleInfo/BundleInfo';
 import { CategoryListing } from '../catalogue/CategoryListing';

@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { dynamicKey, type TranslationKey } from '../../core/i18n/keys';
-import { HeaderBackButton, HeaderTitle } from '../../core/navigation/HeaderParts';
-import { themeColors } from '../../core/theme';
-import { Icon } from '../../core/ui/Icon';
-import { textOf } from '../../home/records';
+import { dynamicKey, type TranslationKey } from '@/core/i18n/keys';
+import { HeaderBackButton, HeaderTitle } from '@/core/navigation/HeaderParts';
+import { themeColors } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+import { textOf } from '@/home/readers';
 import type { ShopStackParamList } from '@/core/navigation/routes';
 
 type ShopRouteName = keyof ShopStackParamList;

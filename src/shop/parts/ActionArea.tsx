@@ -2,9 +2,9 @@
 // under it, and an optional block of subtitle and title at the left.
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Button } from '../../core/ui/Button';
-import { Text } from '../../core/ui/Text';
+import { useStyles } from '@/core/theme';
+import { Button } from '@/core/ui/Button';
+import { Text } from '@/core/ui/Text';
 
 export interface ActionAreaAction {
   label: string;

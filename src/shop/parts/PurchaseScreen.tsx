@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStyles } from '../../core/theme';
+import { useStyles } from '@/core/theme';
 
 export interface PurchaseScreenProps {
   children?: ReactNode;

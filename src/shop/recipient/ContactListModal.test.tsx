@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '../../core/i18n';
-import type { ContactsAnswer } from '../../core/platform/contactsTypes';
+import { initI18n } from '@/core/i18n';
+import type { ContactsAnswer } from '@/core/platform/contactsTypes';
 import { ContactListModal } from './ContactListModal';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockLoad = jest.fn<Promise<ContactsAnswer>, []>();
-jest.mock('../../core/platform/contacts', () => ({ loadContacts: () => mockLoad() }));
+jest.mock('@/core/platform/contacts', () => ({ loadContacts: () => mockLoad() }));
 
 const CONTACTS: ContactsAnswer = {
   kind: 'contacts',

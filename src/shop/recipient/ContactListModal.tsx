@@ -5,11 +5,11 @@ import { FlatList, Modal, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { loadContacts, type PhoneContact } from '../../core/platform/contacts';
-import { useStyles } from '../../core/theme';
-import { Icon } from '../../core/ui/Icon';
-import { Text } from '../../core/ui/Text';
-import { TextField } from '../../core/ui/TextField';
+import { loadContacts, type PhoneContact } from '@/core/platform/contacts';
+import { useStyles } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+import { Text } from '@/core/ui/Text';
+import { TextField } from '@/core/ui/TextField';
 import type { RecipientOption } from '../types';
 import { filterContacts, firstNumberOf, pickableContacts } from './contactFilter';
 

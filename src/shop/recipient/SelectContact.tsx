@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { ScreenContainer } from '../../core/ui/ScreenContainer';
-import { Text } from '../../core/ui/Text';
+import { ScreenContainer } from '@/core/ui/ScreenContainer';
+import { Text } from '@/core/ui/Text';
 
 /** The placeholder screen of route "SelectContact": only its heading. No route of the app opens it. */
 export function SelectContact() {

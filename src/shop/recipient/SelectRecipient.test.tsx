@@ -2,23 +2,23 @@ import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appConfigStore, appFeaturesStore, type AppConfig } from '../../core/config/appConfig';
-import { initI18n } from '../../core/i18n';
+import { appConfigStore, appFeaturesStore, type AppConfig } from '@/core/config/appConfig';
+import { initI18n } from '@/core/i18n';
 import type { Bundle } from '../types';
 import { SelectRecipient, type SelectRecipientProps } from './SelectRecipient';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockClients = { subscription: { post: jest.fn() }, profile: { post: jest.fn() } };
-jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 const mockShowAlert = jest.fn();
-jest.mock('../../core/platform/alert', () => ({ showAlert: (...args: unknown[]) => mockShowAlert(...args) }));
+jest.mock('@/core/platform/alert', () => ({ showAlert: (...args: unknown[]) => mockShowAlert(...args) }));
 const mockMonitoring = { addAction: jest.fn() };
-jest.mock('../../core/platform/monitoring', () => ({
+jest.mock('@/core/platform/monitoring', () => ({
   get monitoring() {
     return mockMonitoring;
   },
 }));
-jest.mock('../../core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
+jest.mock('@/core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
 
 const BUNDLE: Bundle = { id: 1001, name: 'Daily 100MB', type: 'Data', can_buy_for_other: true };
 const RECENT = [

@@ -1,4 +1,4 @@
-import type { PhoneContact } from '../../core/platform/contactsTypes';
+import type { PhoneContact } from '@/core/platform/contactsTypes';
 
 const given = (text: unknown): text is string => typeof text === 'string' && text !== '';
 

@@ -1,5 +1,5 @@
 // The recipient choice's decisions, as pure functions.
-import { isRecord, textOf } from '../../home/records';
+import { isRecord, textOf } from '@/home/readers';
 import { isValidNumber } from '../rules/validation';
 import type { Bundle, QELCustomerCheckResult, RecentRecipient, RecipientOption } from '../types';
 

@@ -3,8 +3,8 @@
 // client's error, whose `response.data` is the answer body when there is one. Mutations are not retried.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { moneyRequest, useApi } from '../../core/clients';
-import { logFailure } from '../../core/log';
+import { moneyRequest, useApi } from '@/core/clients';
+import { logFailure } from '@/core/log';
 import { QEL_NUMBER_KEY, RECENT_HISTORY_AIRTIME_KEY, SEND_AIRTIME_KEY } from '../queryKeys';
 import type {
   AirtimeTransferRequest,

@@ -3,8 +3,8 @@
 // body when there is one. Mutations are not retried.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { moneyRequest, useApi } from '../../core/clients';
-import { logFailure } from '../../core/log';
+import { moneyRequest, useApi } from '@/core/clients';
+import { logFailure } from '@/core/log';
 import {
   BUY_BUNDLE_KEY,
   ELIGIBILITY_CHECK_KEY,

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { BALANCES_KEY, BUY_AGAIN_KEY, CATALOGUE_KEY, CUSTOMER_OFFERS_KEY, USAGE_KEY } from '../../home/queryKeys';
+import { BALANCES_KEY, BUY_AGAIN_KEY, CATALOGUE_KEY, CUSTOMER_OFFERS_KEY, USAGE_KEY } from '@/home/queryKeys';
 
 /** Runs one refresh step; its failure is not the purchase's and stops nothing. */
 async function step(run: () => Promise<unknown>): Promise<void> {

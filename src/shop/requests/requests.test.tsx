@@ -7,17 +7,17 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { call, configHeaders, signIn, startTestSandbox } from '../../../sandbox/testing';
 import type { SandboxHandle } from '../../../sandbox/server';
-import { createApiClients, moneyRequest } from '../../core/clients';
-import { useRealFetch } from '../../core/clients/testing';
-import { CONFIG } from '../../core/config/buildSettings';
-import type { AppConfig } from '../../core/config/appConfig';
-import { APP_CONFIG_KEY } from '../../core/queryKeys';
-import { authStore } from '../../core/session/authStore';
-import { useOffers } from '../../home/promos/getOffers';
-import { useBalances } from '../../home/useBalances';
-import { useBuyAgain } from '../../home/useBuyAgain';
-import { useCatalogue } from '../../home/useCatalogue';
-import { useGetUsage } from '../../home/usage/useGetUsage';
+import { createApiClients, moneyRequest } from '@/core/clients';
+import { useRealFetch } from '@/core/clients/testing';
+import { CONFIG } from '@/core/config/buildSettings';
+import type { AppConfig } from '@/core/config/appConfig';
+import { APP_CONFIG_KEY } from '@/core/queryKeys';
+import { authStore } from '@/core/session/authStore';
+import { useOffers } from '@/home/promos/getOffers';
+import { useBalances } from '@/home/useBalances';
+import { useBuyAgain } from '@/home/useBuyAgain';
+import { useCatalogue } from '@/home/useCatalogue';
+import { useGetUsage } from '@/home/usage/useGetUsage';
 import { paymentOutcome } from '../rules/paymentOutcome';
 import type { PurchaseRequest } from '../types';
 import { UseSendAirtime, usePostRecentHistoryAirtime, useValidQELNumber } from './airtime';
@@ -25,7 +25,7 @@ import { useEligibilityCheck, usePostRecentHistorydata, useReviewAndPay } from '
 import { REFUSED_BUNDLE_ID, useFetchBundle } from './useFetchBundle';
 import { useRecommendedBundles } from './useRecommendedBundles';
 
-jest.mock('../../core/platform/identity', () => jest.requireActual('../../core/clients/testing').memoryIdentityModule());
+jest.mock('@/core/platform/identity', () => jest.requireActual('@/core/clients/testing').memoryIdentityModule());
 
 let sb: SandboxHandle;
 let appConfig: AppConfig;

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useApi } from '../../core/clients';
+import { useApi } from '@/core/clients';
 import { bundleQueryKey } from '../queryKeys';
 import type { Bundle } from '../types';
 

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useApi } from '../../core/clients';
-import { countryPath } from '../../home/countryPath';
+import { useApi } from '@/core/clients';
+import { countryPath } from '@/home/countryPath';
 import { RECOMMENDED_BUNDLES_KEY } from '../queryKeys';
 
 /** The bundles recommended to the line: a list of bundles or of records holding one in `bundle`, as it arrives. */

@@ -1,5 +1,5 @@
 // Rules for typed numbers and e-mail addresses. Pure functions: no state, no side effects.
-import { CONFIG } from '../../core/config/buildSettings';
+import { CONFIG } from '@/core/config/buildSettings';
 
 /** Digits of the dialing code in front of a national number. */
 const DIALING_CODE_DIGITS = 3;

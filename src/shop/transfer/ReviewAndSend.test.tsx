@@ -2,22 +2,22 @@ import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appConfigStore, type AppConfig } from '../../core/config/appConfig';
-import { initI18n } from '../../core/i18n';
+import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
+import { initI18n } from '@/core/i18n';
 import { ReviewAndSend, type ReviewAndSendProps } from './ReviewAndSend';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockClients = { subscription: { post: jest.fn() } };
-jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 const mockMonitoring = { addAction: jest.fn(), startView: jest.fn(), stopView: jest.fn() };
-jest.mock('../../core/platform/monitoring', () => ({
+jest.mock('@/core/platform/monitoring', () => ({
   get monitoring() {
     return mockMonitoring;
   },
 }));
 const mockRefetch = jest.fn();
-jest.mock('../../home/useBalances', () => ({ useBalances: () => ({ refetch: mockRefetch }) }));
-jest.mock('../../core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
+jest.mock('@/home/useBalances', () => ({ useBalances: () => ({ refetch: mockRefetch }) }));
+jest.mock('@/core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
 
 const SENDPARAMS = {
   beneficiary: { type: 'new_recipient', msisdn: '+268 763 000 10' },

@@ -2,25 +2,25 @@ import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appConfigStore, type AppConfig } from '../../core/config/appConfig';
-import { initI18n } from '../../core/i18n';
+import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
+import { initI18n } from '@/core/i18n';
 import { SendAirtime, type SendAirtimeProps } from './SendAirtime';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockClients = { subscription: { post: jest.fn() }, profile: { post: jest.fn() } };
-jest.mock('../../core/clients', () => ({ useApi: () => mockClients }));
+jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 const mockShowAlert = jest.fn();
-jest.mock('../../core/platform/alert', () => ({ showAlert: (...args: unknown[]) => mockShowAlert(...args) }));
+jest.mock('@/core/platform/alert', () => ({ showAlert: (...args: unknown[]) => mockShowAlert(...args) }));
 const mockMonitoring = { addAction: jest.fn() };
-jest.mock('../../core/platform/monitoring', () => ({
+jest.mock('@/core/platform/monitoring', () => ({
   get monitoring() {
     return mockMonitoring;
   },
 }));
-jest.mock('../../core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
+jest.mock('@/core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
 // The picker hands back the contact of the test as stored on the phone.
 let mockContact = '';
-jest.mock('../recipient/ContactListModal', () => {
+jest.mock('@/shop/recipient/ContactListModal', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
     ContactListModal: (props: {

@@ -1,6 +1,6 @@
 // The airtime transfer's decisions, as pure functions: the largest amount, when Next may go on, the own-number
 // test, what the confirmation receives, the remainder and how an answer of the transfer is read.
-import type { SendParams } from '../../core/records/transfer';
+import type { SendParams } from '@/core/records/transfer';
 import { isValidNumber } from '../rules/validation';
 
 /** The daily limit of one transfer. */

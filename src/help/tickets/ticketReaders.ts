@@ -1,4 +1,4 @@
-import { idOf, isRecord, recordsOf, textOf } from '../records';
+import { idOf, isRecord, recordsOf, textOf } from '../readers';
 import type { CreateTicketResponse, SupportTicket, TicketComment, UpdateTicketResponse } from './types';
 
 function readTicket(entry: Record<string, unknown>, id: number | string): SupportTicket {

@@ -1,5 +1,5 @@
 import { callLink, mapsLink, mapsVendors, storesPath, webMapLink } from './directions';
-import { storesOf } from './storeRecords';
+import { storesOf } from './storeReaders';
 
 const target = { latitude: -26.2982324, longitude: 31.1171346, name: 'Qel  Phones & More' };
 

@@ -1,5 +1,5 @@
-import { logFailure } from '../../core/log';
-import { canOpenURL, openURL } from '../../core/platform/links';
+import { logFailure } from '@/core/log';
+import { canOpenURL, openURL } from '@/core/platform/links';
 import { mapsLink, webMapLink } from './directions';
 import type { DirectionsTarget, MapsVendor } from './types';
 

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useApi } from '../../core/clients';
-import { CONFIG } from '../../core/config/buildSettings';
+import { useApi } from '@/core/clients';
+import { CONFIG } from '@/core/config/buildSettings';
 import { loggedRequest } from '../loggedRequest';
 import { HELP_STORES_KEY } from '../queryKeys';
 import { storesPath } from './directions';
-import { storesOf } from './storeRecords';
+import { storesOf } from './storeReaders';
 import type { Position, StoreLocation } from './types';
 
 /** The operator's stores near a position. The key holds no position: the app always asks from the same one. */

@@ -1,8 +1,8 @@
 import { Modal, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../../core/theme';
-import { Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Text } from '@/core/ui';
 import { NavigationCard } from './NavigationCard';
 import type { MapsVendor } from './types';
 

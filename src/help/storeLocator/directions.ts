@@ -1,5 +1,5 @@
 // Links that hand a store's position to a maps app or the web map page.
-import { SETTINGS } from '../../core/config/buildSettings';
+import { SETTINGS } from '@/core/config/buildSettings';
 import { dialNumber } from '../contact/channelLinks';
 import type { DirectionsTarget, MapsVendor, Position } from './types';
 

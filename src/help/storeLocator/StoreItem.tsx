@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
-import { useStyles } from '../../core/theme';
-import { Icon, Text } from '../../core/ui';
+import { useStyles } from '@/core/theme';
+import { Icon, Text } from '@/core/ui';
 import type { StoreLocation } from './types';
 
 export interface StoreItemProps {

@@ -1,7 +1,7 @@
 import { Platform, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { TranslationKey } from '../../core/i18n/keys';
+import type { TranslationKey } from '@/core/i18n/keys';
 import { mapsVendors } from './directions';
 import { StoreNavigationItem } from './StoreNavigationItem';
 import type { MapsVendor } from './types';

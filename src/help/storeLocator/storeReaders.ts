@@ -1,4 +1,4 @@
-import { recordsOf, textOf } from '../records';
+import { recordsOf, textOf } from '../readers';
 import type { StoreLocation } from './types';
 
 const coordinate = (value: unknown): number | undefined => {

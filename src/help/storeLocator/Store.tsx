@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { getRandomAmountOfItems } from '../../core/helpers';
-import { openURL } from '../../core/platform/links';
-import { showAlert } from '../../core/platform/alert';
-import { useStyles } from '../../core/theme';
-import { ScreenLoadingState, Text } from '../../core/ui';
+import { getRandomAmountOfItems } from '@/core/helpers';
+import { openURL } from '@/core/platform/links';
+import { showAlert } from '@/core/platform/alert';
+import { useStyles } from '@/core/theme';
+import { ScreenLoadingState, Text } from '@/core/ui';
 import { CardModal } from './CardModal';
 import { callLink, SEARCH_POSITION } from './directions';
 import { navigateToStore } from './openDirections';

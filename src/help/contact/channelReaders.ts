@@ -1,4 +1,4 @@
-import { recordsOf, textOf } from '../records';
+import { recordsOf, textOf } from '../readers';
 import type { ContactChannel, ContactItem } from './types';
 
 function itemOf(entry: Record<string, unknown>): ContactItem {
