@@ -1,6 +1,6 @@
 // The profile's fields as the card and the form show them: an absent, null or mistyped field reads as empty.
 import type { CustomerProfile } from '@/core/profile';
-import { isRecord, textOf } from '@/home/readers';
+import { isRecord, textOf } from '@/core/readers';
 
 export interface ProfileFields {
   msisdn: string;

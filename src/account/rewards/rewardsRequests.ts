@@ -2,7 +2,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
-import { isRecord, textOf } from '@/home/readers';
+import { isRecord, textOf } from '@/core/readers';
 import { DAILY_LIMIT_REACHED_KEY, REFER_FRIENDS_KEY, REFERRED_FRIENDS_KEY, VALIDATE_NUMBER_KEY } from '../queryKeys';
 import type { DailyLimitResponse, ReferralRecord, ReferredFriend, UserReferredResponse } from './types';
 

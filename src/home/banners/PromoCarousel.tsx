@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { lightModeColors, useStyles } from '@/core/theme';
-import { isRecord, textOf } from '../readers';
+import { isRecord, textOf } from '@/core/readers';
 import type { Promo } from '../types';
 import { BannerContent } from './BannerContent';
 import { bannerAtSlot, isCopySlot, settledSlot, slotAt, slotCount, slotOfBanner } from './carouselLoop';

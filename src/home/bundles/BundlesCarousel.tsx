@@ -3,7 +3,7 @@ import { FlatList, Platform, View, type NativeScrollEvent, type NativeSyntheticE
 
 import { useStyles } from '@/core/theme';
 import { PageDots } from '../banners/PageDots';
-import { isRecord } from '../readers';
+import { isRecord } from '@/core/readers';
 import type { Bundle, BuyAgainItem } from '../types';
 import { BUNDLE_CARD_WIDTH, BundleCard } from './BundleCard';
 import { bundleIndexAt } from './carouselIndex';
