@@ -3,6 +3,7 @@
 import type { PushNotification } from '@/core/platform/pushNotificationsTypes';
 import type { BundleInfoParams } from '@/core/navigation/routes';
 import type { PurchaseExtra } from '@/core/records/products';
+import { isRecord } from '@/core/readers';
 import { plainBundleId } from '@/shop/requests/useFetchBundle';
 import type { DeviceRegistration } from './types';
 
@@ -25,8 +26,7 @@ export interface PushDataItem {
 
 export type DataItemReading = { item: PushDataItem } | { failure: string };
 
-const recordOf = (value: unknown): Record<string, unknown> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+const recordOf = (value: unknown): Record<string, unknown> | undefined => (isRecord(value) ? value : undefined);
 
 /**
  * The data item of a notification, sent as JSON text: on Android under `dataItem` of its data; on iOS under

@@ -4,7 +4,7 @@ import { isRecord, recordsOf, textOf } from '@/core/readers';
 import type { RatingQuestion, UserRating } from './types';
 
 export function readQuestions(data: unknown): RatingQuestion[] {
-  return recordsOf<Record<string, unknown>>(data)
+  return recordsOf(data)
     .filter((item) => typeof item.id === 'number' && typeof item.quiz === 'string')
     .map((item) => ({
       id: item.id as number,
