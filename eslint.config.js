@@ -18,6 +18,7 @@ const CORE_FOUNDATION = [
   'src/core/ui',
   'src/core/helpers',
   'src/core/records',
+  'src/core/readers.ts',
   'src/core/queryKeys.ts',
   'src/core/log.ts',
 ];

@@ -1,21 +1,7 @@
-// Defensive reading of the help service's answers: a list keeps only its record entries, a text field holds a text
-// (a number is written out) or the empty text. Screens draw what these give and never the raw answer.
+// Defensive reading of the help service's answers into the help centre's records, on the generic readers of core.
+// Screens draw what these give and never the raw answer.
+import { isRecord, recordsOf, textOf } from '@/core/readers';
 import type { HelpArticle, HelpCategory, HelpContent, HelpSection } from './types';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** The record entries of a list answer, in order; anything that is not a list gives an empty list. */
-export function recordsOf(data: unknown): Record<string, unknown>[] {
-  return Array.isArray(data) ? data.filter(isRecord) : [];
-}
 
 /** An id as the server sent it when it is a text or a number; nothing otherwise. */
 export function idOf(value: unknown): number | string | undefined {

@@ -6,7 +6,7 @@ import type { TFunction } from 'i18next';
 import { useStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
-import { textOf } from './readers';
+import { textOf } from '@/core/readers';
 import type { BalanceDisplay } from './useBalanceLayout';
 import type { CustomerBalance } from './types';
 import { dynamicKey } from '@/core/i18n/keys';

@@ -7,7 +7,7 @@ import { ContentContainer } from '@/core/ui/ContentContainer';
 import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
 import { BalanceCard } from './BalanceCard';
-import { textOf } from './readers';
+import { textOf } from '@/core/readers';
 import type { BalanceDisplay } from './useBalanceLayout';
 import type { CustomerBalance } from './types';
 

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { componentColors, useStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
-import { textOf } from './readers';
+import { textOf } from '@/core/readers';
 import type { DetailedBalance } from './types';
 
 export interface DetailedBalanceCardProps {

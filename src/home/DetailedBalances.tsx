@@ -10,7 +10,7 @@ import { ScreenTabs } from '@/core/ui/ScreenTabs';
 import { Text } from '@/core/ui/Text';
 import { balanceLabel, bonusText } from './BalanceCard';
 import { DetailedBalanceCard } from './DetailedBalanceCard';
-import { listOf, textOf } from './readers';
+import { listOf, textOf } from '@/core/readers';
 import { useBalances } from './useBalances';
 import type { CustomerBalance, DetailedBalance } from './types';
 

@@ -33,7 +33,7 @@ import {
   PromoCarousel,
   type BalanceActionChoice,
 } from './homeSlots';
-import { textOf } from './readers';
+import { textOf } from '@/core/readers';
 import { useBalanceLayout } from './useBalanceLayout';
 import { useBalances } from './useBalances';
 import { useCatalogue } from './useCatalogue';

@@ -1,4 +1,4 @@
-import { isRecord, listOf } from './readers';
+import { isRecord, listOf } from '@/core/readers';
 import type { CatalogueCategory, CatalogueProduct, Promo, PromoNavData } from './types';
 
 export const CategorySections = {

@@ -1,5 +1,5 @@
 import { CategoryNames, CategorySections, getDeepLinkedPromos, ScreenNames } from './deepLinks';
-import { isRecord, listOf } from './readers';
+import { isRecord, listOf } from '@/core/readers';
 import type { CatalogueCategory, CatalogueProduct, Promo } from './types';
 
 /**

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useApi } from '@/core/clients';
 import { logFailure } from '@/core/log';
 import { BALANCES_GC_TIME, BALANCES_KEY, BALANCES_REFETCH_INTERVAL } from './queryKeys';
-import { recordsOf } from './readers';
+import { recordsOf } from '@/core/readers';
 import type { CustomerBalance } from './types';
 
 export interface UseBalancesOptions {

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
 import { BUY_AGAIN_KEY } from './queryKeys';
-import { recordsOf } from './readers';
+import { recordsOf } from '@/core/readers';
 import type { BuyAgainItem } from './types';
 
 /** The bundles the line bought before; fails silently. */

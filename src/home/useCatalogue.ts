@@ -4,7 +4,7 @@ import { useApi } from '@/core/clients';
 import { catalogueStore } from './catalogueStore';
 import { countryPath } from './countryPath';
 import { CATALOGUE_KEY } from './queryKeys';
-import { recordsOf } from './readers';
+import { recordsOf } from '@/core/readers';
 import type { CatalogueProduct } from './types';
 
 /** The product catalogue; every successful fetch is copied into `catalogueStore` before the cache holds it. */

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
 import { POPUPS_KEY } from './queryKeys';
-import { isRecord } from './readers';
+import { isRecord } from '@/core/readers';
 import type { PopUp } from './types';
 
 /** The server pop-up (one record, or none when the answer is not a record). Not retried; fails silently. */

@@ -4,7 +4,7 @@ import { useApi } from '@/core/clients';
 import { logFailure } from '@/core/log';
 import { countryPath } from './countryPath';
 import { PROMOS_GC_TIME, PROMOS_HOME_KEY, PROMOS_SHOP_KEY } from './queryKeys';
-import { recordsOf } from './readers';
+import { recordsOf } from '@/core/readers';
 import type { Promo } from './types';
 
 type Screen = 'home' | 'shop';

@@ -3,6 +3,7 @@
 import type { PushNotification } from '@/core/platform/pushNotificationsTypes';
 import type { BundleInfoParams } from '@/core/navigation/routes';
 import type { PurchaseExtra } from '@/core/records/products';
+import { isRecord } from '@/core/readers';
 import { plainBundleId } from '@/shop/requests/useFetchBundle';
 import type { DeviceRegistration } from './types';
 
@@ -25,8 +26,7 @@ export interface PushDataItem {
 
 export type DataItemReading = { item: PushDataItem } | { failure: string };
 
-const recordOf = (value: unknown): Record<string, unknown> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+const recordOf = (value: unknown): Record<string, unknown> | undefined => (isRecord(value) ? value : undefined);
 
 /**
  * The data item of a notification, sent as JSON text: on Android under `dataItem` of its data; on iOS under
@@ -49,8 +49,8 @@ export function readDataItem(notification: PushNotification, operatingSystem: st
   return item ? { item } : { failure: 'data item is not a record' };
 }
 
-/** Keeps the purchase's origin only in one of its two known forms. */
-function extraOf(value: unknown): PurchaseExtra | undefined {
+/** Keeps the purchase's origin only in one of its two known forms, as that one field. */
+function popupOrBannerExtra(value: unknown): PurchaseExtra | undefined {
   const extra = recordOf(value);
   if (extra && 'popupId' in extra) return { popupId: extra.popupId };
   if (extra && 'banner_id' in extra) return { banner_id: extra.banner_id };
@@ -73,7 +73,7 @@ export function bundleRouteOf(details: unknown): BundleRoute {
   if (named === undefined || named === null || named === '') return { open: false, reason: 'no bundle id' };
   const productId = plainBundleId(named);
   if (productId === undefined) return { open: false, reason: 'not a plain bundle id' };
-  const extra = extraOf(record.extra);
+  const extra = popupOrBannerExtra(record.extra);
   return { open: true, params: extra ? { productId, extra } : { productId } };
 }
 

@@ -1,6 +1,6 @@
 // The profile's fields as the card and the form show them: an absent, null or mistyped field reads as empty.
 import type { CustomerProfile } from '@/core/profile';
-import { isRecord, textOf } from '@/home/readers';
+import { isRecord, textOf } from '@/core/readers';
 
 export interface ProfileFields {
   msisdn: string;
@@ -27,12 +27,12 @@ export function pictureOf(value: unknown): string {
 /** The longest picture text drawn, in base64 characters. */
 const MAX_PICTURE_LENGTH = 1_000_000;
 
-const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+const recordOrEmpty = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 export function profileFields(profile: CustomerProfile | undefined): ProfileFields {
-  const kyc = recordOf(profile?.kyc_profile);
-  const primary = recordOf(kyc.primary_number);
-  const details = recordOf(profile?.additional_information);
+  const kyc = recordOrEmpty(profile?.kyc_profile);
+  const primary = recordOrEmpty(kyc.primary_number);
+  const details = recordOrEmpty(profile?.additional_information);
   return {
     msisdn: textOf(primary.msisdn),
     accountType: textOf(kyc.subscription_type),

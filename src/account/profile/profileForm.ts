@@ -3,7 +3,7 @@
 import { CONFIG } from '@/core/config/buildSettings';
 import type { AppConfig } from '@/core/config/appConfig';
 import type { AdditionalInformation, CustomerProfile } from '@/core/profile';
-import { isRecord } from '@/home/readers';
+import { isRecord } from '@/core/readers';
 import { validateEmail, validatePhoneNumber } from '@/shop/rules/validation';
 import { pictureOf } from './profileFields';
 

@@ -2,7 +2,7 @@
 // successful one (created or updated), nothing while neither has an outcome.
 import type { TFunction } from 'i18next';
 
-import { isRecord, textOf } from '@/home/readers';
+import { isRecord, textOf } from '@/core/readers';
 
 export interface SaveStates {
   errorUpdate: unknown;

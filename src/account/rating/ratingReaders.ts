@@ -1,10 +1,10 @@
 // Defensive reading of the survey's answers: questions without a usable id or text are dropped, a stored rating
 // outside 0 to 5 counts as none.
-import { isRecord, recordsOf, textOf } from '@/home/readers';
+import { isRecord, recordsOf, textOf } from '@/core/readers';
 import type { RatingQuestion, UserRating } from './types';
 
 export function readQuestions(data: unknown): RatingQuestion[] {
-  return recordsOf<Record<string, unknown>>(data)
+  return recordsOf(data)
     .filter((item) => typeof item.id === 'number' && typeof item.quiz === 'string')
     .map((item) => ({
       id: item.id as number,

@@ -2,15 +2,13 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
-import { isRecord, textOf } from '@/home/readers';
+import { isRecord, recordsOf, textOf } from '@/core/readers';
 import { DAILY_LIMIT_REACHED_KEY, REFER_FRIENDS_KEY, REFERRED_FRIENDS_KEY, VALIDATE_NUMBER_KEY } from '../queryKeys';
 import type { DailyLimitResponse, ReferralRecord, ReferredFriend, UserReferredResponse } from './types';
 
 /** The referred numbers; an element without a number is not one. */
 function readReferredFriends(data: unknown): ReferredFriend[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter(isRecord)
+  return recordsOf(data)
     .map((friend) => ({ recipient_msisdn: textOf(friend.recipient_msisdn) }))
     .filter((friend) => friend.recipient_msisdn !== '');
 }

@@ -1,11 +1,9 @@
 // The preferences record on the device as the settings screen reads and writes it.
 import { DEVICE_SETTINGS_KEY, type DeviceSettings } from '@/core/app/deviceSettings';
 import { storage } from '@/core/platform/storage';
+import { isRecord } from '@/core/readers';
 
 export type NotificationField = keyof DeviceSettings['notifications'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The stored record, or undefined when it is absent or unreadable. Readers still check the part they show, since a

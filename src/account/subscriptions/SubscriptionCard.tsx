@@ -3,7 +3,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SubscriptionRecord } from '@/core/profile';
 import { useStyles } from '@/core/theme';
 import { Icon, Text } from '@/core/ui';
-import { textOf } from '@/home/readers';
+import { textOf } from '@/core/readers';
 import { useAppNavigation } from '@/shop/useAppNavigation';
 import { subDeletionStore } from './subDeletionStore';
 import { costText, startDateText } from './subscriptionRules';

@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { useProfileInfo, type SubscriptionRecord } from '@/core/profile';
 import { useStyles } from '@/core/theme';
 import { ContentContainer, ScreenLoadingState } from '@/core/ui';
-import { isRecord, listOf } from '@/home/readers';
+import { isRecord, listOf } from '@/core/readers';
 import { SubscriptionsInfo } from './SubscriptionsInfo';
 
 export function Subscriptions() {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { SubscriptionRecord } from '@/core/profile';
 import { useStyles } from '@/core/theme';
 import { Text } from '@/core/ui';
-import { textOf } from '@/home/readers';
+import { textOf } from '@/core/readers';
 import { SubscriptionCard } from './SubscriptionCard';
 
 /** The subscriptions in list order, or the text for a line without any. */

@@ -10,7 +10,7 @@ import { useDeleteSubscription } from '@/core/profile';
 import { useAuth } from '@/core/session';
 import { useStyles } from '@/core/theme';
 import { Button, SuccessErrorModal } from '@/core/ui';
-import { textOf } from '@/home/readers';
+import { textOf } from '@/core/readers';
 import { subDeletionStore } from './subDeletionStore';
 import { unsubscribeNumber } from './subscriptionRules';
 import { UnsubscribePanel } from './UnsubscribePanel';

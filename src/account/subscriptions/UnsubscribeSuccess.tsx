@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 
 import { openRoute } from '@/core/navigation/openRoute';
 import { Button } from '@/core/ui';
-import { textOf } from '@/home/readers';
+import { textOf } from '@/core/readers';
 import { subDeletionStore } from './subDeletionStore';
 import { UnsubscribePanel } from './UnsubscribePanel';
 

@@ -1,6 +1,6 @@
 // What the subscription pages show and send.
 import type { SubscriptionRecord } from '@/core/profile';
-import { textOf } from '@/home/readers';
+import { textOf } from '@/core/readers';
 
 /** The start date as its first 11 characters (a shorter text whole). */
 export function startDateText(record: SubscriptionRecord): string {

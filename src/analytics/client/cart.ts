@@ -1,5 +1,6 @@
 // The analytics cart: bundle id to cart item, and the cart id. In the app only the cart id changes: every purchase
 // event empties the cart and takes a new id.
+import { isRecord } from '@/core/readers';
 import type { StrevanIOAsyncStorage } from './asyncStorage';
 import type { StrevanIOConstants } from './constants';
 import type { StrevanIODate } from './date';
@@ -107,7 +108,7 @@ export class StrevanIOCart {
     } catch {
       stored = undefined;
     }
-    this.cart = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as CartMap) : {};
+    this.cart = isRecord(stored) ? (stored as CartMap) : {};
   }
 
   addCartItem(collection: unknown): this {

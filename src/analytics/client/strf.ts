@@ -2,7 +2,8 @@
 // another, so a placeholder that an earlier argument brings into the text is filled by a later one. Placeholders
 // without an argument stay as they are.
 
-function textOf(value: unknown): string {
+/** An argument as the text its placeholder takes: undefined fills in nothing, null is written 'null'. */
+function argumentText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined) return '';
   if (value === null) return 'null';
@@ -16,7 +17,7 @@ function textOf(value: unknown): string {
 export function strf(format: string, ...args: unknown[]): string {
   let text = String(format);
   args.forEach((arg, i) => {
-    text = text.split(`{${i}}`).join(textOf(arg));
+    text = text.split(`{${i}}`).join(argumentText(arg));
   });
   return text;
 }

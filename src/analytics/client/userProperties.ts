@@ -1,4 +1,5 @@
 // User properties: key to a one-member record {type name: value}. Written to the device whenever one is set.
+import { isRecord } from '@/core/readers';
 import type { StrevanIOAsyncStorage } from './asyncStorage';
 import type { StrevanIOConstants } from './constants';
 import type { StrevanIOLogger } from './logger';
@@ -64,7 +65,7 @@ export class StrevanIOUserProperties {
     if (Object.keys(this.properties).length === 0) {
       const stored = await this.storage.read(this.constant.StrevanIO_Async_UserProperties);
       this.properties =
-        stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, TypedValue>) : {};
+        isRecord(stored) ? (stored as Record<string, TypedValue>) : {};
     }
     return this.properties;
   }

@@ -5,6 +5,7 @@ import { create } from 'zustand';
 import { CONFIG } from './buildSettings';
 import { getJson } from '../http';
 import { logFailure } from '../log';
+import { isRecord } from '../readers';
 import { APP_CONFIG_KEY, APP_FEATURES_KEY } from '../queryKeys';
 
 export interface AppEndpoints {
@@ -97,7 +98,7 @@ const configHeaders = () => ({ xapikey: CONFIG.CONFIG_X_API_KEY });
  */
 async function getRecord<T>(url: string): Promise<T> {
   const body = await getJson<unknown>(url, configHeaders());
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('The answer is not a record');
+  if (!isRecord(body)) throw new Error('The answer is not a record');
   return body as T;
 }
 

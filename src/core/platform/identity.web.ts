@@ -7,6 +7,7 @@
 import { createLocalJWKSet, jwtVerify, type JWTVerifyGetKey } from 'jose';
 
 import { CONFIG } from '../config/buildSettings';
+import { isRecord } from '../readers';
 import {
   authorisedPartyProblem,
   createIdentity,
@@ -107,23 +108,18 @@ function trimSlash(domain: string): string {
 
 /** Maps a token answer to the credentials record; nothing when the answer is not a record. */
 function toCredentials(answer: unknown, now: number): IdentityCredentials | undefined {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
-  const body = answer as Record<string, unknown>;
+  if (!isRecord(answer)) return undefined;
   const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
   const record: IdentityCredentials = {
-    idToken: text(body.id_token),
-    accessToken: text(body.access_token),
-    tokenType: text(body.token_type),
-    refreshToken: text(body.refresh_token),
-    scope: text(body.scope),
+    idToken: text(answer.id_token),
+    accessToken: text(answer.access_token),
+    tokenType: text(answer.token_type),
+    refreshToken: text(answer.refresh_token),
+    scope: text(answer.scope),
   };
-  if (typeof body.expires_in === 'number') record.expiresAt = Math.floor(now / 1000) + body.expires_in;
+  if (typeof answer.expires_in === 'number') record.expiresAt = Math.floor(now / 1000) + answer.expires_in;
   for (const key of Object.keys(record)) if (record[key] === undefined) delete record[key];
   return record;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The tenant's answer as JSON; a transport failure or time-out rejects without a status. */

@@ -14,6 +14,7 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 
+import { isRecord } from '../readers';
 import type {
   PushNotification,
   PushNotificationsAdapter,
@@ -24,8 +25,7 @@ import type {
 /** The action identifier iOS gives a dismissal of a notification whose category asks to hear of it. */
 const IOS_DISMISS_ACTION = 'com.apple.UNNotificationDismissActionIdentifier';
 
-const recordOf = (value: unknown): Record<string, unknown> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+const recordOf = (value: unknown): Record<string, unknown> | undefined => (isRecord(value) ? value : undefined);
 
 /** The app's view of a library notification: its id, its data and, per platform, the raw push payload. */
 export function toPushNotification(notification: Notifications.Notification): PushNotification {

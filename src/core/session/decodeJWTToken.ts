@@ -1,5 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { isRecord } from '../readers';
+
 /**
  * The payload of a JSON Web Token, without verification. An empty or absent token, or one that cannot be decoded,
  * gives an empty record.
@@ -8,9 +10,7 @@ export function decodeJWTToken(token: string | null | undefined): Record<string,
   if (typeof token !== 'string' || token === '') return {};
   try {
     const payload = jwtDecode<unknown>(token);
-    return payload !== null && typeof payload === 'object' && !Array.isArray(payload)
-      ? (payload as Record<string, unknown>)
-      : {};
+    return isRecord(payload) ? payload : {};
   } catch {
     return {};
   }

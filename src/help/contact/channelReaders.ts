@@ -1,4 +1,4 @@
-import { recordsOf, textOf } from '../readers';
+import { recordsOf, textOf } from '@/core/readers';
 import type { ContactChannel, ContactItem } from './types';
 
 function itemOf(entry: Record<string, unknown>): ContactItem {

@@ -1,4 +1,4 @@
-import { recordsOf, textOf } from '../readers';
+import { recordsOf, textOf } from '@/core/readers';
 import type { StoreLocation } from './types';
 
 const coordinate = (value: unknown): number | undefined => {

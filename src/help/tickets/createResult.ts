@@ -1,5 +1,5 @@
 // What the create form shows for the outcome of a creation.
-import { isRecord, textOf } from '../readers';
+import { isRecord, textOf } from '@/core/readers';
 import { isCreatedStatus } from './ticketReaders';
 import type { CreateTicketResponse } from './types';
 

@@ -1,7 +1,8 @@
 // The placeholder of a ticket just created: a record on the device under "dummyTicket" that the ticket list shows
 // for a minute after the creation, until the help service lists the new ticket itself.
 import { storage } from '@/core/platform/storage';
-import { idOf, isRecord, textOf } from '../readers';
+import { isRecord, textOf } from '@/core/readers';
+import { idOf } from '../readers';
 import { PLACEHOLDER_MS } from './TicketsStore';
 
 export const DUMMY_TICKET_KEY = 'dummyTicket';

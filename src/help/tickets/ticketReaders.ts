@@ -1,4 +1,5 @@
-import { idOf, isRecord, recordsOf, textOf } from '../readers';
+import { isRecord, recordsOf, textOf } from '@/core/readers';
+import { idOf } from '../readers';
 import type { CreateTicketResponse, SupportTicket, TicketComment, UpdateTicketResponse } from './types';
 
 function readTicket(entry: Record<string, unknown>, id: number | string): SupportTicket {

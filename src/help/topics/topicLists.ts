@@ -1,6 +1,7 @@
 // What the topics screen works on: the content handed over by the landing, else the copy kept in the help store.
+import { isRecord } from '@/core/readers';
 import type { HelpStoreState } from '../content/useHelpStore';
-import { articlesOf, categoriesOf, isRecord, presentList, sectionsOf } from '../readers';
+import { articlesOf, categoriesOf, presentList, sectionsOf } from '../readers';
 import type { HelpArticle, HelpCategory, HelpSection } from '../types';
 
 export interface TopicLists {

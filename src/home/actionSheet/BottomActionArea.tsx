@@ -8,7 +8,7 @@ import { showAlert } from '@/core/platform/alert';
 import { useStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
-import { isRecord, textOf } from '../readers';
+import { isRecord, textOf } from '@/core/readers';
 import type { CustomerBalance } from '../types';
 import { balanceKind, canSendAirtime, sheetItems, type ActionRowKind, type SheetProfile } from './actionRows';
 import { SlideUpSheet } from './SlideUpSheet';

@@ -5,7 +5,7 @@ import { useTracker, track_Popup_View } from '@/analytics';
 import { openRoute, type RouteOpener } from '@/core/navigation/openRoute';
 import { useStyles } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
-import { isRecord, textOf } from '../readers';
+import { isRecord, textOf } from '@/core/readers';
 import type { PopUp } from '../types';
 import { SlideUpSheet } from './SlideUpSheet';
 

@@ -1,5 +1,5 @@
 import { isFeatureOn, type AppFeatures } from '@/core/config/appConfig';
-import { isRecord, textOf } from '../readers';
+import { isRecord, textOf } from '@/core/readers';
 import type { CustomerBalance } from '../types';
 
 /** The part of the customer profile the sheet reads. */

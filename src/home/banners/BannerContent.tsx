@@ -7,7 +7,7 @@ import type { RouteOpener } from '@/core/navigation/openRoute';
 import { useStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
-import { isRecord, textOf } from '../readers';
+import { isRecord, textOf } from '@/core/readers';
 import type { Promo } from '../types';
 import { routeBanner } from './bannerRoute';
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { lightModeColors, useStyles } from '@/core/theme';
-import { isRecord, textOf } from '../readers';
+import { recordsOf, textOf } from '@/core/readers';
 import type { Promo } from '../types';
 import { BannerContent } from './BannerContent';
 import { bannerAtSlot, isCopySlot, settledSlot, slotAt, slotCount, slotOfBanner } from './carouselLoop';
@@ -33,7 +33,7 @@ function PromoCarouselView({ promos, screenName }: PromoCarouselProps) {
   const { tw } = useStyles();
   const { width } = useWindowDimensions();
   const pageWidth = width / 1.15;
-  const banners = Array.isArray(promos) ? promos.filter(isRecord) : [];
+  const banners = recordsOf<Promo>(promos);
   const count = banners.length;
   const firstSlot = slotOfBanner(0, count);
 

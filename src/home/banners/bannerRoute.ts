@@ -3,7 +3,7 @@ import { canOpenURL, openURL } from '@/core/platform/links';
 import { openRoute, type RouteOpener } from '@/core/navigation/openRoute';
 import { ownerTabOf } from '@/core/navigation/routes';
 import { isDeepLinkScreen, isDeviceNavData, type DeepLinkScreen } from '../deepLinks';
-import { isRecord, textOf } from '../readers';
+import { isRecord, textOf } from '@/core/readers';
 import type { Promo } from '../types';
 
 function errorText(error: unknown): string {

@@ -8,7 +8,7 @@ import { useStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
 import { CostBand } from './CostBand';
-import { isRecord, listOf, textOf } from '../readers';
+import { isRecord, listOf, textOf } from '@/core/readers';
 import type { Bundle } from '../types';
 import { dynamicKey } from '@/core/i18n/keys';
 

@@ -3,7 +3,7 @@ import { FlatList, Platform, View, type NativeScrollEvent, type NativeSyntheticE
 
 import { useStyles } from '@/core/theme';
 import { PageDots } from '../banners/PageDots';
-import { isRecord } from '../readers';
+import { isRecord, recordsOf } from '@/core/readers';
 import type { Bundle, BuyAgainItem } from '../types';
 import { BUNDLE_CARD_WIDTH, BundleCard } from './BundleCard';
 import { bundleIndexAt } from './carouselIndex';
@@ -31,7 +31,7 @@ export function bundleOf(item: BuyAgainItem): Bundle {
 /** A horizontal, snapping row of bundle cards with tappable page dots. */
 export function BundlesCarousel({ bundles, screenName }: BundlesCarouselProps) {
   const { tw } = useStyles();
-  const items = Array.isArray(bundles) ? bundles.filter(isRecord) : [];
+  const items = recordsOf<BuyAgainItem>(bundles);
   const [index, setIndex] = useState(0);
   const listRef = useRef<FlatList<BuyAgainItem>>(null);
 

@@ -1,5 +1,5 @@
 import type { CatalogueCategory, CatalogueProduct } from '../types';
-import { isRecord, listOf, textOf } from '../readers';
+import { isRecord, listOf, textOf } from '@/core/readers';
 import type { TranslationKey } from '@/core/i18n/keys';
 
 export type BubbleChoice = 'sms' | 'airtime' | 'data' | 'voice' | 'combos';

@@ -11,7 +11,7 @@ import { Icon } from '@/core/ui/Icon';
 import { OfferSupportCard } from '@/core/ui/OfferSupportCard';
 import { ScreenContainer } from '@/core/ui/ScreenContainer';
 import { Text } from '@/core/ui/Text';
-import { isRecord, textOf } from '../readers';
+import { isRecord, textOf } from '@/core/readers';
 import { goToBuy } from './goToBuy';
 import { additionalSubscriptionType, innerScreenContent, offersOf } from './offerRules';
 import type { Offer, OfferInnerParams } from './types';

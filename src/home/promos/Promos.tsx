@@ -12,7 +12,7 @@ import { Icon } from '@/core/ui/Icon';
 import { ScreenContainer } from '@/core/ui/ScreenContainer';
 import { ScreenLoadingState } from '@/core/ui/ScreenLoadingState';
 import { Text } from '@/core/ui/Text';
-import { textOf } from '../readers';
+import { textOf } from '@/core/readers';
 import { useOffers } from './getOffers';
 import { isGroupHidden, kycSubscriptionType, notifyFlagAfter } from './offerRules';
 import type { OfferGroup } from './types';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { HeaderBackButton, HeaderTitle } from '@/core/navigation/HeaderParts';
 import type { PromosStackParamList } from '@/core/navigation/routes';
 import { headerColors } from '@/core/theme';
-import { textOf } from '../readers';
+import { textOf } from '@/core/readers';
 import { OfferInnerScreen } from './OfferInnerScreen';
 import { Promos } from './Promos';
 

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
 import { CUSTOMER_OFFERS_KEY } from '../queryKeys';
-import { recordsOf } from '../readers';
+import { recordsOf } from '@/core/readers';
 import type { OfferGroup } from './types';
 
 /** The customer's offer groups, in the server's order. Failures are not logged. */

@@ -1,4 +1,4 @@
-import { isRecord, listOf, textOf } from '../readers';
+import { isRecord, listOf, textOf } from '@/core/readers';
 import type { Offer, OfferGroup } from './types';
 
 /** The group name that a postpaid customer's offers must carry. */

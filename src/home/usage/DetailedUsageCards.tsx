@@ -13,7 +13,7 @@ export function twoDecimals(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? value.toFixed(2) : '';
 }
 
-const numberOf = (text: string) => (text === '' ? 0 : Number(text));
+const numberOrZero = (text: string) => (text === '' ? 0 : Number(text));
 
 /** A balance kind as a title: "sms" in capitals, others with a capital initial. */
 export function kindTitle(kind: unknown): string {
@@ -31,9 +31,9 @@ export interface DetailedUsageHeaderCardProps {
 export function DetailedUsageHeaderCard({ detailedUsage, customerUsage }: DetailedUsageHeaderCardProps) {
   const { tw } = useStyles();
   const { t } = useTranslation();
-  const remaining = numberOf(twoDecimals(customerUsage?.all_bundles?.total_balance_remaining));
-  const used = numberOf(twoDecimals(customerUsage?.all_bundles?.total_balance_used));
-  const maxValue = numberOf(twoDecimals(remaining + used));
+  const remaining = numberOrZero(twoDecimals(customerUsage?.all_bundles?.total_balance_remaining));
+  const used = numberOrZero(twoDecimals(customerUsage?.all_bundles?.total_balance_used));
+  const maxValue = numberOrZero(twoDecimals(remaining + used));
   const kind = typeof detailedUsage?.icon === 'string' ? detailedUsage.icon : '';
   const displayValue = (detailedUsage as { display_value?: unknown } | undefined)?.display_value;
   const bonusLine = `${t('Screens.Home.Usage.bonus-text')} ${kind} ${t('Screens.Home.Usage.remaining-text')}: ${
@@ -67,15 +67,15 @@ export interface DetailedUsageCardProps {
 export function DetailedUsageCard({ customerUsage }: DetailedUsageCardProps) {
   const { tw } = useStyles();
   const { t } = useTranslation();
-  const remaining = numberOf(twoDecimals(customerUsage?.all_bundles?.total_balance_remaining));
-  const used = numberOf(twoDecimals(customerUsage?.all_bundles?.total_balance_used));
+  const remaining = numberOrZero(twoDecimals(customerUsage?.all_bundles?.total_balance_remaining));
+  const used = numberOrZero(twoDecimals(customerUsage?.all_bundles?.total_balance_used));
   return (
     <View style={tw`mx-6 mt-4 p-4 rounded-xl bg-white dark:bg-neutral-grey-7`} testID="detailed-usage-card">
       <Text size="lg" weight="bold">
         {t('Screens.Home.Usage.Usage-Card.all-bundles-text')}
       </Text>
       <View style={tw`flex-row items-center mt-3`}>
-        <CircularIndicator value={remaining} maxValue={numberOf(twoDecimals(remaining + used))} />
+        <CircularIndicator value={remaining} maxValue={numberOrZero(twoDecimals(remaining + used))} />
         <View style={tw`ml-4`}>
           <HorizontalIndicator progress={remaining} label={t('Screens.Home.Usage.Usage-Card.data-remaining-text')} />
           <HorizontalIndicator progress={used} label={t('Screens.Home.Usage.Usage-Card.data-used-text')} />

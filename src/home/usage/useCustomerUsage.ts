@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
 import { logFailure } from '@/core/log';
+import { isRecord } from '@/core/readers';
 import type { CustomerUsage, DailyTotal } from './types';
 import { useUsageStore } from './usageStores';
 import { CUSTOMER_USAGE_KEY } from '../queryKeys';
@@ -37,7 +38,7 @@ export function useCustomerUsage(productTab: string) {
           params: { noOfDays: 30, usageType: productTab.toUpperCase() },
         });
         const answer = response.data;
-        if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
+        if (!isRecord(answer)) return null;
         storeDailyTotals(answer);
         return answer;
       } catch (error) {

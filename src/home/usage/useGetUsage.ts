@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
 import { logFailure } from '@/core/log';
+import { isRecord } from '@/core/readers';
 import { CUSTOM_RANGE, type UsagePeriod } from './usagePeriods';
 import type { UsageReport } from './types';
 import { usageQueryKey } from '../queryKeys';
@@ -19,7 +20,7 @@ export function useGetUsage(duration: UsagePeriod, type: string) {
         // The type comes from the route, so it travels as an encoded query parameter.
         const response = await profile.get<UsageReport>('/usage', { params: { duration, type } });
         const report = response.data;
-        return typeof report === 'object' && report !== null && !Array.isArray(report) ? report : null;
+        return isRecord(report) ? report : null;
       } catch (error) {
         logFailure('Error getting usage', error);
         throw error;

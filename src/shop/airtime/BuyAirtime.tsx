@@ -10,7 +10,7 @@ import { Divider } from '@/core/ui/Divider';
 import { ScreenContainer } from '@/core/ui/ScreenContainer';
 import { Text } from '@/core/ui/Text';
 import { TextField } from '@/core/ui/TextField';
-import { isRecord, textOf } from '@/home/readers';
+import { isRecord, textOf } from '@/core/readers';
 import { validateAirtimeText } from '../rules/amount';
 import { AIRTIME_MAX, airtimeAmountAccepted, airtimeBundle } from './airtimeBundle';
 

@@ -12,7 +12,7 @@ import { Divider } from '@/core/ui/Divider';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
-import { isRecord, textOf } from '@/home/readers';
+import { isRecord, textOf } from '@/core/readers';
 import { processCombos } from '../checkout/processCombos';
 import { ActionArea } from '../parts/ActionArea';
 import { PurchaseScreen } from '../parts/PurchaseScreen';

@@ -12,7 +12,7 @@ import { EmptyState } from '@/core/ui/EmptyState';
 import { ScreenTabs } from '@/core/ui/ScreenTabs';
 import { BundleCard } from '@/home/bundles/BundleCard';
 import { catalogueStore } from '@/home/catalogueStore';
-import { isRecord, listOf } from '@/home/readers';
+import { isRecord, listOf } from '@/core/readers';
 import type { Bundle } from '@/home/types';
 import { CombosBundleCard } from './CombosBundleCard';
 import { bundleKey, bundlesUnderTab, ruleTabs } from './categoryRules';

@@ -12,7 +12,7 @@ import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
 import { BUNDLE_CARD_WIDTH, bundleCardTexts } from '@/home/bundles/BundleCard';
 import { CostBand } from '@/home/bundles/CostBand';
-import { isRecord, listOf, textOf } from '@/home/readers';
+import { isRecord, listOf, textOf } from '@/core/readers';
 import type { Bundle, ComboPart } from '@/home/types';
 import { useAppNavigation } from '../useAppNavigation';
 

@@ -14,7 +14,7 @@ import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
 import { BuyAgainSection } from '@/home/bundles/BuyAgainSection';
-import { textOf } from '@/home/readers';
+import { textOf } from '@/core/readers';
 import type { CatalogueCategory } from '@/home/types';
 import { useCatalogue } from '@/home/useCatalogue';
 import { SegmentTabs } from './SegmentTabs';

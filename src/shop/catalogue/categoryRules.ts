@@ -1,6 +1,6 @@
 // The catalogue screens' decisions, as pure functions: which Prepaid/Postpaid segment a profile opens on, which
 // categories a segment lists, the rule tabs of a category and the bundles under a tab.
-import { isRecord, listOf } from '@/home/readers';
+import { isRecord, listOf } from '@/core/readers';
 import type { Bundle, CatalogueCategory, CatalogueProduct } from '@/home/types';
 
 /** The subscription-type texts of the two segments, compared exactly with a category's type name. */

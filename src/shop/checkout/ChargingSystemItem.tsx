@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
-import { textOf } from '@/home/readers';
+import { textOf } from '@/core/readers';
 import type { PaymentMethod } from '../types';
 import { AIRTIME_SYSTEM, formatBalance } from './checkoutRules';
 

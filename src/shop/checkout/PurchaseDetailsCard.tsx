@@ -8,7 +8,7 @@ import { useStyles } from '@/core/theme';
 import { Divider } from '@/core/ui/Divider';
 import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
-import { isRecord, textOf } from '@/home/readers';
+import { isRecord, textOf } from '@/core/readers';
 import type { Bundle } from '../types';
 import { processCombos } from './processCombos';
 

@@ -22,7 +22,7 @@ import { useStyles } from '@/core/theme';
 import { Divider } from '@/core/ui/Divider';
 import { SuccessErrorModal, type Variant } from '@/core/ui/SuccessErrorModal';
 import { Text } from '@/core/ui/Text';
-import { isRecord, textOf } from '@/home/readers';
+import { isRecord, textOf } from '@/core/readers';
 import { useBalances } from '@/home/useBalances';
 import { ActionArea } from '../parts/ActionArea';
 import { PurchaseScreen } from '../parts/PurchaseScreen';

@@ -1,5 +1,5 @@
 // The checkout's decisions, as pure functions over the bundle, the balances and the configuration.
-import { isRecord, listOf, textOf } from '@/home/readers';
+import { isRecord, listOf, textOf } from '@/core/readers';
 import type { CustomerBalance } from '@/home/types';
 import { formatCurrencyValue } from '../rules/amount';
 import type { Bundle, PaymentMethod, PaymentWord, PurchaseExtra, PurchaseRequest } from '../types';

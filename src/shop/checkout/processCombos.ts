@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '@/home/readers';
+import { isRecord, textOf } from '@/core/readers';
 import type { Bundle, ComboItem } from '../types';
 
 /**

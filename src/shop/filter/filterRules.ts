@@ -1,7 +1,7 @@
 // The bundle filter's decisions, as pure functions: the ranges of a category, the pairs the thumbs start from,
 // which bundles a pair of ranges keeps, and the label a thumb shows.
 import type { AppliedFilters } from '@/home/catalogueStore';
-import { isRecord } from '@/home/readers';
+import { isRecord } from '@/core/readers';
 import type { Bundle, CategoryFilters } from '@/home/types';
 
 export type Pair = [number, number];

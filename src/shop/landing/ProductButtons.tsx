@@ -10,7 +10,7 @@ import { dynamicKey } from '@/core/i18n/keys';
 import { openRoute } from '@/core/navigation/openRoute';
 import { componentColors, useStyles } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
-import { listOf, textOf } from '@/home/readers';
+import { listOf, textOf } from '@/core/readers';
 import type { CatalogueCategory, CatalogueProduct } from '@/home/types';
 import { useCatalogue } from '@/home/useCatalogue';
 import { ProductButton } from './ProductButton';

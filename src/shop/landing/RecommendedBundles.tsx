@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { componentColors, useStyles } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
 import { BundlesCarousel } from '@/home/bundles/BundlesCarousel';
-import { recordsOf } from '@/home/readers';
+import { recordsOf } from '@/core/readers';
 import type { BuyAgainItem } from '@/home/types';
 import { useRecommendedBundles } from '../requests/useRecommendedBundles';
 

@@ -8,7 +8,7 @@ import { dynamicKey, type TranslationKey } from '@/core/i18n/keys';
 import { HeaderBackButton, HeaderTitle } from '@/core/navigation/HeaderParts';
 import { themeColors } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
-import { textOf } from '@/home/readers';
+import { textOf } from '@/core/readers';
 import type { ShopStackParamList } from '@/core/navigation/routes';
 
 type ShopRouteName = keyof ShopStackParamList;

@@ -17,7 +17,7 @@ import { Divider } from '@/core/ui/Divider';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Text } from '@/core/ui/Text';
 import { TextField } from '@/core/ui/TextField';
-import { isRecord, textOf } from '@/home/readers';
+import { isRecord, textOf } from '@/core/readers';
 import { ActionArea } from '../parts/ActionArea';
 import { PurchaseScreen } from '../parts/PurchaseScreen';
 import { useValidQELNumber } from '../requests/airtime';

@@ -1,5 +1,5 @@
 // The recipient choice's decisions, as pure functions.
-import { isRecord, textOf } from '@/home/readers';
+import { isRecord, textOf } from '@/core/readers';
 import { isValidNumber } from '../rules/validation';
 import type { Bundle, QELCustomerCheckResult, RecentRecipient, RecipientOption } from '../types';
 

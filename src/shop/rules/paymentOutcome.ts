@@ -2,7 +2,7 @@
 // tell. A service that answered with an error status has refused; but a request that ran out of time, lost its
 // connection or got an answer that is not a record may have been carried out all the same, so its outcome is
 // unknown: the user is told to check the balance instead of being invited to pay again.
-import { isRecord } from '@/home/readers';
+import { isRecord } from '@/core/readers';
 
 export type PaymentOutcome = 'success' | 'failure' | 'unknown';
 

@@ -20,7 +20,7 @@ import { Icon } from '@/core/ui/Icon';
 import { ScreenContainer } from '@/core/ui/ScreenContainer';
 import { SuccessErrorModal, type Variant } from '@/core/ui/SuccessErrorModal';
 import { Text } from '@/core/ui/Text';
-import { isRecord, textOf } from '@/home/readers';
+import { isRecord, textOf } from '@/core/readers';
 import { useBalances } from '@/home/useBalances';
 import { UseSendAirtime } from '../requests/airtime';
 import { paymentOutcome } from '../rules/paymentOutcome';

@@ -21,7 +21,7 @@ import { EmptyState } from '@/core/ui/EmptyState';
 import { ScreenContainer } from '@/core/ui/ScreenContainer';
 import { Text } from '@/core/ui/Text';
 import { TextField } from '@/core/ui/TextField';
-import { isRecord, textOf } from '@/home/readers';
+import { isRecord, textOf } from '@/core/readers';
 import { ContactListModal } from '../recipient/ContactListModal';
 import { checkAttributes, recentRecipientsOf, tickRow } from '../recipient/recipientRules';
 import { usePostRecentHistoryAirtime, useValidQELNumber } from '../requests/airtime';
