@@ -11,6 +11,7 @@ import type { Origin, Reply, SandboxRequest } from './http.ts';
 import type { RecordedRequest } from './inspect.ts';
 import { findRoute } from './router.ts';
 import type { Service } from './router.ts';
+import type { SandboxModule } from './sandboxModule.ts';
 import { configService } from './services/config.ts';
 import { identityModule } from './services/identity.ts';
 import { analyticsModule } from './services/analytics.ts';
@@ -46,14 +47,6 @@ export interface SandboxHandle {
   idpPort: number;
   context: SandboxContext;
   close(): Promise<void>;
-}
-
-/** A module of the sandbox: its services and any control routes of its own. */
-export interface SandboxModule {
-  services: Service[];
-  control?: ControlRoutes;
-  /** Called once the context exists (key generation, reset hooks). */
-  init?(sandbox: SandboxContext): void | Promise<void>;
 }
 
 const modules: SandboxModule[] = [

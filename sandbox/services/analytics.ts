@@ -3,7 +3,7 @@ import { header, isRecord, json, ok } from '../http.ts';
 import type { Reply, SandboxRequest } from '../http.ts';
 import type { SandboxContext } from '../context.ts';
 import type { Service } from '../router.ts';
-import type { SandboxModule } from '../server.ts';
+import type { SandboxModule } from '../sandboxModule.ts';
 import { COUNTRY_CODE } from '../settings.ts';
 
 const TOP = ['project_id', 'environment', 'event'];

@@ -5,7 +5,7 @@ import { IdentityTenant, PHONE_CLAIM, bearerToken } from '../idp.ts';
 import type { AuthorizeRequest, OtpRefusal, Principal } from '../idp.ts';
 import type { SandboxContext } from '../context.ts';
 import type { Route, Service } from '../router.ts';
-import type { SandboxModule } from '../server.ts';
+import type { SandboxModule } from '../sandboxModule.ts';
 import { SEED_ACCOUNTS } from '../seeds/subscribers.ts';
 import { API_AUDIENCE, AUTH0_CLIENT_ID, AUTH0_CLIENT_SECRET, DIALING_CODE, OTP_GRANT_TYPE } from '../settings.ts';
 import { errorPage, loginPage } from './loginPage.ts';

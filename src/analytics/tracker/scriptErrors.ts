@@ -1,6 +1,7 @@
 // Process-wide handler for uncaught script errors. The handler that was installed before stays in the chain and is
 // called after ours, so the platform's own behaviour (the error screen in development, the stop of the app on a
 // fatal error, the monitoring client's crash report) is kept.
+import type { ScriptErrorsAdapter } from './scriptErrorsTypes';
 
 type ScriptErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
@@ -22,3 +23,6 @@ export function installScriptErrorHandler(report: (error: unknown, isFatal: bool
     previous?.(error, isFatal);
   });
 }
+
+// This form answers to the whole contract: an export of it missing here, or typed apart from it, fails the type check.
+({ installScriptErrorHandler }) satisfies ScriptErrorsAdapter;

@@ -1,5 +1,6 @@
 // In a browser an uncaught script error reaches the window's "error" event; the page goes on, so it is not fatal.
 // Listening leaves every other listener and the browser's own handling in place.
+import type { ScriptErrorsAdapter } from './scriptErrorsTypes';
 
 export function installScriptErrorHandler(report: (error: unknown, isFatal: boolean) => void): void {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
@@ -11,3 +12,6 @@ export function installScriptErrorHandler(report: (error: unknown, isFatal: bool
     }
   });
 }
+
+// This form answers to the whole contract: an export of it missing here, or typed apart from it, fails the type check.
+({ installScriptErrorHandler }) satisfies ScriptErrorsAdapter;

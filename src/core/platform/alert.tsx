@@ -1,7 +1,7 @@
 // System alerts on the phone.
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './alertTypes';
+import type { AlertAdapter, AlertButton } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
 
@@ -13,3 +13,6 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 export function AlertHost(): null {
   return null;
 }
+
+// This form answers to the whole contract: an export of it missing here, or typed apart from it, fails the type check.
+({ showAlert, AlertHost }) satisfies AlertAdapter;

@@ -3,7 +3,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
-import type { AlertButton } from './alertTypes';
+import type { AlertAdapter, AlertButton } from './alertTypes';
 import { componentColors } from '../theme';
 
 export type { AlertButton } from './alertTypes';
@@ -79,3 +79,6 @@ const styles = StyleSheet.create({
   button: { minWidth: 64, minHeight: 36, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
   buttonText: { fontSize: 15, fontWeight: '600', color: componentColors.alertText },
 });
+
+// This form answers to the whole contract: an export of it missing here, or typed apart from it, fails the type check.
+({ showAlert, AlertHost }) satisfies AlertAdapter;

@@ -1,9 +1,5 @@
 import type { ReactNode } from 'react';
 
-import type * as phone from './alert';
-import type * as browser from './alert.web';
-import type { Twins } from './twins';
-
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -17,5 +13,3 @@ export interface AlertAdapter {
   /** Mounted once under the query root; draws the alerts where the platform does not. */
   AlertHost: () => ReactNode;
 }
-
-export type AlertForms = Twins<[typeof phone, typeof browser], AlertAdapter>;

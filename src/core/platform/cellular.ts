@@ -1,7 +1,7 @@
 // Cellular information on the phone: the generation of the data connection and the carrier's codes.
 import * as Cellular from 'expo-cellular';
 
-import { generationName } from './cellularTypes';
+import { generationName, type CellularInfo } from './cellularTypes';
 
 const textOrNull = (value: string | null | undefined) => (typeof value === 'string' && value !== '' ? value : null);
 
@@ -21,3 +21,6 @@ export async function getCellularGeneration(): Promise<string | null> {
   ]);
   return generationName(generation, mcc !== null || mnc !== null);
 }
+
+// This form answers to the whole contract: an export of it missing here, or typed apart from it, fails the type check.
+({ getCellularGeneration, getMobileCountryCode, getMobileNetworkCode }) satisfies CellularInfo;

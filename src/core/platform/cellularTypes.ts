@@ -1,8 +1,5 @@
 // The cellular information of the device, as the analytics context reads it. Every value is null where the device
 // has no cellular facility to ask (no SIM ready, a tablet without a radio, a browser).
-import type * as phone from './cellular';
-import type * as browser from './cellular.web';
-import type { Twins } from './twins';
 
 export interface CellularInfo {
   /** "2g", "3g", "4g", "5g" or "unknown" (the radio does not say); null without a cellular facility. */
@@ -25,5 +22,3 @@ export function generationName(generation: unknown, hasCarrierCodes: boolean): s
   if (name === 'unknown' && !hasCarrierCodes) return null;
   return name;
 }
-
-export type CellularForms = Twins<[typeof phone, typeof browser], CellularInfo>;

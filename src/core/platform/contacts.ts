@@ -1,7 +1,7 @@
 // The phone's address book (expo-contacts).
 import { Fields, getContactsAsync, requestPermissionsAsync } from 'expo-contacts/legacy';
 
-import type { ContactsAnswer, PhoneContact } from './contactsTypes';
+import type { ContactsAdapter, ContactsAnswer, PhoneContact } from './contactsTypes';
 
 export type { ContactsAnswer, PhoneContact } from './contactsTypes';
 
@@ -16,3 +16,6 @@ export async function loadContacts(): Promise<ContactsAnswer> {
     return { kind: 'refused' };
   }
 }
+
+// This form answers to the whole contract: an export of it missing here, or typed apart from it, fails the type check.
+({ loadContacts }) satisfies ContactsAdapter;

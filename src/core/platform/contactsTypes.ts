@@ -1,10 +1,6 @@
 // The contract of the phone's address book, as the contact picker reads it.
 import type { DeviceContact } from '../records/contacts';
 
-import type { Twins } from './twins';
-import type * as phone from './contacts';
-import type * as browser from './contacts.web';
-
 /** A contact with the fields first name, last name and phone numbers; numbers exactly as stored on the phone. */
 export type PhoneContact = DeviceContact;
 
@@ -20,5 +16,3 @@ export interface ContactsAdapter {
   /** Asks for the contacts permission and, when given, reads the contacts. Never rejects. */
   loadContacts(): Promise<ContactsAnswer>;
 }
-
-export type ContactsForms = Twins<[typeof phone, typeof browser], ContactsAdapter>;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 
-import type { DateFieldProps } from './datePickerTypes';
+import type { DateFieldProps, DatePickerAdapter } from './datePickerTypes';
 
 export type { DateFieldProps, DateFieldMode } from './datePickerTypes';
 
@@ -56,3 +56,6 @@ export function DateField({
     </>
   );
 }
+
+// This form answers to the whole contract: an export of it missing here, or typed apart from it, fails the type check.
+({ DateField }) satisfies DatePickerAdapter;

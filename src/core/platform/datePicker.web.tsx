@@ -4,7 +4,7 @@
 import type { ChangeEvent, CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import type { DateFieldMode, DateFieldProps } from './datePickerTypes';
+import type { DateFieldMode, DateFieldProps, DatePickerAdapter } from './datePickerTypes';
 
 export type { DateFieldProps, DateFieldMode } from './datePickerTypes';
 
@@ -109,3 +109,6 @@ export function DateField({
     </View>
   );
 }
+
+// This form answers to the whole contract: an export of it missing here, or typed apart from it, fails the type check.
+({ DateField }) satisfies DatePickerAdapter;

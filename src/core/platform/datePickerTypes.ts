@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type * as phone from './datePicker';
-import type * as browser from './datePicker.web';
-import type { Twins } from './twins';
-
 export type DateFieldMode = 'date' | 'time' | 'datetime';
 
 export interface DateFieldProps {
@@ -29,5 +25,3 @@ export interface DateFieldProps {
 export interface DatePickerAdapter {
   DateField: (props: DateFieldProps) => ReactNode;
 }
-
-export type DatePickerForms = Twins<[typeof phone, typeof browser], DatePickerAdapter>;

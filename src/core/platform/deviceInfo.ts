@@ -2,7 +2,7 @@
 import { Dimensions } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import type { PowerState } from './deviceInfoTypes';
+import type { DeviceInfoAdapter, PowerState } from './deviceInfoTypes';
 
 export type { PowerState };
 
@@ -90,3 +90,26 @@ export function getWindowSize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');
   return { width, height };
 }
+
+// This form answers to the whole contract: an export of it missing here, or typed apart from it, fails the type check.
+({
+  getAppVersion,
+  getUniqueDeviceId,
+  getAppId,
+  getFirstInstallTime,
+  getInstallReferrer,
+  getLastUpdateTime,
+  getPowerState,
+  getBatteryLevel,
+  getBrand,
+  getDeviceType,
+  getModel,
+  getBaseOs,
+  getSystemVersion,
+  getFreeDiskStorage,
+  getTotalDiskCapacity,
+  getSupportedAbis,
+  getTotalMemory,
+  getCarrier,
+  getWindowSize,
+}) satisfies DeviceInfoAdapter;

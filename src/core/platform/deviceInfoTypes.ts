@@ -1,7 +1,3 @@
-import type * as phone from './deviceInfo';
-import type * as browser from './deviceInfo.web';
-import type { Twins } from './twins';
-
 export interface PowerState {
   batteryLevel?: number | null;
   batteryState?: string | null;
@@ -38,5 +34,3 @@ export interface DeviceInfoAdapter {
   /** Window size in layout units. */
   getWindowSize(): { width: number; height: number };
 }
-
-export type DeviceInfoForms = Twins<[typeof phone, typeof browser], DeviceInfoAdapter>;

@@ -2,7 +2,13 @@
 import Auth0, { type Credentials } from 'react-native-auth0';
 
 import { CONFIG } from '../config/buildSettings';
-import { createIdentity, LOGIN_SCOPE, TOKEN_REQUEST_TIMEOUT_MS, type IdentityCredentials } from './identityTypes';
+import {
+  createIdentity,
+  LOGIN_SCOPE,
+  TOKEN_REQUEST_TIMEOUT_MS,
+  type IdentityAdapter,
+  type IdentityCredentials,
+} from './identityTypes';
 
 export { LOGIN_SCOPE, type Identity, type IdentityCredentials } from './identityTypes';
 
@@ -53,3 +59,6 @@ export const identity = createIdentity({
 export function useAuth0() {
   return { clearCredentials: identity.clearStoredCredentials };
 }
+
+// This form answers to the whole contract: an export of it missing here, or typed apart from it, fails the type check.
+({ identity, LOGIN_SCOPE, useAuth0 }) satisfies IdentityAdapter;

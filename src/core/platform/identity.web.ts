@@ -12,8 +12,10 @@ import {
   authorisedPartyProblem,
   createIdentity,
   IdTokenRejectedError,
+  LOGIN_SCOPE,
   REQUESTED_SCOPE,
   TOKEN_REQUEST_TIMEOUT_MS,
+  type IdentityAdapter,
   type IdentityCredentials,
   type IdentityDriver,
 } from './identityTypes';
@@ -387,3 +389,6 @@ export const identity = createIdentity(createWebIdentityDriver(browserEnvironmen
 export function useAuth0() {
   return { clearCredentials: identity.clearStoredCredentials };
 }
+
+// This form answers to the whole contract: an export of it missing here, or typed apart from it, fails the type check.
+({ identity, LOGIN_SCOPE, useAuth0 }) satisfies IdentityAdapter;

@@ -1,7 +1,4 @@
 // The identity client as the app uses it, on every platform.
-import type * as phone from './identity';
-import type * as browser from './identity.web';
-import type { Twins } from './twins';
 
 /** Scope of the hosted login and of every renewal. */
 export const LOGIN_SCOPE = 'ZenorAPI.Access offline_access';
@@ -182,5 +179,3 @@ export interface IdentityAdapter {
   /** The More screen's logout clears the stored credentials with it. */
   useAuth0: () => { clearCredentials: () => Promise<void> };
 }
-
-export type IdentityForms = Twins<[typeof phone, typeof browser], IdentityAdapter>;

@@ -1,7 +1,4 @@
 // The contract of the photo picker, the same on the phone and in the browser.
-import type * as phone from './imagePicker';
-import type * as browser from './imagePicker.web';
-import type { Twins } from './twins';
 
 /** The longest side of a picture as it is sent: a profile picture is shown at 100 points. */
 export const PICTURE_MAX_SIDE = 512;
@@ -26,5 +23,3 @@ export function pictureSize(width: number, height: number): { width: number; hei
 export interface ImagePickerAdapter {
   pickProfilePicture: PickProfilePicture;
 }
-
-export type ImagePickerForms = Twins<[typeof phone, typeof browser], ImagePickerAdapter>;

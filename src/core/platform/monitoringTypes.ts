@@ -1,7 +1,3 @@
-import type * as phone from './monitoring';
-import type * as browser from './monitoring.web';
-import type { Twins } from './twins';
-
 export interface MonitoringUser {
   id: string;
   extraInfo?: Record<string, unknown>;
@@ -10,6 +6,7 @@ export interface MonitoringUser {
 /** How an action was made: a tap of the subscriber, or an action the app names itself. */
 export type MonitoringActionType = 'tap' | 'custom';
 
+/** What both forms of the monitoring adapter export as `monitoring`. */
 export interface Monitoring {
   init(): void;
   startView(key: string, name: string, context?: object): void;
@@ -29,5 +26,3 @@ export type MonitoringRecord =
   | { kind: 'user'; user: MonitoringUser }
   | { kind: 'attribute'; key: string; value: unknown }
   | { kind: 'featureFlag'; name: string; value: unknown };
-
-export type MonitoringForms = Twins<[typeof phone, typeof browser], { monitoring: Monitoring }>;

@@ -1,11 +1,5 @@
-import type * as phone from './nativeCrashes';
-import type * as browser from './nativeCrashes.web';
-import type { Twins } from './twins';
-
 /** What both forms of the native-crash adapter export. */
 export interface NativeCrashesAdapter {
   /** Installs the process-wide handler of native crashes, where the build has a source of them. */
   setNativeCrashHandler(handler: (crash: string) => void): void;
 }
-
-export type NativeCrashesForms = Twins<[typeof phone, typeof browser], NativeCrashesAdapter>;

@@ -1,7 +1,7 @@
 // Network state of the device. The cellular information has its own adapter (cellular.ts).
 import NetInfo from '@react-native-community/netinfo';
 
-import type { NetworkState } from './networkTypes';
+import type { NetworkAdapter, NetworkState } from './networkTypes';
 
 export type { NetworkState };
 
@@ -14,3 +14,6 @@ export async function getNetworkState(): Promise<NetworkState> {
     details: state.details,
   };
 }
+
+// This form answers to the whole contract: an export of it missing here, or typed apart from it, fails the type check.
+({ getNetworkState }) satisfies NetworkAdapter;

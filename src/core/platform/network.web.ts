@@ -1,5 +1,5 @@
 // In a browser only the online flag is known; reachability is taken to follow it.
-import type { NetworkState } from './networkTypes';
+import type { NetworkAdapter, NetworkState } from './networkTypes';
 
 export type { NetworkState };
 
@@ -7,3 +7,6 @@ export async function getNetworkState(): Promise<NetworkState> {
   const online = typeof navigator === 'undefined' ? true : navigator.onLine;
   return { type: online ? 'other' : 'none', isConnected: online, isInternetReachable: online, details: null };
 }
+
+// This form answers to the whole contract: an export of it missing here, or typed apart from it, fails the type check.
+({ getNetworkState }) satisfies NetworkAdapter;

@@ -1,7 +1,3 @@
-import type * as phone from './network';
-import type * as browser from './network.web';
-import type { Twins } from './twins';
-
 export interface NetworkState {
   /** "none", "unknown", "cellular", "wifi", "bluetooth", "ethernet", "wimax", "vpn" or "other". */
   type: string;
@@ -14,5 +10,3 @@ export interface NetworkState {
 export interface NetworkAdapter {
   getNetworkState(): Promise<NetworkState>;
 }
-
-export type NetworkForms = Twins<[typeof phone, typeof browser], NetworkAdapter>;

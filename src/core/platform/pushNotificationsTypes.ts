@@ -1,7 +1,3 @@
-import type * as phone from './pushNotifications';
-import type * as browser from './pushNotifications.web';
-import type { Twins } from './twins';
-
 /** The answer of a permission request, as the platform gave it (recorded whole for monitoring). */
 export interface PushPermission {
   /** "granted", "denied" or "undetermined". */
@@ -46,7 +42,7 @@ export interface PushRegistrationError {
 
 export type Unsubscribe = () => void;
 
-/** What both forms of the push adapter export. */
+/** What both forms of the push adapter export as `pushNotifications`. */
 export interface PushNotificationsAdapter {
   /** Asks for the permission to show notifications (the system asks the user once) and gives the answer. */
   requestPermission(): Promise<PushPermission>;
@@ -72,5 +68,3 @@ export interface PushNotificationsAdapter {
   /** Hears of notifications that arrive while the app is in front. */
   onReceived(listener: (notification: PushNotification) => void): Unsubscribe;
 }
-
-export type PushNotificationsForms = Twins<[typeof phone, typeof browser], { pushNotifications: PushNotificationsAdapter }>;

@@ -2,7 +2,7 @@
 // setting); checking, downloading and applying updates is the update service's default behaviour.
 import * as Updates from 'expo-updates';
 
-import type { OverTheAirUpdatesProps } from './updatesTypes';
+import type { OverTheAirUpdatesProps, UpdatesAdapter } from './updatesTypes';
 
 export function OverTheAirUpdates({ deploymentKey, children }: OverTheAirUpdatesProps) {
   if (Updates.isEnabled && Updates.channel && Updates.channel !== deploymentKey) {
@@ -10,3 +10,6 @@ export function OverTheAirUpdates({ deploymentKey, children }: OverTheAirUpdates
   }
   return <>{children}</>;
 }
+
+// This form answers to the whole contract: an export of it missing here, or typed apart from it, fails the type check.
+({ OverTheAirUpdates }) satisfies UpdatesAdapter;
