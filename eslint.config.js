@@ -41,6 +41,25 @@ const COMPOSITION_POINTS = {
     'the Home stack: registers the airtime screens, language setup, settings, the inbox and friend selection',
 };
 
+// Screens and the components that navigate take their types from the route registry, through the screen-props types
+// beside it, so a route or param name that their stack does not declare fails the type check. The navigation folder
+// builds those types, and the test helpers build stand-in stacks: the loose forms stay open to them.
+const NAVIGATION_TYPES_MESSAGE =
+  "Type a screen with its stack's props and useNavigation with its stack's navigation type, from @/core/navigation " +
+  "(HomeScreenProps<'Home'>, useNavigation<ShopStackNavigation>()).";
+const LOOSE_NAVIGATION_TYPES = [
+  { name: '@react-navigation/native', importNames: ['ParamListBase', 'NavigationProp'], message: NAVIGATION_TYPES_MESSAGE },
+  { name: '@react-navigation/core', importNames: ['ParamListBase', 'NavigationProp'], message: NAVIGATION_TYPES_MESSAGE },
+  {
+    name: '@react-navigation/native-stack',
+    importNames: ['NativeStackScreenProps', 'NativeStackNavigationProp'],
+    message: NAVIGATION_TYPES_MESSAGE,
+  },
+];
+const LOOSE_NAVIGATION_ALLOWED = ['src/core/navigation/**', 'src/**/testing/**', 'src/**/testing.{ts,tsx}'];
+
+const CLIENTS_IMPORT = { group: ['**/clients/useApi'], message: 'Import the service clients from @/core/clients.' };
+
 const zone = (target, from, layer) => ({
   target,
   from,
@@ -86,18 +105,20 @@ module.exports = defineConfig([
     rules: { 'selvaro/import-path': 'error' },
   },
   {
-    // One import path per module: the service clients are imported, and mocked, through the folder's index.
+    // One import path per module: the service clients are imported, and mocked, through the folder's index. No loose
+    // navigation type (NAVIGATION_TYPES_MESSAGE).
     files: ['src/**/*.{ts,tsx}', ...ROOT],
     ignores: ['src/core/clients/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/clients/useApi'], message: 'Import the service clients from @/core/clients.' }] },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: LOOSE_NAVIGATION_TYPES, patterns: [CLIENTS_IMPORT] }] },
   },
   {
-    // Colours come from the theme by name: no hex literal in a component, in a style or in a utility class.
+    // The files that may use the loose navigation types keep the rule on the clients' import path.
+    files: LOOSE_NAVIGATION_ALLOWED,
+    rules: { 'no-restricted-imports': ['error', { patterns: [CLIENTS_IMPORT] }] },
+  },
+  {
+    // Colours come from the theme by name: no hex literal in a component, in a style or in a utility class. And
+    // `useNavigation` names the navigation type of the stack it is called in (NAVIGATION_TYPES_MESSAGE).
     files: ['src/**/*.{ts,tsx}', ...ROOT],
     ignores: ['src/core/theme/**', '**/*.test.{ts,tsx}'],
     rules: {
@@ -110,6 +131,10 @@ module.exports = defineConfig([
         {
           selector: 'TemplateElement[value.raw=/\\[#[0-9a-fA-F]{3,8}\\]/]',
           message: 'Name the colour in the theme and use its utility class.',
+        },
+        {
+          selector: "CallExpression[callee.name='useNavigation']:not([typeArguments])",
+          message: NAVIGATION_TYPES_MESSAGE,
         },
       ],
     },

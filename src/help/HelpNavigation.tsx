@@ -2,16 +2,16 @@
 // the help centre is drawn here. Every screen of it hides the tab bar.
 import { useTranslation } from 'react-i18next';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import type { TranslationKey } from '@/core/i18n/keys';
+import type { StackOptionsInput } from '@/core/navigation';
 import { CustomHeaderTitle, HeaderBackButton, HeaderTitle } from '@/core/navigation/HeaderParts';
+import type { HelpStackParamList } from '@/core/navigation/routes';
 import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { themeColors } from '@/core/theme';
 import { ContactUs } from './contact/ContactUs';
 import { HeaderIconButton } from './HeaderIconButton';
 import { Help } from './landing/Help';
-import type { HelpParamList } from './routes';
 import { Store } from './storeLocator/Store';
 import { CreateTickets } from './tickets/CreateTickets';
 import { Support } from './tickets/Support';
@@ -20,7 +20,7 @@ import { HelpArticles } from './topics/HelpArticles';
 import { HelpArticlesBody } from './topics/HelpArticlesBody';
 import { HelpTopics } from './topics/HelpTopics';
 
-const Stack = createNativeStackNavigator<HelpParamList>();
+const Stack = createNativeStackNavigator<HelpStackParamList>();
 
 /** A title translated when the header is drawn, so it follows the current language. */
 function TranslatedTitle({ titleKey, custom }: { titleKey: TranslationKey; custom?: boolean }) {
@@ -33,9 +33,7 @@ function ContactSearchIcon() {
   return <HeaderIconButton icon="search" size="xl" accessibilityLabel="Search" onPress={() => undefined} testID="contact-search" />;
 }
 
-type OptionsInput = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
-
-const screenOptions = ({ navigation }: OptionsInput): NativeStackNavigationOptions => ({
+const screenOptions = ({ navigation }: StackOptionsInput<HelpStackParamList>): NativeStackNavigationOptions => ({
   headerStyle: { backgroundColor: themeColors.primary },
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',

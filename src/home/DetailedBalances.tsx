@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 
+import type { HomeScreenProps } from '@/core/navigation';
 import { componentColors, useStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { ScreenTabs } from '@/core/ui/ScreenTabs';
@@ -16,7 +15,7 @@ import type { CustomerBalance, DetailedBalance } from './types';
 
 export const DETAILED_BALANCE_TABS = ['airtime', 'data', 'voice', 'sms'];
 
-export type DetailedBalancesProps = NativeStackScreenProps<ParamListBase, 'DetailedBalances'>;
+export type DetailedBalancesProps = HomeScreenProps<'DetailedBalances'>;
 
 /** The first balance whose `icon` is exactly the tab. */
 export function balanceOfTab(balances: CustomerBalance[] | undefined, tab: string): CustomerBalance | undefined {
@@ -39,7 +38,7 @@ export function DetailedBalances({ route }: DetailedBalancesProps) {
   const { t } = useTranslation();
   const { tw } = useStyles();
   const { userBalances, isLoadingBalances } = useBalances();
-  const initialTab = textOf((route.params as { name?: unknown } | undefined)?.name);
+  const initialTab = textOf(route.params?.name);
 
   const [currentTab, setCurrentTab] = useState(initialTab);
   const [shown, setShown] = useState<CustomerBalance | undefined>(() => balanceOfTab(userBalances, initialTab));

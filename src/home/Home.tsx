@@ -1,8 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 
 import {
   track_balances_click,
@@ -15,6 +13,7 @@ import {
 } from '@/analytics';
 import type { EventDefinition } from '@/analytics/types';
 import { appFeaturesStore, isFeatureOn } from '@/core/config/appConfig';
+import type { HomeScreenProps } from '@/core/navigation';
 import { openRoute } from '@/core/navigation/openRoute';
 import { useProfileInfo } from '@/core/profile';
 import { componentColors, useStyles } from '@/core/theme';
@@ -45,7 +44,7 @@ import type { CustomerBalance } from './types';
 /** The screen name the Home events carry. */
 export const HOME_SCREEN_NAME = 'Home';
 
-export type HomeProps = NativeStackScreenProps<ParamListBase, 'Home'>;
+export type HomeProps = HomeScreenProps<'Home'>;
 
 /** The landing screen of a signed-in subscriber; mounted for the whole signed-in time. */
 export function Home({ navigation }: HomeProps) {

@@ -1,7 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '@/core/i18n';
+import type { HomeStackParamList } from '@/core/navigation/routes';
 import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { HomeNavigation } from './HomeNavigation';
 
@@ -21,7 +22,7 @@ jest.mock('@/account/language/LangSetup', () => {
 beforeAll(() => initI18n('en'));
 
 test('registers the existing routes; the tab bar shows on Home only', async () => {
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = createNavigationContainerRef<HomeStackParamList>();
   render(
     <NavigationContainer ref={ref}>
       <HomeNavigation />

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { LangSetup } from '@/account/language/LangSetup';
+import type { StackOptionsInput } from '@/core/navigation';
 import {
   HeaderBackButton,
   HeaderIconButton,
@@ -26,8 +26,7 @@ import { SendAirtime } from '@/shop/transfer/SendAirtime';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-type OptionsInput = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
-type RouteOptions = (input: OptionsInput) => NativeStackNavigationOptions;
+type RouteOptions = (input: StackOptionsInput<HomeStackParamList>) => NativeStackNavigationOptions;
 
 function TranslatedTitle({ titleKey }: { titleKey: TranslationKey }) {
   const { t } = useTranslation();

@@ -1,20 +1,22 @@
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ProfileScreenProps, ProfileStackNavigation } from '@/core/navigation';
+import type { ProfileStackParamList } from '@/core/navigation/routes';
 import { useAppNavigation } from './useAppNavigation';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 let cardName = '';
-let asked: NavigationProp<ParamListBase> | null | undefined;
-let screenNavigation: NavigationProp<ParamListBase> | undefined;
+let asked: ProfileStackNavigation | null | undefined;
+let screenNavigation: ProfileStackNavigation | undefined;
 
 /** A card deep inside a screen: it gets the navigation object only through the hook. */
 function Card({ name }: { name: string }) {
-  const navigation = useAppNavigation(name);
+  const navigation = useAppNavigation<ProfileStackNavigation>(name);
   useEffect(() => {
     asked = navigation;
   });
@@ -25,7 +27,7 @@ function Card({ name }: { name: string }) {
   );
 }
 
-function Profile({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
   useEffect(() => {
     screenNavigation = navigation;
   });

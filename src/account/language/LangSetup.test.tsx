@@ -1,12 +1,13 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import { CONFIG } from '@/core/config/buildSettings';
 import { i18n, useLocalLangStore } from '@/core/i18n';
+import type { HomeStackParamList } from '@/core/navigation/routes';
 import { storage } from '@/core/platform/storage';
 import { LangSetup } from './LangSetup';
 
@@ -22,7 +23,7 @@ function Home() {
 }
 
 function renderSetup() {
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = createNavigationContainerRef<HomeStackParamList>();
   const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } } });
   render(
     <QueryClientProvider client={queryClient}>

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { i18n, setUserLanguage, useLocalLangStore } from '@/core/i18n';
+import type { HomeStackNavigation } from '@/core/navigation';
 import { openRoute } from '@/core/navigation/openRoute';
 import { useCreateProfile, useProfileInfo, useUpdateProfile } from '@/core/profile';
 import { useStyles } from '@/core/theme';
@@ -17,7 +18,7 @@ const logo = require('@/core/ui/images/qel-logo.png') as number;
 export function LangSetup() {
   const { t } = useTranslation();
   const { tw } = useStyles();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeStackNavigation<'LangSetup'>>();
   // Built once: the names stay in the language of the first drawing while the user tries languages.
   const [items] = useState(() => languageItems(t));
   const [placeholder] = useState(() => t('Screens.Settings.Localization.select-language'));

@@ -1,13 +1,13 @@
 import { ScrollView, View } from 'react-native';
 
+import type { MoreScreenProps } from '@/core/navigation';
 import { useStyles } from '@/core/theme';
 import { ScreenLoadingState } from '@/core/ui';
 import { ArticleRow } from '@/help';
-import type { LegalScreenProps } from './routes';
 import { useFetchLegalInfoArticles } from './useFetchLegalInfoArticles';
 
 /** The list of legal texts; a failed or empty answer leaves the page empty under its header. */
-export function Legal({ navigation }: LegalScreenProps<'Legal'>) {
+export function Legal({ navigation }: MoreScreenProps<'Legal'>) {
   const { tw } = useStyles();
   const { legalArticles, isLoadingLegalArticles } = useFetchLegalInfoArticles();
 

@@ -1,7 +1,7 @@
 import { ArticlePage, articleOf } from '@/help';
-import type { LegalScreenProps } from './routes';
+import type { MoreScreenProps } from '@/core/navigation';
 
 /** One legal text, from the record it is given; nothing is fetched. */
-export function LegalArticle({ route }: LegalScreenProps<'LegalArticle'>) {
+export function LegalArticle({ route }: MoreScreenProps<'LegalArticle'>) {
   return <ArticlePage article={articleOf(route.params?.item)} titleSize={20} testID="legal-article" />;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -10,6 +10,7 @@ import '@/core/i18n';
 import type { EventDefinition } from '@/analytics/types';
 import { appConfigStore, appFeaturesStore, type AppConfig } from '@/core/config/appConfig';
 import { SETTINGS } from '@/core/config/buildSettings';
+import type { MoreStackParamList } from '@/core/navigation/routes';
 import { openURL } from '@/core/platform/links';
 import { authStore } from '@/core/session';
 import { makeIdToken } from '@/core/session/testing';
@@ -33,8 +34,8 @@ jest.mock('@/home/buyMenu/ActionButton', () => {
 });
 
 const ROW_FLAGS = ['more_help', 'more_jovix', 'more_earn_rewards', 'more_rate_app', 'more_settings', 'more_legal'];
-const ROUTES = ['MoreHelp', 'EarnRewardsStack', 'RateApp', 'Settings', 'Legal'];
-const Stack = createNativeStackNavigator<ParamListBase>();
+const ROUTES = ['MoreHelp', 'EarnRewardsStack', 'RateApp', 'Settings', 'Legal'] as const;
+const Stack = createNativeStackNavigator<MoreStackParamList>();
 function standIn(name: string) {
   function StandIn() {
     return <Text testID={`screen-${name}`}>{name}</Text>;
@@ -44,7 +45,7 @@ function standIn(name: string) {
 const STAND_INS = Object.fromEntries(ROUTES.map((name) => [name, standIn(name)]));
 
 let queryClient: QueryClient;
-const navigation = createNavigationContainerRef<ParamListBase>();
+const navigation = createNavigationContainerRef<MoreStackParamList>();
 
 function Providers({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;

@@ -2,17 +2,16 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { useTracker } from '@/analytics';
 import { SETTINGS } from '@/core/config/buildSettings';
 import { appConfigStore, appFeaturesStore, isFeatureOn } from '@/core/config/appConfig';
 import { logFailure } from '@/core/log';
+import type { MoreStackNavigation } from '@/core/navigation';
 import { getAppVersion } from '@/core/platform/deviceInfo';
 import { useAuth0 } from '@/core/platform/identity';
 import { openURL } from '@/core/platform/links';
-import type { MoreStackParamList } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
 import { useStyles } from '@/core/theme';
 import { SuccessErrorModal } from '@/core/ui/SuccessErrorModal';
@@ -34,7 +33,7 @@ export const jovixHomeAddress = () => `${SETTINGS.JOVIX_URL}/home`;
 export function More() {
   const { t } = useTranslation();
   const { tw } = useStyles();
-  const navigation = useNavigation<NativeStackNavigationProp<MoreStackParamList, 'More'>>();
+  const navigation = useNavigation<MoreStackNavigation<'More'>>();
   const queryClient = useQueryClient();
   const tracker = useTracker();
   const { userMSISDN, loginCount, userCredentials, setUserCredentials } = useAuth();

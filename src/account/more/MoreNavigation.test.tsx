@@ -1,7 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '@/core/i18n';
+import type { MoreStackParamList } from '@/core/navigation/routes';
 import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { MoreNavigation } from './MoreNavigation';
 
@@ -18,7 +19,7 @@ jest.mock('@/account/settings', () => {
 beforeAll(() => initI18n('en'));
 
 test('registers its routes; the tab bar shows on the menu only, over a sequence of focus events', async () => {
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = createNavigationContainerRef<MoreStackParamList>();
   const writes: string[] = [];
   const unsubscribe = tabBarDisplayStore.subscribe((state) => writes.push(state.display));
   tabBarDisplayStore.setState({ display: 'none' });

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import type { StackOptionsInput } from '@/core/navigation';
 import { HeaderBackButton, HeaderTitle } from '@/core/navigation/HeaderParts';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
@@ -33,10 +33,8 @@ function MoreStackTitle({ routeName }: { routeName: keyof MoreStackParamList }) 
   return <HeaderTitle customTitle={t(MORE_TITLES[routeName] ?? MORE_TITLES.More)} />;
 }
 
-type OptionsInput = { navigation: NavigationProp<ParamListBase>; route: { name: keyof MoreStackParamList } };
-
 /** Every header: the primary colour, the app's back control without a back title, and the route's title. */
-const screenOptions = ({ navigation, route }: OptionsInput): NativeStackNavigationOptions => ({
+const screenOptions = ({ navigation, route }: StackOptionsInput<MoreStackParamList>): NativeStackNavigationOptions => ({
   headerStyle: { backgroundColor: themeColors.primary },
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',

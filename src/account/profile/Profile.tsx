@@ -3,9 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useQueryClient } from '@tanstack/react-query';
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
 import { track_EditDetailsScreen_view_screen, useTracker } from '@/analytics';
+import type { ProfileStackNavigation } from '@/core/navigation';
 import { PROFILE_INFO_KEY } from '@/core/queryKeys';
 import {
   useCreateProfile,
@@ -31,7 +32,7 @@ export function Profile() {
   const { t } = useTranslation();
   const tracker = useTracker();
   const queryClient = useQueryClient();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProfileStackNavigation<'Profile'>>();
   const { profileData, isLoadingProfile, isProfileError, refetchProfile } = useProfileInfo();
   // The save requests live here, not in the form: their outcome must reach the screen also when the form has
   // closed before it is known (a successful save changes the profile, which brings the card back).

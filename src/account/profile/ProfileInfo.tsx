@@ -2,10 +2,10 @@
 // the flagged tiles. Nothing of it shows unless `profile_details` is on.
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { track_Rate_App_DetailsScreen_view_screen, useTracker } from '@/analytics';
 import { isFeatureOn, useAppFeatures } from '@/core/config/appConfig';
+import type { ProfileStackNavigation } from '@/core/navigation';
 import type { CustomerProfile } from '@/core/profile';
 import { themeColors, useStyles } from '@/core/theme';
 import { Text } from '@/core/ui';
@@ -17,7 +17,7 @@ import { generateProfileTilesData } from './profileTiles';
 import { ProfileTileCard } from './ProfileTileCard';
 
 export interface ProfileInfoProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<ProfileStackNavigation, 'navigate'>;
   data: CustomerProfile | undefined;
 }
 

@@ -2,11 +2,11 @@
 // It leaves the tab bar as the other stacks set it (no focus listener).
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { View } from 'react-native';
 
+import type { StackOptionsInput } from '@/core/navigation';
 import { HeaderBackButton } from '@/core/navigation/HeaderParts';
 import type { TranslationKey } from '@/core/i18n/keys';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
@@ -43,7 +43,7 @@ const screenOptions: NativeStackNavigationOptions = {
 
 const BACK_INSET = { paddingLeft: 16 };
 
-type OptionsInput = { navigation: NavigationProp<ParamListBase> };
+type OptionsInput = StackOptionsInput<ProfileStackParamList>;
 
 /** A route below the first: the app's back button, inset 16 points, and the given title. */
 const inner =

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { useTracker } from '@/analytics';
+import type { ProfileStackNavigation } from '@/core/navigation';
 import { useStyles } from '@/core/theme';
 import { Icon, Text } from '@/core/ui';
 import { useAppNavigation } from '@/shop/useAppNavigation';
@@ -10,7 +11,7 @@ import { TILE_EVENTS, type ProfileTile } from './profileTiles';
 export function ProfileTileCard({ Title, CallToAction, Route }: ProfileTile) {
   const { tw } = useStyles();
   const tracker = useTracker();
-  const navigation = useAppNavigation('Shop');
+  const navigation = useAppNavigation<ProfileStackNavigation>('Shop');
   const onPress = () => {
     const event = TILE_EVENTS[Route];
     if (tracker && event) void tracker.trackEvent(event);

@@ -14,7 +14,7 @@ export interface ProfileTile {
   Title: string;
   CallToAction: string;
   /** The route of the Profile stack the tile opens. */
-  Route: string;
+  Route: (typeof TILES)[number]['Route'];
 }
 
 const TILES = [

@@ -3,8 +3,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
+import type { MoreStackNavigation, ProfileStackNavigation } from '@/core/navigation';
 import { openRoute } from '@/core/navigation/openRoute';
 import { useStyles } from '@/core/theme';
 import { Button, ScreenLoadingState, SuccessErrorModal, Text, type Variant } from '@/core/ui';
@@ -19,7 +20,8 @@ const TEXT = 'Screens.More.EarnRewards.RateApp.';
 export function RateApp() {
   const { tw } = useStyles();
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Registered in the Profile stack and in the More stack.
+  const navigation = useNavigation<ProfileStackNavigation<'RateApp'> | MoreStackNavigation<'RateApp'>>();
   const { data: questions, isLoading: isLoadingQuestions } = useGetRatingQuestions();
   const { userRatingProfile, isLoadingUserRatingProfile, isUserRatingProfileError, refetchUserRatingProfile } =
     useGetUserRatingProfile();

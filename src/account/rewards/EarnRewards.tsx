@@ -4,10 +4,9 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { track_More_Rewards_Select_Friends_view_screen, useTracker } from '@/analytics';
-import type { EarnRewardsStackParamList } from '@/core/navigation/routes';
+import type { EarnRewardsStackNavigation } from '@/core/navigation';
 import { useStyles } from '@/core/theme';
 import { Icon, ScreenContainer, Text } from '@/core/ui';
 import { useDailyLimitReached, useReferredFriends } from './rewardsRequests';
@@ -21,7 +20,7 @@ export function EarnRewards() {
   const { tw } = useStyles();
   const { t } = useTranslation();
   const tracker = useTracker();
-  const navigation = useNavigation<NativeStackNavigationProp<EarnRewardsStackParamList, 'EarnRewards'>>();
+  const navigation = useNavigation<EarnRewardsStackNavigation<'EarnRewards'>>();
   const { isLoadingReferredFriends } = useReferredFriends();
   const { dailyLimitData, isDailyLimitLoading } = useDailyLimitReached();
   const [snackbarShown, setSnackbarShown] = useState(false);

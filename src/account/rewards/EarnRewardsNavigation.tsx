@@ -1,9 +1,9 @@
 // The Earn Rewards stack, mounted by the More stack as "EarnRewardsStack". Its landing's back button leaves the
 // stack and returns to the screen below it in the More stack.
 import { useTranslation } from 'react-i18next';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import type { StackOptionsInput } from '@/core/navigation';
 import { HeaderBackButton, HeaderTitle } from '@/core/navigation/HeaderParts';
 import type { TranslationKey } from '@/core/i18n/keys';
 import type { EarnRewardsStackParamList } from '@/core/navigation/routes';
@@ -19,7 +19,7 @@ function TranslatedTitle({ titleKey }: { titleKey: TranslationKey }) {
   return <HeaderTitle customTitle={t(titleKey)} />;
 }
 
-const screenOptions = ({ navigation }: { navigation: NavigationProp<ParamListBase> }): NativeStackNavigationOptions => ({
+const screenOptions = ({ navigation }: StackOptionsInput<EarnRewardsStackParamList>): NativeStackNavigationOptions => ({
   headerShown: true,
   headerStyle: { backgroundColor: themeColors.primary },
   headerShadowVisible: false,

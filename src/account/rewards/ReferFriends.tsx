@@ -3,8 +3,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
+import type { EarnRewardsStackNavigation } from '@/core/navigation';
 import { openRoute } from '@/core/navigation/openRoute';
 import { themeColors, useStyles } from '@/core/theme';
 import { EmptyState, ScreenContainer, SuccessErrorModal, Text, TextField } from '@/core/ui';
@@ -18,7 +19,7 @@ const TEXT = 'Screens.More.EarnRewards.ReferAFriend.';
 export function ReferFriends() {
   const { tw } = useStyles();
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<EarnRewardsStackNavigation<'ReferFriends'>>();
   const referral = useReferralList();
   const [pickerOpen, setPickerOpen] = useState(false);
   const { settings, list, referredFriends, isLoadingReferredFriends, checking, count } = referral;

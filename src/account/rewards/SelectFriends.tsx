@@ -4,8 +4,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useIsMutating } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
+import type { EarnRewardsStackNavigation, HomeStackNavigation } from '@/core/navigation';
 import { useStyles } from '@/core/theme';
 import { ScreenContainer, TextField } from '@/core/ui';
 import { contactsStore } from './contactsStore';
@@ -15,7 +16,8 @@ const TEXT = 'Screens.More.EarnRewards.ReferAFriend.';
 export function SelectFriends() {
   const { tw } = useStyles();
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Registered in the Home stack and in the earn-rewards stack.
+  const navigation = useNavigation<HomeStackNavigation<'SelectFriends'> | EarnRewardsStackNavigation<'SelectFriends'>>();
   const [search, setSearch] = useState('');
   // Any running request of the cache (a first-sign-in reward, a registration…) holds both actions.
   const busy = useIsMutating() > 0;

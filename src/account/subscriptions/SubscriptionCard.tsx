@@ -1,5 +1,6 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { ProfileStackNavigation } from '@/core/navigation';
 import type { SubscriptionRecord } from '@/core/profile';
 import { useStyles } from '@/core/theme';
 import { Icon, Text } from '@/core/ui';
@@ -16,7 +17,7 @@ export interface SubscriptionCardProps {
 /** One subscription; the whole card opens the confirmation to end it. */
 export function SubscriptionCard({ subscription, style }: SubscriptionCardProps) {
   const { tw } = useStyles();
-  const navigation = useAppNavigation('Shop');
+  const navigation = useAppNavigation<ProfileStackNavigation>('Shop');
   const name = textOf(subscription.subscription_name);
   const onPress = () => {
     subDeletionStore.getState().updateDeletedSub(subscription);

@@ -2,10 +2,9 @@
 // service has accepted the request; a refusal shows the error modal and the subscription stays.
 import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { ProfileStackNavigation } from '@/core/navigation';
 import { openRoute } from '@/core/navigation/openRoute';
-import type { ProfileStackParamList } from '@/core/navigation/routes';
 import { useDeleteSubscription } from '@/core/profile';
 import { useAuth } from '@/core/session';
 import { useStyles } from '@/core/theme';
@@ -20,7 +19,7 @@ const face = require('../images/face.png') as number;
 
 export function Unsubscribe() {
   const { tw } = useStyles();
-  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, 'Unsubscribe'>>();
+  const navigation = useNavigation<ProfileStackNavigation<'Unsubscribe'>>();
   const deletedSub = subDeletionStore((state) => state.deletedSub);
   const { userMSISDN } = useAuth();
   const { deleteSubscription } = useDeleteSubscription();

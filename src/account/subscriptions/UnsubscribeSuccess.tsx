@@ -1,5 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
+import type { ProfileStackNavigation } from '@/core/navigation';
 import { openRoute } from '@/core/navigation/openRoute';
 import { Button } from '@/core/ui';
 import { textOf } from '@/core/readers';
@@ -11,7 +12,7 @@ const face = require('../images/success-face.png') as number;
 
 /** Confirms the ended subscription; Done returns to the list already in the stack. */
 export function UnsubscribeSuccess() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProfileStackNavigation<'UnsubscribeSuccess'>>();
   const deletedSub = subDeletionStore((state) => state.deletedSub);
   return (
     <UnsubscribePanel

@@ -17,5 +17,19 @@ export {
 export { formatTitle } from './formatTitle';
 export { openRoute, type RouteOpener } from './openRoute';
 export { TAB_ORDER, STACK_ROUTES, ownerTabOf, type TabName } from './routes';
+export type {
+  HomeScreenProps,
+  HomeStackNavigation,
+  PromosScreenProps,
+  ShopScreenProps,
+  ShopStackNavigation,
+  ProfileScreenProps,
+  ProfileStackNavigation,
+  MoreScreenProps,
+  MoreStackNavigation,
+  HelpScreenProps,
+  EarnRewardsStackNavigation,
+  StackOptionsInput,
+} from './screenProps';
 export { TABS, pressTab, rootTabBarDisplay, type TabSpec, type TabPress } from './tabs';
 export { viewNameOf, useViewTracking } from './viewTracking';

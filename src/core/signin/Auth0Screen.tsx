@@ -7,7 +7,7 @@ import { withTokenExpiry } from '../session/expiry';
 import { getUserDetails, loginFail, useAuth } from '../session/useAuth';
 import { logFailure } from '../log';
 import { LoadingErrorSuccessScreen } from '../ui';
-import type { LoggedOutScreenProps } from './navigation';
+import type { LoggedOutScreenProps } from '../navigation/screenProps';
 
 /**
  * The route `Login`: opens the hosted login whenever it has the focus while there are no credentials or they have

@@ -17,7 +17,7 @@ import { tw, useColors } from '../theme';
 import { Button, SuccessErrorModal, Text } from '../ui';
 import { codeRequestErrorText, TRY_AGAIN_TEXT } from './codeRequestError';
 import { ErrorBox } from './ErrorBox';
-import type { LoggedOutScreenProps } from './navigation';
+import type { LoggedOutScreenProps } from '../navigation/screenProps';
 import { otpStartBody, otpTokenBody, useMergeProfiles, useSendOtp, useVerifyOtp } from './otpRequests';
 import { socialLinkErrorSuccessStore } from './socialLinkErrorSuccessStore';
 

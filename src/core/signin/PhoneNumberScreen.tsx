@@ -7,7 +7,7 @@ import { tw, useColors } from '../theme';
 import { Button, Text } from '../ui';
 import { codeRequestErrorText } from './codeRequestError';
 import { ErrorBox } from './ErrorBox';
-import type { LoggedOutScreenProps } from './navigation';
+import type { LoggedOutScreenProps } from '../navigation/screenProps';
 import { otpStartBody, useSendOtp } from './otpRequests';
 import { dialingCodeText, isAcceptedNumber, msisdnLength } from './phoneNumber';
 

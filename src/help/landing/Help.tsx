@@ -3,10 +3,10 @@ import { ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { isFeatureOn, useAppFeatures } from '@/core/config/appConfig';
+import type { HelpScreenProps } from '@/core/navigation';
 import { useStyles } from '@/core/theme';
 import { ScreenLoadingState } from '@/core/ui';
 import { useHelpArticles, useHelpInfoTabs } from '../content/helpRequests';
-import type { HelpScreenProps } from '../routes';
 import type { HelpArticle } from '../types';
 import { HelpArticlesPanel } from './HelpArticlesPanel';
 import { HelpListTopicsTitle } from './HelpListTopicsTitle';

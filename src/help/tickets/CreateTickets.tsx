@@ -5,9 +5,9 @@ import { useTranslation } from 'react-i18next';
 
 import { isFeatureOn, useAppFeatures } from '@/core/config/appConfig';
 import { logFailure } from '@/core/log';
+import type { HelpScreenProps } from '@/core/navigation';
 import { openRoute } from '@/core/navigation/openRoute';
 import { ContentContainer, ScreenContainer, SuccessErrorModal, TextField } from '@/core/ui';
-import type { HelpScreenProps } from '../routes';
 import { createResult, type CreateResult } from './createResult';
 import { writePlaceholder } from './placeholder';
 import { useCreateTicketsProfile } from './ticketRequests';

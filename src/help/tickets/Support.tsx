@@ -3,11 +3,11 @@ import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { isFeatureOn, useAppFeatures } from '@/core/config/appConfig';
+import type { HelpScreenProps } from '@/core/navigation';
 import { useStyles } from '@/core/theme';
 import { ContentContainer, Icon, ScreenContainer, ScreenLoadingState, ScreenTabs, Text } from '@/core/ui';
 import { useFetchContactUs } from '../contact/useFetchContactUs';
 import { HeaderIconButton } from '../HeaderIconButton';
-import type { HelpScreenProps } from '../routes';
 import { TicketCards } from './TicketCards';
 import { INITIAL_TAB_LABELS, modeOfTab, tabLabels, ticketsOfMode } from './ticketTabs';
 import { useGetSupportTickets } from './ticketRequests';

@@ -3,12 +3,12 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollVie
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 
+import type { HelpScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/platform/alert';
 import { themeColors, useStyles } from '@/core/theme';
 import { ScreenLoadingState, SuccessErrorModal, Text, TextField } from '@/core/ui';
 import { HeaderIconButton } from '../HeaderIconButton';
 import { SUPPORT_TICKETS_KEY } from '../queryKeys';
-import type { HelpScreenProps } from '../routes';
 import { CommentBubble } from './CommentBubble';
 import { createdLine, solvedDay } from './ticketDates';
 import { isTicketClosed, ticketOf } from './ticketReaders';

@@ -1,9 +1,9 @@
 import { ScrollView, View } from 'react-native';
 
+import type { HelpScreenProps } from '@/core/navigation';
 import { useStyles } from '@/core/theme';
 import { ScreenLoadingState } from '@/core/ui';
 import { useFetchHelpInfoArticles } from '../content/helpRequests';
-import type { HelpScreenProps } from '../routes';
 import { SectionRow } from './SectionRow';
 
 /** The articles of one section; a section whose articles fail to load shows an empty page. */

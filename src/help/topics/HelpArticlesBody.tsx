@@ -1,5 +1,5 @@
+import type { HelpScreenProps } from '@/core/navigation';
 import { articleOf } from '../readers';
-import type { HelpScreenProps } from '../routes';
 import { ArticlePage } from './ArticlePage';
 
 /** One help article, shown from the record it is given; nothing is fetched. */

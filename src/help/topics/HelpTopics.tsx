@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 
 import { appFeaturesStore, isFeatureOn } from '@/core/config/appConfig';
 import { getRandomAmountOfItems } from '@/core/helpers';
+import type { HelpScreenProps } from '@/core/navigation';
 import { useStyles } from '@/core/theme';
 import { ScreenTabs, Text } from '@/core/ui';
 import { useHelpStore } from '../content/useHelpStore';
 import { HeaderIconButton } from '../HeaderIconButton';
 import { ArticlesCarousel } from '../landing/ArticlesCarousel';
-import type { HelpScreenProps } from '../routes';
 import type { HelpArticle, HelpCategory } from '../types';
 import { SectionRow } from './SectionRow';
 import { categoryIdOfTab, routeLists, sectionsOfCategory, topicLists } from './topicLists';

@@ -3,7 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { useTracker, track_home_promo_banner_click } from '@/analytics';
-import type { RouteOpener } from '@/core/navigation/openRoute';
+import type { HomeStackNavigation, ShopStackNavigation } from '@/core/navigation';
 import { useStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
@@ -37,7 +37,7 @@ export function bannerTexts(banner: Promo) {
 function BannerContentView({ banner, screenName = 'Home', testID }: BannerContentProps) {
   const { tw } = useStyles();
   const tracker = useTracker();
-  const navigation = useNavigation() as unknown as RouteOpener;
+  const navigation = useNavigation<HomeStackNavigation | ShopStackNavigation>();
   const [imageFailed, setImageFailed] = useState(false);
   const texts = bannerTexts(banner);
   const imageUrl = textOf(banner.banner_image_url);

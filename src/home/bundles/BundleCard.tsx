@@ -3,7 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { useTracker, track_buy_again_click } from '@/analytics';
-import { openRoute, type RouteOpener } from '@/core/navigation/openRoute';
+import type { HomeStackNavigation, ShopStackNavigation } from '@/core/navigation';
+import { openRoute } from '@/core/navigation/openRoute';
 import { useStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
@@ -51,7 +52,7 @@ export function BundleCard({ bundle, style, fullWidth = false, screenName = 'Hom
   const { t } = useTranslation();
   const { tw } = useStyles();
   const tracker = useTracker();
-  const navigation = useNavigation() as unknown as RouteOpener;
+  const navigation = useNavigation<HomeStackNavigation | ShopStackNavigation>();
   const texts = bundleCardTexts(isRecord(bundle) ? bundle : {});
 
   const onPress = () => {

@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useTracker, track_buy_button_click } from '@/analytics';
 import { appFeaturesStore, isFeatureOn } from '@/core/config/appConfig';
-import { openRoute, type RouteOpener } from '@/core/navigation/openRoute';
+import type { HomeStackNavigation, MoreStackNavigation } from '@/core/navigation';
+import { openRoute } from '@/core/navigation/openRoute';
 import { useStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
@@ -35,7 +36,7 @@ export function FloatingButton({ showBuyFeature, onPressBuy, screenName = 'Home'
   const { t } = useTranslation();
   const { tw } = useStyles();
   const tracker = useTracker();
-  const navigation = useNavigation() as unknown as RouteOpener;
+  const navigation = useNavigation<HomeStackNavigation | MoreStackNavigation>();
   const { catalogue } = useCatalogue();
   const buyAirtime = appFeaturesStore((state) => isFeatureOn(state.appFeatures, 'buy_airtime'));
 

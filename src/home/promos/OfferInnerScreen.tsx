@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { PromosScreenProps } from '@/core/navigation';
 import { useProfileInfo, useNotificationSettings } from '@/core/profile';
 import { useAuth } from '@/core/session';
 import { useStyles } from '@/core/theme';
@@ -16,7 +15,7 @@ import { goToBuy } from './goToBuy';
 import { additionalSubscriptionType, innerScreenContent, offersOf } from './offerRules';
 import type { Offer, OfferInnerParams } from './types';
 
-export type OfferInnerScreenProps = NativeStackScreenProps<ParamListBase, 'OfferInnerScreen'>;
+export type OfferInnerScreenProps = PromosScreenProps<'OfferInnerScreen'>;
 
 function offerKey(offer: Offer, index: number): string {
   return `${textOf(offer.nact_code) || textOf(offer.id)}#${index}`;
@@ -30,7 +29,7 @@ export function OfferInnerScreen({ navigation, route }: OfferInnerScreenProps) {
   // Shared with the settings screens; nothing here depends on it.
   useNotificationSettings();
 
-  const params = (route.params ?? {}) as OfferInnerParams;
+  const params: OfferInnerParams = route.params ?? {};
   const group = isRecord(params.data) ? params.data : undefined;
   const content = innerScreenContent(additionalSubscriptionType(profileData), group);
 

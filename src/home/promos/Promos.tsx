@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 
+import type { PromosScreenProps } from '@/core/navigation';
 import { openRoute } from '@/core/navigation/openRoute';
 import { ProfileStore, useNotificationSettings } from '@/core/profile';
 import { useStyles } from '@/core/theme';
@@ -17,7 +17,7 @@ import { useOffers } from './getOffers';
 import { isGroupHidden, kycSubscriptionType, notifyFlagAfter } from './offerRules';
 import type { OfferGroup } from './types';
 
-export type PromosProps = NativeStackScreenProps<ParamListBase, 'Promos'>;
+export type PromosProps = PromosScreenProps<'Promos'>;
 
 function groupKey(group: OfferGroup, index: number): string {
   return `${textOf(group.name)}#${index}`;

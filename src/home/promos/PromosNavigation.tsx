@@ -35,7 +35,7 @@ export function PromosNavigation() {
         options={({ navigation, route }) => ({
           headerLeft: () => <HeaderBackButton navigation={navigation} />,
           headerTitle: () => (
-            <HeaderTitle customTitle={textOf((route.params as { Title?: unknown } | undefined)?.Title)} />
+            <HeaderTitle customTitle={textOf(route.params?.Title)} />
           ),
         })}
       />

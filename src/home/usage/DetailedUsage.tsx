@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useLocalLangStore } from '@/core/i18n';
+import type { HomeScreenProps } from '@/core/navigation';
 import { themeColors, useStyles } from '@/core/theme';
 import { ScreenTabs, Text } from '@/core/ui';
 import { useBalances } from '../useBalances';
@@ -19,7 +18,7 @@ import { useProductStore, useUsageStore } from './usageStores';
 export const DETAILED_USAGE_TABS = ['airtime', 'data', 'voice', 'sms'];
 
 export type DetailedUsageParams = { name?: string };
-export type DetailedUsageProps = NativeStackScreenProps<ParamListBase, 'DetailedUsage'>;
+export type DetailedUsageProps = HomeScreenProps<'DetailedUsage'>;
 
 const TERM_LABEL_KEYS = [
   { value: 7, key: 'Screens.Home.Usage.Term-Tabs.7-days-text' },
@@ -31,7 +30,7 @@ const TERM_LABEL_KEYS = [
 export function DetailedUsage({ route }: DetailedUsageProps) {
   const { t } = useTranslation();
   const { tw } = useStyles();
-  const name = (route.params as DetailedUsageParams | undefined)?.name;
+  const name = route.params?.name;
   const [tab, setTab] = useState(typeof name === 'string' ? name : '');
   const french = useLocalLangStore((state) => state.userLang) === 'fr';
 

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import {
   track_usage_buy_product_click,
@@ -11,6 +9,7 @@ import {
   useTracker,
   type EventDefinition,
 } from '@/analytics';
+import type { HomeScreenProps } from '@/core/navigation';
 import { openRoute } from '@/core/navigation/openRoute';
 import { themeColors, useStyles } from '@/core/theme';
 import { Button, ScreenTabs, Text } from '@/core/ui';
@@ -41,7 +40,7 @@ import { useGetUsage } from './useGetUsage';
 export const USAGE_SCREEN_NAME = 'Usage';
 
 export type UsageParams = { name?: string };
-export type UsageProps = NativeStackScreenProps<ParamListBase, 'Usage'>;
+export type UsageProps = HomeScreenProps<'Usage'>;
 
 /** Usage of one allowance type over a chosen period: the ring, the daily list and a Buy button. */
 export function Usage({ navigation, route }: UsageProps) {
@@ -49,7 +48,7 @@ export function Usage({ navigation, route }: UsageProps) {
   const { tw } = useStyles();
   const tracker = useTracker();
   const { catalogue } = useCatalogue();
-  const name = (route.params as UsageParams | undefined)?.name;
+  const name = route.params?.name;
   const [state, setState] = useState<UsageState>(() => initialUsageState(name));
   const stateRef = useRef(state);
 

@@ -1,9 +1,9 @@
 // The airtime purchase: an amount from 50 to 100000, turned into an airtime bundle for the purchase journey.
 import { useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { appConfigStore } from '@/core/config/appConfig';
+import type { ShopScreenProps } from '@/core/navigation';
 import { useStyles } from '@/core/theme';
 import { ContentContainer } from '@/core/ui/ContentContainer';
 import { Divider } from '@/core/ui/Divider';
@@ -14,7 +14,7 @@ import { isRecord, textOf } from '@/core/readers';
 import { validateAirtimeText } from '../rules/amount';
 import { AIRTIME_MAX, airtimeAmountAccepted, airtimeBundle } from './airtimeBundle';
 
-export function BuyAirtime({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function BuyAirtime({ navigation }: Pick<ShopScreenProps<'BuyAirtime'>, 'navigation'>) {
   const { t } = useTranslation();
   const { tw } = useStyles();
   const appConfig = appConfigStore((state) => state.appConfig);

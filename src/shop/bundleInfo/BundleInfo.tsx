@@ -2,9 +2,9 @@
 // to the recipient choice, or straight to the checkout for a bundle only the own line can have.
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
+import type { ShopScreenProps } from '@/core/navigation';
 import { useAuth } from '@/core/session';
 import { useStyles } from '@/core/theme';
 import { Button } from '@/core/ui/Button';
@@ -20,10 +20,7 @@ import { WavePlaceholder } from '../parts/WavePlaceholder';
 import { REFUSED_BUNDLE_ID, useFetchBundle } from '../requests/useFetchBundle';
 import type { Bundle, BundleInfoParams } from '../types';
 
-export interface BundleInfoProps {
-  route: RouteProp<{ BundleInfo: BundleInfoParams | undefined }, 'BundleInfo'>;
-  navigation: NavigationProp<ParamListBase>;
-}
+export type BundleInfoProps = ShopScreenProps<'BundleInfo'>;
 
 export function BundleInfo({ route, navigation }: BundleInfoProps) {
   const { t } = useTranslation();

@@ -4,9 +4,8 @@
 // a filter's Apply redraws only the cards that change.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
 
-import type { ShopStackParamList } from '@/core/navigation/routes';
+import type { ShopScreenProps } from '@/core/navigation';
 import { useStyles } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { ScreenTabs } from '@/core/ui/ScreenTabs';
@@ -17,9 +16,7 @@ import type { Bundle } from '@/home/types';
 import { CombosBundleCard } from './CombosBundleCard';
 import { bundleKey, bundlesUnderTab, ruleTabs } from './categoryRules';
 
-export interface CategoryListingProps {
-  route: RouteProp<ShopStackParamList, 'CategoryListing'>;
-}
+export type CategoryListingProps = Pick<ShopScreenProps<'CategoryListing'>, 'route'>;
 
 const ListedCard = memo(function ListedCard({ bundle }: { bundle: Bundle }) {
   const { tw } = useStyles();

@@ -6,7 +6,8 @@ import { useTranslation } from 'react-i18next';
 
 import { track_buy_again_click, useTracker } from '@/analytics';
 import { dynamicKey } from '@/core/i18n/keys';
-import { openRoute, type RouteOpener } from '@/core/navigation/openRoute';
+import type { ShopStackNavigation } from '@/core/navigation';
+import { openRoute } from '@/core/navigation/openRoute';
 import { useStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
@@ -38,7 +39,7 @@ function CombosBundleCardView({ bundle, style, fullWidth = false }: CombosBundle
   const { t } = useTranslation();
   const { tw } = useStyles();
   const tracker = useTracker();
-  const navigation = useAppNavigation('Shop');
+  const navigation = useAppNavigation<ShopStackNavigation>('Shop');
   const texts = bundleCardTexts(isRecord(bundle) ? bundle : {});
   const echeck = textOf(bundle.echeck_code);
   const cells = [
@@ -54,7 +55,7 @@ function CombosBundleCardView({ bundle, style, fullWidth = false }: CombosBundle
   const onPress = () => {
     // The name goes as it arrives, untrimmed.
     if (tracker) void tracker.trackEvent(track_buy_again_click(String(navigation?.getId()), bundle.name));
-    if (navigation) openRoute(navigation as unknown as RouteOpener, 'SelectRecipient', { bundle });
+    if (navigation) openRoute(navigation, 'SelectRecipient', { bundle });
   };
 
   return (

@@ -2,12 +2,12 @@
 // list follows the route's categories and, while the screen has focus, the catalogue as it is fetched again.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
-import { useIsFocused, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { track_bundle_link_click, useTracker } from '@/analytics';
 import { isFeatureOn, useAppFeatures } from '@/core/config/appConfig';
-import type { ShopStackParamList } from '@/core/navigation/routes';
+import type { ShopScreenProps } from '@/core/navigation';
 import { ProfileStore } from '@/core/profile/ProfileStore';
 import { componentColors, useStyles } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
@@ -20,10 +20,7 @@ import { useCatalogue } from '@/home/useCatalogue';
 import { SegmentTabs } from './SegmentTabs';
 import { categoriesFor, productCategoriesOf, segmentOfProfile, SEGMENT_TYPES } from './categoryRules';
 
-export interface ProductCategoriesProps {
-  route: RouteProp<ShopStackParamList, 'ProductCategories'>;
-  navigation: NavigationProp<ParamListBase>;
-}
+export type ProductCategoriesProps = ShopScreenProps<'ProductCategories'>;
 
 export function ProductCategories({ route, navigation }: ProductCategoriesProps) {
   const { t } = useTranslation();

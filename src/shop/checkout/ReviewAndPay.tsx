@@ -5,7 +5,7 @@
 // starts from the beginning of the journey.
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useIsFocused, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -17,6 +17,7 @@ import {
 } from '@/analytics';
 import { appConfigStore, isFeatureOn, useAppFeatures } from '@/core/config/appConfig';
 import { logFailure, summariseFailure } from '@/core/log';
+import type { ShopScreenProps } from '@/core/navigation';
 import { monitoring } from '@/core/platform/monitoring';
 import { useStyles } from '@/core/theme';
 import { Divider } from '@/core/ui/Divider';
@@ -49,10 +50,7 @@ import {
 } from './checkoutRules';
 import { PurchaseDetailsCard } from './PurchaseDetailsCard';
 
-export interface ReviewAndPayProps {
-  route: RouteProp<{ ReviewAndPay: ReviewAndPayParams }, 'ReviewAndPay'>;
-  navigation: NavigationProp<ParamListBase> & { popToTop?: () => void };
-}
+export type ReviewAndPayProps = ShopScreenProps<'ReviewAndPay'>;
 
 interface Result {
   visible: boolean;

@@ -3,9 +3,9 @@
 // listing state; a category without ranges shows no slider, and Apply then keeps the listing as it is.
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
+import type { ShopScreenProps } from '@/core/navigation';
 import { useStyles } from '@/core/theme';
 import { Divider } from '@/core/ui/Divider';
 import { ScreenContainer } from '@/core/ui/ScreenContainer';
@@ -13,9 +13,7 @@ import { catalogueStore } from '@/home/catalogueStore';
 import { FilterSlider } from './FilterSlider';
 import { filterBundles, rangesOf, startingPairs, type Pair } from './filterRules';
 
-export interface FilterBundlesProps {
-  navigation: NavigationProp<ParamListBase>;
-}
+export type FilterBundlesProps = Pick<ShopScreenProps<'FilterBundles'>, 'navigation'>;
 
 export function FilterBundles({ navigation }: FilterBundlesProps) {
   const { t } = useTranslation();

@@ -1,12 +1,13 @@
 // "What do you need?": the airtime button (flag `buy_airtime`) and one button per catalogue product. Every button
 // is disabled while the catalogue loads and after it failed.
 import { ActivityIndicator, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { track_shop_product_button_click, useTracker } from '@/analytics';
 import { isFeatureOn, type AppFeatures } from '@/core/config/appConfig';
 import { dynamicKey } from '@/core/i18n/keys';
+import type { ShopStackNavigation } from '@/core/navigation';
 import { openRoute } from '@/core/navigation/openRoute';
 import { componentColors, useStyles } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
@@ -19,7 +20,7 @@ export function ProductButtons({ appFeatures }: { appFeatures: AppFeatures | und
   const { t } = useTranslation();
   const { tw } = useStyles();
   const tracker = useTracker();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ShopStackNavigation<'Shop'>>();
   const { catalogue, isLoadingCatalogue, isCatalogueError } = useCatalogue();
   const disabled = isLoadingCatalogue || isCatalogueError;
   // Navigators carry no id, so every event has the same screen name.

@@ -1,7 +1,8 @@
 import { ActivityIndicator, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
+import type { ShopStackNavigation } from '@/core/navigation';
 import { componentColors, useStyles } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
 import { BundlesCarousel } from '@/home/bundles/BundlesCarousel';
@@ -13,7 +14,7 @@ import { useRecommendedBundles } from '../requests/useRecommendedBundles';
 export function RecommendedBundles() {
   const { t } = useTranslation();
   const { tw } = useStyles();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ShopStackNavigation<'Shop'>>();
   const { recommendedBundles, isLoadingRecommendedBundles } = useRecommendedBundles();
   return (
     <View style={tw`h-[310px] rounded-[10px] bg-neutral-grey-2 dark:bg-neutral-grey-6 mt-4 py-3`} testID="recommended-bundles">

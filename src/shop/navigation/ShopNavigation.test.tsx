@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the titles table opens each route by its name, with stand-in params
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';

@@ -1,10 +1,10 @@
 // The headers of the Shop stack's routes: the shared defaults and each route's own title.
 import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { dynamicKey, type TranslationKey } from '@/core/i18n/keys';
+import type { StackOptionsInput } from '@/core/navigation';
 import { HeaderBackButton, HeaderTitle } from '@/core/navigation/HeaderParts';
 import { themeColors } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
@@ -13,7 +13,7 @@ import type { ShopStackParamList } from '@/core/navigation/routes';
 
 type ShopRouteName = keyof ShopStackParamList;
 
-type OptionsInput = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+type OptionsInput = StackOptionsInput<ShopStackParamList>;
 export type RouteOptions = (input: OptionsInput) => NativeStackNavigationOptions;
 
 /** A title drawn through the translation function at each drawing, so it follows a change of language. */
@@ -31,8 +31,9 @@ function ProductCategoriesTitle({ product }: { product: string }) {
 }
 
 /** Pushes a fresh filter screen on every press. */
-function FilterButton({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const push = (navigation as unknown as { push?: (name: string) => void }).push;
+function FilterButton({ navigation }: Pick<OptionsInput, 'navigation'>) {
+  // A navigation object without `push` opens the filter by name instead.
+  const push = navigation.push as OptionsInput['navigation']['push'] | undefined;
   return (
     <Pressable
       accessibilityRole="button"
@@ -50,7 +51,7 @@ const translated = (titleKey: TranslationKey): NativeStackNavigationOptions => (
   headerTitle: () => <TranslatedTitle titleKey={titleKey} />,
 });
 
-const paramsOf = (route: RouteProp<ParamListBase>) => (route.params ?? {}) as Record<string, unknown>;
+const paramsOf = (route: OptionsInput['route']) => (route.params ?? {}) as Record<string, unknown>;
 
 /** Every route: the primary-coloured header, the app's back button, the route's name as the title. */
 export const defaultShopOptions: RouteOptions = ({ navigation, route }) => ({

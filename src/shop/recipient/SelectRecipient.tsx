@@ -2,12 +2,12 @@
 // recent recipient. It leaves only towards the checkout.
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { track_bundle_next_click, useTracker } from '@/analytics';
 import { appConfigStore, appFeaturesStore, isFeatureOn } from '@/core/config/appConfig';
 import { logFailure, summariseFailure } from '@/core/log';
+import type { ShopScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/platform/alert';
 import { monitoring } from '@/core/platform/monitoring';
 import { useAuth } from '@/core/session';
@@ -34,10 +34,7 @@ import {
   tickRow,
 } from './recipientRules';
 
-export interface SelectRecipientProps {
-  route: RouteProp<{ SelectRecipient: SelectRecipientParams }, 'SelectRecipient'>;
-  navigation: NavigationProp<ParamListBase>;
-}
+export type SelectRecipientProps = ShopScreenProps<'SelectRecipient'>;
 
 export function SelectRecipient({ route, navigation }: SelectRecipientProps) {
   const { t } = useTranslation();

@@ -5,12 +5,10 @@
 // another one starts from the beginning of the journey.
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { appConfigStore } from '@/core/config/appConfig';
-import { openRoute, type RouteOpener } from '@/core/navigation';
-import type { HomeStackParamList } from '@/core/navigation/routes';
+import { openRoute, type HomeScreenProps } from '@/core/navigation';
 import { summariseFailure } from '@/core/log';
 import { monitoring } from '@/core/platform/monitoring';
 import { useAuth } from '@/core/session';
@@ -26,10 +24,7 @@ import { UseSendAirtime } from '../requests/airtime';
 import { paymentOutcome } from '../rules/paymentOutcome';
 import { remainderText, transferOutcome } from './transferRules';
 
-export interface ReviewAndSendProps {
-  route: RouteProp<HomeStackParamList, 'Review and send'>;
-  navigation: NavigationProp<ParamListBase>;
-}
+export type ReviewAndSendProps = HomeScreenProps<'Review and send'>;
 
 /** What the result modal shows, and whether its buttons lead on (Shop, Home) or back (Home, Close). */
 interface Result {
@@ -124,13 +119,12 @@ export function ReviewAndSend({ route, navigation }: ReviewAndSendProps) {
     );
   };
 
-  const opener = navigation as unknown as RouteOpener;
   const hide = () => setResult((shown) => ({ ...shown, visible: false }));
   // The modal goes before the route opens: the Shop tab leaves this screen mounted in the Home stack, and a modal
   // still shown there would cover the Shop landing.
   const hideAndOpen = (route: 'Shop' | 'Home') => () => {
     hide();
-    openRoute(opener, route);
+    openRoute(navigation, route);
   };
   const primaryAction = result.failed
     ? { label: t('Screens.Home.review-and-send.primary-label-text-error'), action: hideAndOpen('Home') }

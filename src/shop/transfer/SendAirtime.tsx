@@ -3,14 +3,13 @@
 // send" with the transfer's parameters.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { track_send_airtime_continue_click, useTracker } from '@/analytics';
 import { appConfigStore } from '@/core/config/appConfig';
 import { CONFIG } from '@/core/config/buildSettings';
-import type { HomeStackParamList } from '@/core/navigation/routes';
 import { logFailure, summariseFailure } from '@/core/log';
+import type { HomeScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/platform/alert';
 import { monitoring } from '@/core/platform/monitoring';
 import { useAuth } from '@/core/session';
@@ -29,10 +28,7 @@ import { validateAirtimeText } from '../rules/amount';
 import type { QELCustomerCheckResult, RecentRecipient, RecipientOption } from '../types';
 import { isOwnNumber, maxTransferAmount, sendParamsOf, transferNextEnabled, type TransferRecipient } from './transferRules';
 
-export interface SendAirtimeProps {
-  route: RouteProp<HomeStackParamList, 'SendAirtime'>;
-  navigation: NavigationProp<ParamListBase>;
-}
+export type SendAirtimeProps = HomeScreenProps<'SendAirtime'>;
 
 /** Fixed texts of the number field. */
 const OWN_NUMBER_TEXT = 'You cannot send airtime to yourself.';
