@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 4010);

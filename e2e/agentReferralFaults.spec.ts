@@ -3,8 +3,10 @@
 // `is_eligible` is exactly true; whatever else comes back, the More menu draws and works, the Buy button stays away
 // (the window is still wanted) and nothing from the answer runs. The guard of fixtures.ts fails a test on an
 // uncaught page error, an unexpected console error or a console line carrying a key or token.
-import { FAULT_KINDS } from './faultKinds';
-import { expect, test, type App, type FaultAction, type Sandbox } from './fixtures';
+import type { App } from './support/app';
+import { FAULT_KINDS } from './support/faultKinds';
+import { expect, test } from './support/fixtures';
+import type { FaultAction, Sandbox } from './support/sandboxControl';
 
 const ROUTE = 'profile.isUniqueDeviceUser';
 const XSS_IMG = '<img src=x onerror="window.__xss=1">';

@@ -1,7 +1,7 @@
 import { test, expect, type APIRequestContext } from '@playwright/test';
 
-import { resetSandbox, SANDBOX } from './sandbox';
-import { enterSentCode, openHostedLoginAs, signInToHome } from './session';
+import { resetSandbox, SANDBOX } from './support/sandbox';
+import { enterSentCode, openHostedLoginAs, signInToHome } from './support/session';
 
 interface Received {
   event_name: string;

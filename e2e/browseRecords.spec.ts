@@ -1,7 +1,8 @@
 // The catalogue and the recent transfers as a lying back-end might send them: categories without rules or filters,
 // rules and bundles of the wrong shape, markup in every text, recent transfers that are not records. The screens
 // keep working (never a blank page), list only what may be listed, and no script from a record runs.
-import { expect, test, type App } from './fixtures';
+import type { App } from './support/app';
+import { expect, test } from './support/fixtures';
 
 const XSS = '<img src=x onerror="window.__xss=1">';
 

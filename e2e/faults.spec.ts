@@ -4,8 +4,10 @@
 // and the journey must complete once the switch is cleared; the slow kind must complete with the switch still on.
 // The guard of fixtures.ts fails any test with an uncaught page error, a console error other than the browser's own
 // line for a broken request, or a console line carrying a key or token.
-import { FAULT_KINDS, type FaultKind } from './faultKinds';
-import { expect, signIn, test, type App, type FaultMatch, type Sandbox } from './fixtures';
+import { signIn, type App } from './support/app';
+import { FAULT_KINDS, type FaultKind } from './support/faultKinds';
+import { expect, test } from './support/fixtures';
+import type { FaultMatch, Sandbox } from './support/sandboxControl';
 
 interface Run {
   app: App;

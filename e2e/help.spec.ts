@@ -1,7 +1,7 @@
 import { test, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { SANDBOX } from './sandbox';
-import { phoneJourneys, shownByTestId, signInThroughLanguageSetup } from './session';
+import { SANDBOX } from './support/sandbox';
+import { phoneJourneys, shownByTestId, signInThroughLanguageSetup } from './support/session';
 
 phoneJourneys();
 

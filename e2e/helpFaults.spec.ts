@@ -2,8 +2,10 @@
 // with a sandbox switch, checks what the screen shows instead (an empty state, a page without rows, a message, a
 // modal) and that the journey completes once the switch is cleared. The guard of fixtures.ts fails any test with an
 // uncaught page error, an unexpected console error or a console line carrying a key or token.
-import { expect, test, type App, type FaultAction, type Sandbox } from './fixtures';
-import { shownByTestId } from './session';
+import type { App } from './support/app';
+import { expect, test } from './support/fixtures';
+import type { FaultAction, Sandbox } from './support/sandboxControl';
+import { shownByTestId } from './support/session';
 
 interface FaultKind {
   name: string;

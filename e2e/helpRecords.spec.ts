@@ -2,8 +2,9 @@
 // javascript: links, contact channels and stores with hostile addresses, mistyped and missing fields. Each variant
 // answers one operation (a sandbox switch answering 200 with the bad body) and walks the screens that show it: each
 // must draw, nothing from a record may run (`window.__xss` stays unset) and no hostile address is opened.
-import { expect, test, type App } from './fixtures';
-import { shownByTestId } from './session';
+import type { App } from './support/app';
+import { expect, test } from './support/fixtures';
+import { shownByTestId } from './support/session';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 

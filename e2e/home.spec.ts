@@ -1,12 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
 
-import { SANDBOX } from './sandbox';
+import { SANDBOX } from './support/sandbox';
 import {
   dismissPopUpWhenShown,
   phoneJourneys,
   shownByTestId,
   signInThroughLanguageSetup,
-} from './session';
+} from './support/session';
 
 phoneJourneys();
 

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 
-import { SANDBOX } from './sandbox';
+import { SANDBOX } from './support/sandbox';
 import {
   dismissPopUpWhenShown,
   phoneJourneys,
@@ -8,7 +8,7 @@ import {
   signInThroughLanguageSetup,
   shownByTestId,
   takeLanguageSetup,
-} from './session';
+} from './support/session';
 
 phoneJourneys();
 

@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
 
-import { phoneJourneys, shownByTestId, signInThroughLanguageSetup } from './session';
+import { phoneJourneys, shownByTestId, signInThroughLanguageSetup } from './support/session';
 
 phoneJourneys();
 

@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 
-import { SANDBOX } from './sandbox';
-import { CREDENTIALS_KEY } from './secrets';
-import { dismissPopUpWhenShown, phoneJourneys, shownByTestId, signInThroughLanguageSetup } from './session';
+import { SANDBOX } from './support/sandbox';
+import { CREDENTIALS_KEY } from './support/secrets';
+import { dismissPopUpWhenShown, phoneJourneys, shownByTestId, signInThroughLanguageSetup } from './support/session';
 
 phoneJourneys();
 

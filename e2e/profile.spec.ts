@@ -1,6 +1,6 @@
 // The Profile tab against the sandbox: the card, editing, the rating survey and unsubscribing.
-import { expect, test } from './fixtures';
 import { expectModalTitle, openProfile, openTile, shown } from './profileJourney';
+import { expect, test } from './support/fixtures';
 
 test.use({ signedInAs: 'prepaid' });
 

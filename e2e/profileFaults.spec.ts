@@ -2,9 +2,11 @@
 // rating survey's reads and its submission, and the unsubscribe. A failing kind must show the journey's failure
 // state and let the journey complete once the switch is cleared; the slow kind must complete with the switch on.
 // The guard of fixtures.ts fails a test on any page error or unexpected console error.
-import { FAULT_KINDS, type FaultKind } from './faultKinds';
-import { expect, test, type App, type FaultMatch, type Sandbox } from './fixtures';
 import { expectModalTitle, openProfile, openTile, shown } from './profileJourney';
+import type { App } from './support/app';
+import { FAULT_KINDS, type FaultKind } from './support/faultKinds';
+import { expect, test } from './support/fixtures';
+import type { FaultMatch, Sandbox } from './support/sandboxControl';
 
 interface Run {
   app: App;

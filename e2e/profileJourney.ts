@@ -1,6 +1,7 @@
 // Steps of the Profile tab's journeys shared by the browser specs.
-import { expect, type App } from './fixtures';
-import { shownByTestId } from './session';
+import type { App } from './support/app';
+import { expect } from './support/fixtures';
+import { shownByTestId } from './support/session';
 
 /** From Home, the Profile tab with the card of the signed-in subscriber. */
 export async function openProfile(app: App): Promise<void> {

@@ -3,8 +3,9 @@
 // ratings of the wrong shape. Each variant answers its routes with the bad body (a sandbox switch answering 200) and
 // walks the screens that show them: each must draw, no script from a record may run (`window.__xss` stays unset),
 // and the guard of fixtures.ts fails the test on any uncaught page error or unexpected console error.
-import { expect, test, type App } from './fixtures';
 import { openTile, shown } from './profileJourney';
+import type { App } from './support/app';
+import { expect, test } from './support/fixtures';
 
 const XSS_IMG = '<img src=x onerror="window.__xss=1">';
 const XSS_SCRIPT = '<script>window.__xss=1</script>';

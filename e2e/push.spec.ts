@@ -2,8 +2,8 @@
 // nothing fails; the push adapter says once that it is not available.
 import { test, expect } from '@playwright/test';
 
-import { SANDBOX } from './sandbox';
-import { phoneJourneys, signInToHome } from './session';
+import { SANDBOX } from './support/sandbox';
+import { phoneJourneys, signInToHome } from './support/session';
 
 phoneJourneys();
 

@@ -5,7 +5,11 @@
 // fails a test on any uncaught page error.
 import type { Locator } from '@playwright/test';
 
-import { expect, LOAD_FAILURE, SANDBOX_URL, test, type App, type Sandbox } from './fixtures';
+import type { App } from './support/app';
+import { expect, test } from './support/fixtures';
+import { LOAD_FAILURE } from './support/pageWatch';
+import { SANDBOX } from './support/sandbox';
+import type { Sandbox } from './support/sandboxControl';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -17,13 +21,13 @@ const XSS_LINK = 'javascript:window.__xss=1';
 const BLOCKED_IMAGE = /^Loading the image 'javascript:[^']*' violates the following Content Security Policy directive: "img-src /;
 
 /** An image the sandbox serves. */
-const image = (name: string) => `${SANDBOX_URL}/assets/${name}.png`;
+const image = (name: string) => `${SANDBOX}/assets/${name}.png`;
 
 /** A request to one of the sandbox's services (its images aside). */
 function isServiceCall(url: string): boolean {
   if (!url) return false;
   const address = new URL(url);
-  return address.origin === SANDBOX_URL && !address.pathname.startsWith('/assets/');
+  return address.origin === SANDBOX && !address.pathname.startsWith('/assets/');
 }
 
 // Well-formed records, as the services send them; the variants are made from these.

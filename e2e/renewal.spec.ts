@@ -1,7 +1,7 @@
 import { test, expect } from '@playwright/test';
 
-import { SANDBOX } from './sandbox';
-import { CREDENTIALS_KEY } from './secrets';
+import { SANDBOX } from './support/sandbox';
+import { CREDENTIALS_KEY } from './support/secrets';
 import {
   collectPageErrors,
   dismissPopUpWhenShown,
@@ -9,7 +9,7 @@ import {
   phoneJourneys,
   shownByTestId,
   signInThroughLanguageSetup,
-} from './session';
+} from './support/session';
 
 phoneJourneys();
 

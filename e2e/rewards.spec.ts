@@ -1,6 +1,6 @@
 // Earn rewards and refer a friend against the sandbox, opened from the More menu.
-import { expect, test } from './fixtures';
 import { add, button, doneOnScreen, openReferFriends, shown } from './rewardsJourney';
+import { expect, test } from './support/fixtures';
 
 test.use({ signedInAs: 'prepaid' });
 

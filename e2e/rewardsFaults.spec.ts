@@ -2,15 +2,16 @@
 // dropping the connection. A failed check shows the alert and lists nothing; a failed submission shows the error
 // modal and keeps the list; the service records no referral while the switch is on, and the journey completes once
 // it is cleared. The guard of fixtures.ts fails a test on any page error or unexpected console error.
-import { FAULT_KINDS } from './faultKinds';
-import { expect, SANDBOX_URL, test } from './fixtures';
 import { add, button, doneOnScreen, openReferFriends, shown, typeAndAdd } from './rewardsJourney';
+import { FAULT_KINDS } from './support/faultKinds';
+import { expect, test } from './support/fixtures';
+import { SANDBOX } from './support/sandbox';
 
 const KINDS = FAULT_KINDS.filter((kind) => kind.name === 'answers 500' || kind.name === 'drops the connection');
 
 /** The referrals the sandbox's rewards service has recorded since the reset. */
 async function recordedReferrals(): Promise<unknown[]> {
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/state`);
+  const res = await fetch(`${SANDBOX}/__sandbox/state`);
   expect(res.ok).toBe(true);
   return ((await res.json()) as { referrals: unknown[] }).referrals;
 }

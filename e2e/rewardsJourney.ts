@@ -1,6 +1,7 @@
 // Steps of the Refer a Friend browser cases: the way in from the More menu and adding a typed number.
-import { expect, type App } from './fixtures';
-import { shownByTestId } from './session';
+import type { App } from './support/app';
+import { expect } from './support/fixtures';
+import { shownByTestId } from './support/session';
 
 export const shown = (app: App, testId: string) => shownByTestId(app.page, testId);
 export const button = (app: App, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });

@@ -1,7 +1,7 @@
 // The secret watch of the browser suites finds a key or token wherever the page may leak it, and nothing else.
 import { expect, test } from '@playwright/test';
 
-import { BUILT_IN_SECRETS, SecretWatch } from './secrets';
+import { BUILT_IN_SECRETS, SecretWatch } from './support/secrets';
 
 const ACCESS_TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJzbXN8MSJ9.c2lnbmF0dXJlLW9mLXRoZS1hY2Nlc3MtdG9rZW4';
 const CODE = 'authorisation-code-0123456789';

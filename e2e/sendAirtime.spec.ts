@@ -2,8 +2,8 @@
 // and the confirmation to the result, and the balance lowered on the Home tile.
 import { test, expect, type Page } from '@playwright/test';
 
-import { SANDBOX } from './sandbox';
-import { phoneJourneys, shownByTestId, signInThroughLanguageSetup } from './session';
+import { SANDBOX } from './support/sandbox';
+import { phoneJourneys, shownByTestId, signInThroughLanguageSetup } from './support/session';
 
 phoneJourneys();
 

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 
-import { SANDBOX } from './sandbox';
-import { dismissPopUpWhenShown, phoneJourneys, shownByTestId, signInThroughLanguageSetup } from './session';
+import { SANDBOX } from './support/sandbox';
+import { dismissPopUpWhenShown, phoneJourneys, shownByTestId, signInThroughLanguageSetup } from './support/session';
 
 phoneJourneys();
 

@@ -1,7 +1,7 @@
 // The purchase road in the browser, against the sandbox: from the Home links and the Shop landing to the result.
 import { test, expect, type Page } from '@playwright/test';
 
-import { SANDBOX } from './sandbox';
+import { SANDBOX } from './support/sandbox';
 import {
   dismissPopUpWhenShown,
   openHostedLoginAs,
@@ -9,7 +9,7 @@ import {
   shownByTestId,
   signInThroughLanguageSetup,
   takeLanguageSetup,
-} from './session';
+} from './support/session';
 
 phoneJourneys();
 

@@ -2,7 +2,7 @@
 // listing with its rule tabs, the filter, and a combo card into the recipient choice.
 import { test, expect, type Page } from '@playwright/test';
 
-import { phoneJourneys, shownByTestId, signInThroughLanguageSetup } from './session';
+import { phoneJourneys, shownByTestId, signInThroughLanguageSetup } from './support/session';
 
 phoneJourneys();
 

@@ -4,8 +4,10 @@
 // outcome the app cannot tell (a late answer, a lost connection, a body that is not a record) must say so and leave
 // Pay disabled, since it may have been made. The guard of fixtures.ts fails any test with an uncaught page error, an
 // unexpected console error or a leaked secret.
-import { PAST_THE_MONEY_LIMIT } from './faultKinds';
-import { expect, test, type App, type FaultAction } from './fixtures';
+import type { App } from './support/app';
+import { PAST_THE_MONEY_LIMIT } from './support/faultKinds';
+import { expect, test } from './support/fixtures';
+import type { FaultAction } from './support/sandboxControl';
 
 const UNKNOWN = 'We could not tell whether your purchase went through. Please check your balance before you buy again.';
 

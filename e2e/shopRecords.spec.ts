@@ -2,7 +2,10 @@
 // or holding markup, and eligibility answers of the wrong shape. Each ends in a disabled Pay or a result modal that
 // matches what the services said: never a blank page, never a purchase reported as done that the purchase service
 // did not confirm, and no script from a record runs.
-import { expect, SANDBOX_URL, test, type App, type Sandbox } from './fixtures';
+import type { App } from './support/app';
+import { expect, test } from './support/fixtures';
+import { SANDBOX } from './support/sandbox';
+import type { Sandbox } from './support/sandboxControl';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -82,7 +85,7 @@ for (const [name, bundle, outcome] of BUNDLES) {
       {
         status: 200,
         body: [
-          { id: 501, type: 'bundle', title: 'Deal', pill: '', description: '', banner_image_url: `${SANDBOX_URL}/assets/banners/501.png`, bundle },
+          { id: 501, type: 'bundle', title: 'Deal', pill: '', description: '', banner_image_url: `${SANDBOX}/assets/banners/501.png`, bundle },
         ],
       },
     );

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 
-import { resetSandbox, SANDBOX } from './sandbox';
+import { resetSandbox, SANDBOX } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -5,8 +5,10 @@
 // must keep the user on the first screen with the error; a failing catalogue fetch must leave the categories that
 // the Shop already holds. The guard of fixtures.ts fails any test with an uncaught page error, an unexpected console
 // error or a leaked secret.
-import { PAST_THE_MONEY_LIMIT } from './faultKinds';
-import { expect, test, type App, type FaultAction } from './fixtures';
+import type { App } from './support/app';
+import { PAST_THE_MONEY_LIMIT } from './support/faultKinds';
+import { expect, test } from './support/fixtures';
+import type { FaultAction } from './support/sandboxControl';
 
 const UNKNOWN = 'We could not tell whether your transfer went through. Please check your balance before you send again.';
 

@@ -2,7 +2,7 @@
 // origin, the services and the identity tenant of its build settings.
 import { expect, test } from '@playwright/test';
 
-import { SANDBOX } from './sandbox';
+import { SANDBOX } from './support/sandbox';
 
 const TENANT = `http://127.0.0.1:${process.env.SANDBOX_IDP_PORT ?? 4011}`;
 

@@ -1,5 +1,5 @@
 // The ways a back-end can fail that the fault suites switch on, one sandbox fault action each.
-import type { FaultAction } from './fixtures';
+import type { FaultAction } from './sandboxControl';
 
 export interface FaultKind {
   name: string;
