@@ -3,22 +3,14 @@
 // modal) and that the journey completes once the switch is cleared. The guard of fixtures.ts fails any test with an
 // uncaught page error, an unexpected console error or a console line carrying a key or token.
 import type { App } from './support/app';
+import { pickFaultKinds, type FaultKind } from './support/faultKinds';
 import { expect, test } from './support/fixtures';
-import type { FaultAction, Sandbox } from './support/sandboxControl';
+import type { Sandbox } from './support/sandboxControl';
 import { shownByTestId } from './support/session';
 
-interface FaultKind {
-  name: string;
-  action: FaultAction;
-  fails: boolean;
-}
-
-const KINDS: FaultKind[] = [
-  { name: 'answers 500', action: { status: 500, body: { error: 'server_error', message: 'Injected', body: 'Injected failure' } }, fails: true },
-  { name: 'answers after 3 s', action: { delayMs: 3_000 }, fails: false },
-  { name: 'answers a body that is not JSON', action: { malformed: true }, fails: true },
-  { name: 'drops the connection', action: { drop: true }, fails: true },
-];
+// A 401 from the help service takes the path the other failing kinds take (the help screens read no status but the
+// ticket creation's 400 and 500), so the help cases leave it out.
+const KINDS = pickFaultKinds('answers 500', 'answers after 3 s', 'answers a body that is not JSON', 'drops the connection');
 
 interface Run {
   app: App;

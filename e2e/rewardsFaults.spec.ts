@@ -3,11 +3,12 @@
 // modal and keeps the list; the service records no referral while the switch is on, and the journey completes once
 // it is cleared. The guard of fixtures.ts fails a test on any page error or unexpected console error.
 import { add, button, doneOnScreen, openReferFriends, shown, typeAndAdd } from './rewardsJourney';
-import { FAULT_KINDS } from './support/faultKinds';
+import { pickFaultKinds } from './support/faultKinds';
 import { expect, test } from './support/fixtures';
 import { SANDBOX } from './support/sandbox';
 
-const KINDS = FAULT_KINDS.filter((kind) => kind.name === 'answers 500' || kind.name === 'drops the connection');
+// The two failures this suite is about: an error answer and no answer at all.
+const KINDS = pickFaultKinds('answers 500', 'drops the connection');
 
 /** The referrals the sandbox's rewards service has recorded since the reset. */
 async function recordedReferrals(): Promise<unknown[]> {

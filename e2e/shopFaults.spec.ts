@@ -5,27 +5,10 @@
 // Pay disabled, since it may have been made. The guard of fixtures.ts fails any test with an uncaught page error, an
 // unexpected console error or a leaked secret.
 import type { App } from './support/app';
-import { PAST_THE_MONEY_LIMIT } from './support/faultKinds';
+import { FAULT_KINDS, PAST_THE_MONEY_LIMIT } from './support/faultKinds';
 import { expect, test } from './support/fixtures';
-import type { FaultAction } from './support/sandboxControl';
 
 const UNKNOWN = 'We could not tell whether your purchase went through. Please check your balance before you buy again.';
-
-interface FaultKind {
-  name: string;
-  action: FaultAction;
-  fails: boolean;
-  /** Without an answer to read, the app cannot tell whether a purchase was made. */
-  outcomeLost?: boolean;
-}
-
-const FAULT_KINDS: FaultKind[] = [
-  { name: 'answers 500', action: { status: 500, body: { error: 'server_error', message: 'Injected', body: 'Injected failure' } }, fails: true },
-  { name: 'answers after 3 s', action: { delayMs: 3_000 }, fails: false },
-  { name: 'answers a body that is not JSON', action: { malformed: true }, fails: true, outcomeLost: true },
-  { name: 'answers 401', action: { status: 401, body: { error: 'invalid_token', message: 'Injected', body: 'Unauthorised' } }, fails: true },
-  { name: 'drops the connection', action: { drop: true }, fails: true, outcomeLost: true },
-];
 
 interface CheckoutCase {
   service: string;

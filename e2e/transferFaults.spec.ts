@@ -6,7 +6,7 @@
 // the Shop already holds. The guard of fixtures.ts fails any test with an uncaught page error, an unexpected console
 // error or a leaked secret.
 import type { App } from './support/app';
-import { PAST_THE_MONEY_LIMIT } from './support/faultKinds';
+import { faultSwitch, PAST_THE_MONEY_LIMIT } from './support/faultKinds';
 import { expect, test } from './support/fixtures';
 import type { FaultAction } from './support/sandboxControl';
 
@@ -23,6 +23,7 @@ interface TransferKind {
   sent: [number, number];
 }
 
+// The switches are the shared kinds' (faultKinds.ts) but for the 500, whose body carries the message the modal shows.
 const TRANSFER_KINDS: TransferKind[] = [
   {
     name: 'answers 500',
@@ -32,13 +33,12 @@ const TRANSFER_KINDS: TransferKind[] = [
     buttons: ['Home', 'Close'],
     sent: [1, 1],
   },
-  { name: 'drops the connection', action: { drop: true }, title: 'Well that was unexpected...', message: UNKNOWN, buttons: ['Shop', 'Home'], sent: [1, 10] },
-  { name: 'answers a body that is not JSON', action: { malformed: true }, title: 'Well that was unexpected...', message: UNKNOWN, buttons: ['Shop', 'Home'], sent: [1, 1] },
+  { ...faultSwitch('drops the connection'), title: 'Well that was unexpected...', message: UNKNOWN, buttons: ['Shop', 'Home'], sent: [1, 10] },
+  { ...faultSwitch('answers a body that is not JSON'), title: 'Well that was unexpected...', message: UNKNOWN, buttons: ['Shop', 'Home'], sent: [1, 1] },
   // Made, answer lost: the one request the sandbox saw makes the transfer after the app has stopped waiting.
   { name: 'answers after the time limit', action: PAST_THE_MONEY_LIMIT, title: 'Well that was unexpected...', message: UNKNOWN, buttons: ['Shop', 'Home'], sent: [1, 1] },
   {
-    name: 'answers after 3 s',
-    action: { delayMs: 3_000 },
+    ...faultSwitch('answers after 3 s'),
     title: 'Success',
     message: 'The number you selected, 268764000030 will be credited with the E 30 you sent',
     buttons: ['Shop', 'Home'],
@@ -100,10 +100,11 @@ test.describe('the transfer', () => {
 });
 
 test.describe('the operator check', () => {
+  // The 500's body carries the message the alert shows.
   const CHECK_KINDS: { name: string; action: FaultAction; message: string[] }[] = [
     { name: 'answers 500', action: { status: 500, body: { error: 'server_error', message: 'Injected', body: 'Number check down' } }, message: ['Number check down'] },
     // A failure without an answer body alerts without a message.
-    { name: 'drops the connection', action: { drop: true }, message: [] },
+    { ...faultSwitch('drops the connection'), message: [] },
   ];
   for (const kind of CHECK_KINDS) {
     test(`${kind.name}: the user stays with the error`, async ({ app, sandbox }) => {
