@@ -1,10 +1,11 @@
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 4010);
 
 export default defineConfig({
+  // The test files sit in one folder per subsystem under e2e/; e2e/support holds what they share.
   testDir: './e2e',
   testMatch: /.*\.spec\.ts/,
   fullyParallel: false,

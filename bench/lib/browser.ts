@@ -1,7 +1,7 @@
 // Debian's chromium through Playwright; never a downloaded browser.
 import { chromium, type Browser } from '@playwright/test';
 
-import { CHROMIUM_ARGS } from '../../e2e/chromium';
+import { CHROMIUM_ARGS } from '../../e2e/support/chromium';
 import type { BenchOptions } from './config';
 
 export async function launchBrowser(options: BenchOptions): Promise<Browser> {

@@ -1,6 +1,6 @@
 // Options of a benchmark run: durations, run counts, addresses and the app's landmarks, from the command line and
 // the environment. `--quick` shortens everything for a smoke run.
-import { chromiumPath } from '../../e2e/chromium';
+import { chromiumPath } from '../../e2e/support/chromium';
 import { resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..', '..');
