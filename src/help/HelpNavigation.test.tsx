@@ -5,8 +5,6 @@ import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { useHelpStore } from './content/useHelpStore';
 import { renderHelp } from './testing/renderHelp';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const mockClients = { help: { get: jest.fn(), post: jest.fn(), put: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 

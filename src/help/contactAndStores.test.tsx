@@ -4,8 +4,6 @@ import { Platform } from 'react-native';
 import { initI18n } from '@/core/i18n';
 import { renderHelp } from './testing/renderHelp';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const mockClients = { help: { get: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 

@@ -7,8 +7,6 @@ import { initI18n } from '@/core/i18n';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { Legal, LegalArticle } from '.';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const mockClients = { help: { get: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 

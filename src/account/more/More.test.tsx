@@ -15,8 +15,6 @@ import { authStore } from '@/core/session';
 import { makeIdToken } from '@/core/session/testing';
 import { More } from './More';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const mockTracker = { value: null as { trackEvent: jest.Mock } | null };
 jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useTracker: () => mockTracker.value }));
 jest.mock('@/core/clients', () => ({ useApi: () => ({ profile: { post: jest.fn(async () => ({ data: { is_eligible: true } })) } }) }));

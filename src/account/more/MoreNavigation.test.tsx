@@ -5,7 +5,6 @@ import { initI18n } from '@/core/i18n';
 import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { MoreNavigation } from './MoreNavigation';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/account/more/More', () => {
   const { Text } = jest.requireActual('react-native');
   return { More: () => <Text testID="screen-More">menu</Text> };

@@ -5,8 +5,6 @@ import { initI18n } from '@/core/i18n';
 import { renderHelp } from '../testing/renderHelp';
 import { TicketsStore } from './TicketsStore';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const mockClients = { help: { get: jest.fn(), post: jest.fn(), put: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 

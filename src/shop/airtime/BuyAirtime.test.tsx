@@ -4,8 +4,6 @@ import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
 import { initI18n } from '@/core/i18n';
 import { BuyAirtime } from './BuyAirtime';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const RULES = 'Please enter a minimum amount of 50 and a maximum of 100000';
 const navigation = { navigate: jest.fn() };
 

@@ -6,7 +6,6 @@ import { initI18n } from '@/core/i18n';
 import type { Bundle } from '../types';
 import { BundleInfo, type BundleInfoProps } from './BundleInfo';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockProducts = { get: jest.fn() };
 jest.mock('@/core/clients', () => ({ useApi: () => ({ products: mockProducts }) }));
 jest.mock('@/core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));

@@ -12,7 +12,6 @@ import { CategoryListing, type CategoryListingProps } from './CategoryListing';
 import { CombosBundleCard } from './CombosBundleCard';
 import { ProductCategories, type ProductCategoriesProps } from './ProductCategories';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockNavigation = { navigate: jest.fn(), getId: () => undefined, getState: () => ({ routeNames: ['SelectRecipient'] }) };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

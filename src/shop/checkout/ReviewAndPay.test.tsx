@@ -9,7 +9,6 @@ import { airtimeBundle } from '../airtime/airtimeBundle';
 import type { Bundle, PaymentMethod } from '../types';
 import { ReviewAndPay, type ReviewAndPayProps } from './ReviewAndPay';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

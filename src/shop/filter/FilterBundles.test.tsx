@@ -5,7 +5,6 @@ import { catalogueStore } from '@/home/catalogueStore';
 import type { Bundle, CategoryFilters } from '@/home/types';
 import { FilterBundles } from './FilterBundles';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The slider hands a move straight to the screen: the test moves the thumbs through it.
 const mockMoves: Record<string, (pair: [number, number]) => void> = {};
 jest.mock('@/core/platform/rangeSlider', () => {

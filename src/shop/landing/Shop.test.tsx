@@ -11,7 +11,6 @@ import type { CatalogueProduct, Promo } from '@/home/types';
 import { enhancePromosWithOrvelDataDeepLink } from './enhancePromos';
 import { Shop } from './Shop';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockNavigation = { navigate: jest.fn(), getId: () => undefined, getState: () => ({ routeNames: ['Shop'] }) };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

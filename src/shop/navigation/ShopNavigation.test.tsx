@@ -7,7 +7,6 @@ import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { ShopNavigation, shopTabBarDisplay } from './ShopNavigation';
 import { SHOP_ROUTE_OPTIONS } from './shopRouteOptions';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/shop/landing/Shop', () => {
   const { Text } = jest.requireActual('react-native');
   return { Shop: () => <Text testID="screen-Shop">Shop</Text> };

@@ -4,7 +4,6 @@ import { initI18n } from '@/core/i18n';
 import type { ContactsAnswer } from '@/core/platform/contactsTypes';
 import { ContactListModal } from './ContactListModal';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockLoad = jest.fn<Promise<ContactsAnswer>, []>();
 jest.mock('@/core/platform/contacts', () => ({ loadContacts: () => mockLoad() }));
 

@@ -7,7 +7,6 @@ import { initI18n } from '@/core/i18n';
 import type { Bundle } from '../types';
 import { SelectRecipient, type SelectRecipientProps } from './SelectRecipient';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockClients = { subscription: { post: jest.fn() }, profile: { post: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 const mockShowAlert = jest.fn();

@@ -6,7 +6,6 @@ import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
 import { initI18n } from '@/core/i18n';
 import { ReviewAndSend, type ReviewAndSendProps } from './ReviewAndSend';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockClients = { subscription: { post: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 const mockMonitoring = { addAction: jest.fn(), startView: jest.fn(), stopView: jest.fn() };

@@ -6,7 +6,6 @@ import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
 import { initI18n } from '@/core/i18n';
 import { SendAirtime, type SendAirtimeProps } from './SendAirtime';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockClients = { subscription: { post: jest.fn() }, profile: { post: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 const mockShowAlert = jest.fn();
