@@ -20,6 +20,7 @@ const CORE_FOUNDATION = [
   'src/core/records',
   'src/core/queryKeys.ts',
   'src/core/log.ts',
+  'src/core/testing',
 ];
 const ANALYTICS = ['src/analytics'];
 const CORE_SHELL = ['src/core/app', 'src/core/navigation', 'src/core/signin'];

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppProviders, testQueryClient } from '@/core/app/testing';
+import { AppProviders } from '@/core/app/testing';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { initI18n } from '@/core/i18n';
 import { DetailedBalances, type DetailedBalancesProps } from './DetailedBalances';
 import type { CustomerBalance } from './types';

@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-import { QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react-query';
+import { type QueryClient, QueryObserver } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { call, configHeaders, signIn, startTestSandbox } from '../../../sandbox/testing';
 import type { SandboxHandle } from '../../../sandbox/server';
@@ -16,6 +15,7 @@ import { storage } from '../platform/storage';
 import { authStore, type UserCredentials } from '../session/authStore';
 import { decodeJWTToken } from '../session/decodeJWTToken';
 import { makeToken, nowSeconds } from '../session/testing';
+import { queryWrapper, testQueryClient } from '../testing/queryCache';
 import { CLIENT_NAMES, createApiClients, useApi, type ClientName } from './useApi';
 import { testTimeLimits, useRealFetch } from './testing';
 import type { Principal } from '../../../sandbox/idp';
@@ -48,7 +48,7 @@ afterAll(async () => {
 beforeEach(() => {
   sb.context.reset();
   testTimeLimits.tokenMs = undefined;
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  queryClient = testQueryClient();
   useLocalLangStore.setState({ userLang: 'en' });
   authStore.setState({ userCredentials: undefined, loginError: false });
 });
@@ -445,12 +445,9 @@ describe('renewal that fails', () => {
 
 describe('useApi', () => {
   test('builds its clients from the configuration and keeps them while it is unchanged', () => {
+    queryClient.setQueryDefaults([APP_CONFIG_KEY], { staleTime: Infinity });
     queryClient.setQueryData([APP_CONFIG_KEY], appConfig);
-    queryClient.setDefaultOptions({ queries: { gcTime: Infinity, retry: false, staleTime: Infinity } });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    );
-    const { result, rerender } = renderHook(() => useApi(), { wrapper });
+    const { result, rerender } = renderHook(() => useApi(), { wrapper: queryWrapper(queryClient) });
     const first = result.current;
     expect(first.balances.defaults.baseURL).toBe(appConfig.endpoints.BALANCES_API_URL);
     expect(first.notifications.defaults.baseURL).toBe(`${appConfig.endpoints.NOTIFICATIONS_API_URL}XQL`);
@@ -459,11 +456,9 @@ describe('useApi', () => {
   });
 
   test('every component shares one set of clients per configuration record', () => {
+    queryClient.setQueryDefaults([APP_CONFIG_KEY], { staleTime: Infinity });
     queryClient.setQueryData([APP_CONFIG_KEY], appConfig);
-    queryClient.setDefaultOptions({ queries: { gcTime: Infinity, retry: false, staleTime: Infinity } });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    );
+    const wrapper = queryWrapper(queryClient);
     const one = renderHook(() => useApi(), { wrapper }).result.current;
     const other = renderHook(() => useApi(), { wrapper }).result.current;
     expect(other).toBe(one);

@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { call, configHeaders, signIn, startTestSandbox } from '../../../sandbox/testing';
 import type { SandboxHandle } from '../../../sandbox/server';
@@ -12,6 +11,7 @@ import { CONFIG } from '../config/buildSettings';
 import type { AppConfig } from '../config/appConfig';
 import { APP_CONFIG_KEY, NOTIFICATION_SETTINGS_KEY, PROFILE_INFO_KEY } from '../queryKeys';
 import { authStore } from '../session/authStore';
+import { queryWrapper, testQueryClient } from '../testing/queryCache';
 import {
   useCreateProfile,
   useDeleteSubscription,
@@ -26,6 +26,7 @@ jest.mock('@/core/platform/identity', () => jest.requireActual('@/core/clients/t
 let sb: SandboxHandle;
 let appConfig: AppConfig;
 let queryClient: QueryClient;
+let wrapper: ReturnType<typeof queryWrapper>;
 let log: jest.SpyInstance;
 const originalDomain = CONFIG.AUTH0_DOMAIN;
 
@@ -48,9 +49,8 @@ afterAll(async () => {
 beforeEach(async () => {
   sb.context.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  queryClient = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } },
-  });
+  queryClient = testQueryClient();
+  wrapper = queryWrapper(queryClient);
   queryClient.setQueryDefaults([APP_CONFIG_KEY], { staleTime: Infinity });
   queryClient.setQueryData([APP_CONFIG_KEY], appConfig);
   const tokens = await signIn(sb, 'prepaid');
@@ -61,10 +61,6 @@ afterEach(() => {
   queryClient.clear();
   log.mockRestore();
 });
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
 
 const requests = (route: string) => sb.context.log.list({ route });
 

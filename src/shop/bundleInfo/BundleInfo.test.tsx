@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppProviders } from '@/core/app/testing';
 import { initI18n } from '@/core/i18n';
+import { testQueryClient } from '@/core/testing/queryCache';
 import type { Bundle } from '../types';
 import { BundleInfo, type BundleInfoProps } from './BundleInfo';
 
@@ -26,9 +28,7 @@ const COMBO: Bundle = {
 const DATA: Bundle = { id: 1002, name: 'Daily 500MB', type: 'Data', cost: { display_name: 'E12.00' }, validity: null };
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 const navigation = { navigate: jest.fn() };
 
 function renderScreen(params: Record<string, unknown> | undefined) {
@@ -41,7 +41,7 @@ const buyDisabled = () => buy().props.accessibilityState?.disabled === true;
 
 beforeAll(() => initI18n('en'));
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = testQueryClient();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

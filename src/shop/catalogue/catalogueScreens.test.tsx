@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppProviders } from '@/core/app/testing';
 import { initI18n } from '@/core/i18n';
 import { ProfileStore } from '@/core/profile/ProfileStore';
 import { APP_FEATURES_KEY } from '@/core/queryKeys';
@@ -53,13 +54,12 @@ const CATEGORY: CatalogueCategory = {
 const POSTPAID: CatalogueCategory = { ...CATEGORY, id: 8, name: 'Contract', subscription_type: { name: 'Postpaid' } };
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 
 beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.clearAllMocks();
+  // Own cache: staleTime Infinity, so the seeded flags and catalogue are never fetched again.
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
   queryClient.setQueryData([APP_FEATURES_KEY], {});
   mockClients.products.get.mockReturnValue(new Promise(() => undefined));

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppProviders } from '@/core/app/testing';
 import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
 import { APP_FEATURES_KEY } from '@/core/queryKeys';
 import { initI18n } from '@/core/i18n';
@@ -46,9 +47,7 @@ const balancesAnswer = (airtime: number, wallet: number) => [
 ];
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 const navigation = { navigate: jest.fn(), popToTop: jest.fn(), getId: () => undefined };
 
 function renderCheckout(params: Partial<ReviewAndPayProps['route']['params']> = {}) {
@@ -76,6 +75,7 @@ function answerPosts(eligibility: () => Promise<unknown>, purchase: () => Promis
 beforeAll(() => initI18n('en'));
 beforeEach(() => {
   mockFocused = true;
+  // Own cache: staleTime Infinity, so the seeded flags and balances are never fetched again.
   queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false, staleTime: Infinity } } });
   queryClient.setQueryData([APP_FEATURES_KEY], { buy_with_tilo: true });
   appConfigStore.setState({

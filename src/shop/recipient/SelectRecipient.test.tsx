@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppProviders } from '@/core/app/testing';
 import { appConfigStore, appFeaturesStore, type AppConfig } from '@/core/config/appConfig';
 import { initI18n } from '@/core/i18n';
+import { testQueryClient } from '@/core/testing/queryCache';
 import type { Bundle } from '../types';
 import { SelectRecipient, type SelectRecipientProps } from './SelectRecipient';
 
@@ -26,9 +28,7 @@ const RECENT = [
 ];
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 const navigation = { navigate: jest.fn(), getId: () => undefined };
 
 function renderScreen(bundle: Bundle = BUNDLE) {
@@ -45,7 +45,7 @@ const checkAnswer = (data: unknown) => mockClients.profile.post.mockResolvedValu
 
 beforeAll(() => initI18n('en'));
 beforeEach(() => {
-  queryClient = new QueryClient();
+  queryClient = testQueryClient();
   jest.clearAllMocks();
   appFeaturesStore.setState({ appFeatures: { select_recipient: true } });
   appConfigStore.setState({ appConfig: { opco_properties: { Dialing_code: '268', msisdn_length: 9 } } as unknown as AppConfig });

@@ -2,17 +2,19 @@
  * @jest-environment node
  */
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { call, configHeaders, signIn, startTestSandbox } from '../../../sandbox/testing';
 import type { SandboxHandle } from '../../../sandbox/server';
+import { AppProviders } from '@/core/app/testing';
 import { createApiClients, moneyRequest } from '@/core/clients';
 import { useRealFetch } from '@/core/clients/testing';
 import { CONFIG } from '@/core/config/buildSettings';
 import type { AppConfig } from '@/core/config/appConfig';
 import { APP_CONFIG_KEY } from '@/core/queryKeys';
 import { authStore } from '@/core/session/authStore';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { useOffers } from '@/home/promos/getOffers';
 import { useBalances } from '@/home/useBalances';
 import { useBuyAgain } from '@/home/useBuyAgain';
@@ -52,7 +54,7 @@ afterAll(async () => {
 beforeEach(async () => {
   sb.context.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  queryClient = testQueryClient();
   queryClient.setQueryDefaults([APP_CONFIG_KEY], { staleTime: Infinity });
   queryClient.setQueryData([APP_CONFIG_KEY], appConfig);
   const tokens = await signIn(sb, 'prepaid');
@@ -64,9 +66,7 @@ afterEach(() => {
   log.mockRestore();
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 
 const requests = (route: string) => sb.context.log.list({ route });
 /** Every route the sandbox answered, in order. */

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AppProviders } from '@/core/app/testing';
 import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
 import { initI18n } from '@/core/i18n';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { ReviewAndSend, type ReviewAndSendProps } from './ReviewAndSend';
 
 const mockClients = { subscription: { post: jest.fn() } };
@@ -28,9 +30,7 @@ const SUCCESS = 'The number you selected, +268 763 000 10 will be credited with 
 const TECHNICAL = "We couldn't complete your purchase due to a technical error. Please try again later.";
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), getState: () => ({ routeNames: ['Home', 'SendAirtime', 'Review and send'] }) };
 
 function renderScreen() {
@@ -46,7 +46,7 @@ const actionsNamed = (name: string) => mockMonitoring.addAction.mock.calls.filte
 
 beforeAll(() => initI18n('en'));
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = testQueryClient();
   jest.clearAllMocks();
   appConfigStore.setState({ appConfig: { opco_properties: { currency_symbol: 'SZL' } } as unknown as AppConfig });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AppProviders } from '@/core/app/testing';
 import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
 import { initI18n } from '@/core/i18n';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { SendAirtime, type SendAirtimeProps } from './SendAirtime';
 
 const mockClients = { subscription: { post: jest.fn() }, profile: { post: jest.fn() } };
@@ -52,9 +54,7 @@ const OWN = 'You cannot send airtime to yourself.';
 const INVALID = 'Please enter a valid Qel customer number';
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), getId: () => undefined };
 
 async function renderScreen(value: unknown = 100) {
@@ -74,7 +74,7 @@ const checkAnswer = (data: unknown) => mockClients.profile.post.mockResolvedValu
 
 beforeAll(() => initI18n('en'));
 beforeEach(() => {
-  queryClient = new QueryClient();
+  queryClient = testQueryClient();
   jest.clearAllMocks();
   mockContact = '';
   appConfigStore.setState({ appConfig: { opco_properties: { Dialing_code: '268' } } as unknown as AppConfig });
