@@ -12,7 +12,7 @@ import { deviceRegistration } from './pushData';
 import { RemoteNotification } from './RemoteNotification';
 
 jest.mock('@/core/platform/pushNotifications', () => jest.requireActual('@/core/platform/testing/scriptedPush'));
-jest.mock('@/core/platform/monitoring', () => ({ monitoring: { addAction: jest.fn(), addAttribute: jest.fn() } }));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 
 const mockPost = jest.fn();
 jest.mock('@/core/clients', () => ({ useApi: () => ({ notifications: { post: mockPost } }) }));

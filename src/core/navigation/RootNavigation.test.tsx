@@ -9,9 +9,7 @@ import { authStore, claimName } from '../session';
 import { testQueryClient } from '../testing/queryCache';
 import { RootNavigation } from './RootNavigation';
 
-jest.mock('@/core/platform/monitoring', () => ({
-  monitoring: { addAction: jest.fn(), addAttribute: jest.fn(), startView: jest.fn(), stopView: jest.fn() },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 jest.mock('@/core/platform/pushNotifications', () => jest.requireActual('@/core/platform/testing/scriptedPush'));
 
 const mockPost = jest.fn();

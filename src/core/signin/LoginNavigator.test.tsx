@@ -30,9 +30,7 @@ jest.mock('@/core/platform/identity', () => ({
 
 const mockPost = jest.fn();
 jest.mock('@/core/clients', () => ({ useApi: () => ({ directAuth0: { post: mockPost } }) }));
-jest.mock('@/core/platform/monitoring', () => ({
-  monitoring: { startView: jest.fn(), stopView: jest.fn(), addAction: jest.fn() },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 
 const authorize = identity.authorize as jest.Mock;
 const getStored = identity.getStoredCredentials as jest.Mock;

@@ -26,9 +26,7 @@ jest.mock('@/core/platform/identity', () => ({
 }));
 const mockPost = jest.fn();
 jest.mock('@/core/clients', () => ({ useApi: () => ({ directAuth0: { post: mockPost } }) }));
-jest.mock('@/core/platform/monitoring', () => ({
-  monitoring: { startView: jest.fn(), stopView: jest.fn(), addAction: jest.fn() },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 
 const MSISDN = '268761000001';
 const SOCIAL_SUB = 'google-oauth2|1234567890';

@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('@/core/platform/links', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-jest.mock('@/core/platform/monitoring', () => ({ monitoring: { addAction: jest.fn() } }));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 
 const { trackEvent, tracker } = testTracker();
 const withTracker = appWrapper({ tracker });

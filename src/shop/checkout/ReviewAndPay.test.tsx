@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 
 import { AppProviders } from '@/core/app/testing';
 import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
+import { monitoring } from '@/core/platform/monitoring';
 import { APP_FEATURES_KEY } from '@/core/queryKeys';
 import { initI18n } from '@/core/i18n';
 import { airtimeBundle } from '../airtime/airtimeBundle';
@@ -19,12 +20,8 @@ const mockClients = { balances: { get: jest.fn() }, subscription: { post: jest.f
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 const mockTracker = { trackEvent: jest.fn() };
 jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useTracker: () => mockTracker }));
-const mockMonitoring = { addAction: jest.fn(), startView: jest.fn(), stopView: jest.fn() };
-jest.mock('@/core/platform/monitoring', () => ({
-  get monitoring() {
-    return mockMonitoring;
-  },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
+const mockMonitoring = jest.mocked(monitoring);
 
 const CIS: PaymentMethod = { charging_system: 'CIS', name: 'Airtime' };
 const TILO: PaymentMethod = { charging_system: 'TILO', name: 'Tilo' };
@@ -217,7 +214,7 @@ describe('pressing Pay', () => {
     await ready();
     await act(async () => fireEvent.press(payButton()));
     await waitFor(() => expect(screen.getByTestId('success-error-message')).toHaveTextContent('Something went wrong'));
-    const [name, attributes] = mockMonitoring.addAction.mock.calls.find(([action]) => action === 'checkout_error')!;
+    const [name, attributes] = mockMonitoring.addAction.mock.calls.find(([action]) => action === 'checkout_error') as [string, Record<string, unknown>];
     expect(name).toBe('checkout_error');
     expect(Object.keys(attributes)[0]).toBe('error');
     expect(attributes.error).toEqual({ message: 'Charging failed' });

@@ -5,6 +5,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { AppProviders } from '@/core/app/testing';
 import { appConfigStore, appFeaturesStore, type AppConfig } from '@/core/config/appConfig';
 import { initI18n } from '@/core/i18n';
+import { monitoring } from '@/core/platform/monitoring';
 import { testQueryClient } from '@/core/testing/queryCache';
 import type { Bundle } from '../types';
 import { SelectRecipient, type SelectRecipientProps } from './SelectRecipient';
@@ -13,12 +14,8 @@ const mockClients = { subscription: { post: jest.fn() }, profile: { post: jest.f
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 const mockShowAlert = jest.fn();
 jest.mock('@/core/platform/alert', () => ({ showAlert: (...args: unknown[]) => mockShowAlert(...args) }));
-const mockMonitoring = { addAction: jest.fn() };
-jest.mock('@/core/platform/monitoring', () => ({
-  get monitoring() {
-    return mockMonitoring;
-  },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
+const mockMonitoring = jest.mocked(monitoring);
 jest.mock('@/core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
 
 const BUNDLE: Bundle = { id: 1001, name: 'Daily 100MB', type: 'Data', can_buy_for_other: true };

@@ -5,6 +5,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { AppProviders } from '@/core/app/testing';
 import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
 import { initI18n } from '@/core/i18n';
+import { monitoring } from '@/core/platform/monitoring';
 import { testQueryClient } from '@/core/testing/queryCache';
 import { SendAirtime, type SendAirtimeProps } from './SendAirtime';
 
@@ -12,12 +13,8 @@ const mockClients = { subscription: { post: jest.fn() }, profile: { post: jest.f
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 const mockShowAlert = jest.fn();
 jest.mock('@/core/platform/alert', () => ({ showAlert: (...args: unknown[]) => mockShowAlert(...args) }));
-const mockMonitoring = { addAction: jest.fn() };
-jest.mock('@/core/platform/monitoring', () => ({
-  get monitoring() {
-    return mockMonitoring;
-  },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
+const mockMonitoring = jest.mocked(monitoring);
 jest.mock('@/core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
 // The picker hands back the contact of the test as stored on the phone.
 let mockContact = '';
