@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { renderHelp } from './testing/renderHelp';
 
 const mockClients = { help: { get: jest.fn() } };
@@ -41,7 +41,6 @@ async function open(route: 'ContactUs' | 'Store', testID: string) {
   await screen.findByTestId(testID);
 }
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   mockAlerts.length = 0;

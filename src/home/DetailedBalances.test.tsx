@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 
 import { AppProviders } from '@/core/app/testing';
 import { testQueryClient } from '@/core/testing/queryCache';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { DetailedBalances, type DetailedBalancesProps } from './DetailedBalances';
 import type { CustomerBalance } from './types';
 
@@ -44,7 +44,6 @@ function renderScreen(name: unknown) {
 
 const loaded = () => waitFor(() => expect(screen.queryByTestId('detailed-balances-loading')).toBeNull());
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   queryClient = testQueryClient();
   mockBalances.get.mockReset();

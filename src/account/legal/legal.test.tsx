@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithApp } from '@/core/app/testing';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { testQueryClient } from '@/core/testing/queryCache';
 import { Legal, LegalArticle } from '.';
@@ -28,7 +28,6 @@ function renderLegal(queryClient: QueryClient) {
 }
 
 let queryClient: QueryClient;
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { MoreNavigation } from './MoreNavigation';
 
@@ -13,8 +13,6 @@ jest.mock('@/account/settings', () => {
   const { Text } = jest.requireActual('react-native');
   return { Settings: () => <Text testID="screen-Settings">settings</Text> };
 });
-
-beforeAll(() => initI18n('en'));
 
 test('registers its routes; the tab bar shows on the menu only, over a sequence of focus events', async () => {
   const ref = createNavigationContainerRef<ParamListBase>();

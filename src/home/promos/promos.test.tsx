@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 
 import { AppProviders } from '@/core/app/testing';
 import { testQueryClient } from '@/core/testing/queryCache';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { openRoute } from '@/core/navigation/openRoute';
 import { ProfileStore } from '@/core/profile';
 import { authStore } from '@/core/session';
@@ -101,7 +101,6 @@ function answers({ offers, profile, settings }: { offers?: () => Promise<unknown
   );
 }
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   queryClient = testQueryClient();

@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppProviders } from '@/core/app/testing';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { testQueryClient } from '@/core/testing/queryCache';
 import type { Bundle } from '../types';
 import { BundleInfo, type BundleInfoProps } from './BundleInfo';
@@ -39,7 +39,6 @@ function renderScreen(params: Record<string, unknown> | undefined) {
 const buy = () => screen.getByLabelText('Buy');
 const buyDisabled = () => buy().props.accessibilityState?.disabled === true;
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   queryClient = testQueryClient();
   jest.clearAllMocks();

@@ -3,7 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppProviders } from '@/core/app/testing';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { ProfileStore } from '@/core/profile/ProfileStore';
 import { APP_FEATURES_KEY } from '@/core/queryKeys';
 import { catalogueStore } from '@/home/catalogueStore';
@@ -56,7 +56,6 @@ const POSTPAID: CatalogueCategory = { ...CATEGORY, id: 8, name: 'Contract', subs
 let queryClient: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   // Own cache: staleTime Infinity, so the seeded flags and catalogue are never fetched again.

@@ -6,7 +6,7 @@ import { AppProviders } from '@/core/app/testing';
 import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
 import { monitoring } from '@/core/platform/monitoring';
 import { APP_FEATURES_KEY } from '@/core/queryKeys';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { airtimeBundle } from '../airtime/airtimeBundle';
 import type { Bundle, PaymentMethod } from '../types';
 import { ReviewAndPay, type ReviewAndPayProps } from './ReviewAndPay';
@@ -69,7 +69,6 @@ function answerPosts(eligibility: () => Promise<unknown>, purchase: () => Promis
   );
 }
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   mockFocused = true;
   // Own cache: staleTime Infinity, so the seeded flags and balances are never fetched again.

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { catalogueStore } from '@/home/catalogueStore';
 import type { Bundle, CategoryFilters } from '@/home/types';
 import { FilterBundles } from './FilterBundles';
@@ -40,7 +40,6 @@ const renderFilter = () => render(<FilterBundles navigation={navigation as never
 const pairOf = (slider: string) => screen.getByTestId(`slider-${slider}`).props.accessibilityValue.text;
 const ids = () => catalogueStore.getState().filteredBundles.map((entry) => entry.id);
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   catalogueStore.setState({ bundleFilters: FILTERS, bundles: BUNDLES, filteredBundles: BUNDLES, appliedFilters: undefined });

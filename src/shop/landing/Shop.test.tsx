@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 
 import { AppProviders } from '@/core/app/testing';
 import { appFeaturesStore } from '@/core/config/appConfig';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { useProfileInfo } from '@/core/profile';
 import { testQueryClient } from '@/core/testing/queryCache';
 import { useBuyAgain } from '@/home/useBuyAgain';
@@ -85,7 +85,6 @@ function answer(overrides: Record<string, () => Promise<unknown>> = {}) {
   });
 }
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   queryClient = testQueryClient();
   jest.clearAllMocks();

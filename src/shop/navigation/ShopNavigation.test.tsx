@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { i18n, initI18n } from '@/core/i18n';
+import { i18n } from '@/core/i18n';
 import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { ShopNavigation, shopTabBarDisplay } from './ShopNavigation';
 import { SHOP_ROUTE_OPTIONS } from './shopRouteOptions';
@@ -28,7 +28,6 @@ jest.mock('@/shop/bundleInfo/BundleInfo', () => {
   return { BundleInfo: () => <Text testID="screen-BundleInfo">BundleInfo</Text> };
 });
 
-beforeAll(() => initI18n('en'));
 afterEach(() => act(() => void i18n.changeLanguage('en')));
 
 function renderStack() {

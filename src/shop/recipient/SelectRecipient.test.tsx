@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 
 import { AppProviders } from '@/core/app/testing';
 import { appConfigStore, appFeaturesStore, type AppConfig } from '@/core/config/appConfig';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { monitoring } from '@/core/platform/monitoring';
 import { testQueryClient } from '@/core/testing/queryCache';
 import type { Bundle } from '../types';
@@ -40,7 +40,6 @@ const next = () => screen.getByLabelText('Next');
 const nextDisabled = () => next().props.accessibilityState?.disabled === true;
 const checkAnswer = (data: unknown) => mockClients.profile.post.mockResolvedValue({ data });
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   queryClient = testQueryClient();
   jest.clearAllMocks();

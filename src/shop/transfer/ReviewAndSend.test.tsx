@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 
 import { AppProviders } from '@/core/app/testing';
 import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { monitoring } from '@/core/platform/monitoring';
 import { testQueryClient } from '@/core/testing/queryCache';
 import { ReviewAndSend, type ReviewAndSendProps } from './ReviewAndSend';
@@ -41,7 +41,6 @@ function renderScreen() {
 const shares = () => mockClients.subscription.post.mock.calls.filter(([path]) => path === 'share');
 const actionsNamed = (name: string) => mockMonitoring.addAction.mock.calls.filter(([called]) => called === name);
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   queryClient = testQueryClient();
   jest.clearAllMocks();

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 
 import { AppProviders } from '@/core/app/testing';
 import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { monitoring } from '@/core/platform/monitoring';
 import { testQueryClient } from '@/core/testing/queryCache';
 import { SendAirtime, type SendAirtimeProps } from './SendAirtime';
@@ -69,7 +69,6 @@ const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('se
 const typeNumber = (text: string) => fireEvent.changeText(screen.getByTestId('send-airtime-number'), text);
 const checkAnswer = (data: unknown) => mockClients.profile.post.mockResolvedValue({ data });
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   queryClient = testQueryClient();
   jest.clearAllMocks();
