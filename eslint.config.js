@@ -21,6 +21,7 @@ const CORE_FOUNDATION = [
   'src/core/readers.ts',
   'src/core/queryKeys.ts',
   'src/core/log.ts',
+  'src/core/testing',
 ];
 const ANALYTICS = ['src/analytics'];
 const CORE_SHELL = ['src/core/app', 'src/core/navigation', 'src/core/signin'];

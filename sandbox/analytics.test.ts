@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { SandboxHandle } from './server.ts';
-import { call, postJson, startTestSandbox } from './testing.ts';
+import { describe, test } from 'node:test';
+import { call, postJson, sandboxPerFile } from './testing.ts';
 
-let sb: SandboxHandle;
-before(async () => {
-  sb = await startTestSandbox();
-});
-after(() => sb.close());
-beforeEach(() => call(`${sb.url}/__sandbox/reset`, { method: 'POST' }));
+const file = sandboxPerFile();
 
 function documentFor(eventName: string): Record<string, unknown> {
   const now = Date.UTC(2025, 6, 1, 12, 0, 0);
@@ -45,7 +39,7 @@ function documentFor(eventName: string): Record<string, unknown> {
 }
 
 const send = (body: string, headers: Record<string, string> = { 'Content-Type': 'application/json', 'X-Country-Code': 'XQL' }) =>
-  call(`${sb.url}/analytics/api/v1/sendEvent`, { method: 'POST', headers, body });
+  call(`${file.sb.url}/analytics/api/v1/sendEvent`, { method: 'POST', headers, body });
 
 describe('analytics collector', () => {
   test('accepts a document in the wire form with a JSON answer, and keeps it', async () => {
@@ -53,7 +47,7 @@ describe('analytics collector', () => {
     assert.equal(answer.status, 200, answer.text);
     assert.match(answer.headers.get('content-type') ?? '', /application\/json/);
     assert.deepEqual(answer.body, {});
-    const kept = (await call(`${sb.url}/__sandbox/analytics?event_name=click`)).body;
+    const kept = (await call(`${file.sb.url}/__sandbox/analytics?event_name=click`)).body;
     assert.equal(kept.accepted.length, 1);
     assert.equal(kept.accepted[0].document.event.event_name, 'click');
     assert.deepEqual(kept.refused, []);
@@ -85,7 +79,7 @@ describe('analytics collector', () => {
     test(`refuses ${name} and records why`, async () => {
       const answer = await send(body(), headers);
       assert.equal(answer.status, 400);
-      const { refused, accepted } = (await call(`${sb.url}/__sandbox/analytics`)).body;
+      const { refused, accepted } = (await call(`${file.sb.url}/__sandbox/analytics`)).body;
       assert.equal(accepted.length, 0);
       assert.match(refused[0].problems.join('; '), problem);
     });
@@ -94,7 +88,7 @@ describe('analytics collector', () => {
   test('a browser no-cors post without its headers is accepted with warnings', async () => {
     // fetch sets Sec-Fetch-Mode itself, so send it as a browser would with a plain request.
     const status = await new Promise<number>((resolve, reject) => {
-      const req = request(`${sb.url}/analytics/api/v1/sendEvent`, {
+      const req = request(`${file.sb.url}/analytics/api/v1/sendEvent`, {
         method: 'POST',
         headers: { 'Content-Type': 'text/plain;charset=UTF-8', 'Sec-Fetch-Mode': 'no-cors' },
       }, (res) => {
@@ -105,13 +99,13 @@ describe('analytics collector', () => {
       req.end(JSON.stringify(documentFor('view_screen')));
     });
     assert.equal(status, 200);
-    const [entry] = (await call(`${sb.url}/__sandbox/analytics`)).body.accepted;
+    const [entry] = (await call(`${file.sb.url}/__sandbox/analytics`)).body.accepted;
     assert.equal(entry.warnings.length, 2);
   });
 
   test('a fault switch gives the "not tracked" answers', async () => {
-    await postJson(`${sb.url}/__sandbox/faults`, { route: 'analytics.sendEvent', status: 204, times: 1 });
-    await postJson(`${sb.url}/__sandbox/faults`, { route: 'analytics.sendEvent', text: 'ok', times: 1 });
+    await postJson(`${file.sb.url}/__sandbox/faults`, { route: 'analytics.sendEvent', status: 204, times: 1 });
+    await postJson(`${file.sb.url}/__sandbox/faults`, { route: 'analytics.sendEvent', text: 'ok', times: 1 });
     const text = await send(JSON.stringify(documentFor('click')));
     assert.match(text.headers.get('content-type') ?? '', /text\/plain/);
     assert.equal((await send(JSON.stringify(documentFor('click')))).status, 204);

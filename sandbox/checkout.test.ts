@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { SandboxHandle } from './server.ts';
-import { apiHeaders, call, postJson, signIn, startTestSandbox } from './testing.ts';
+import { describe, test } from 'node:test';
+import { apiHeaders, call, postJson, sandboxPerFile } from './testing.ts';
 
 // Who may receive a purchase: the purchase service refuses a receiver that the bundle or the number does not allow.
-let sb: SandboxHandle;
-let token = '';
-before(async () => {
-  sb = await startTestSandbox();
-  token = (await signIn(sb, 'prepaid')).id_token;
-});
-after(() => sb.close());
-beforeEach(async () => {
-  await call(`${sb.url}/__sandbox/reset`, { method: 'POST' });
-});
+const file = sandboxPerFile(['prepaid']);
 
 const BUNDLES: Record<number, { code: string; name: string; price: number }> = {
   1001: { code: 'DATA100D', name: ' Daily 100MB ', price: 5 },
@@ -24,13 +14,13 @@ const BUNDLES: Record<number, { code: string; name: string; price: number }> = {
 function purchase(id: number, beneficiary: string) {
   const bundle = BUNDLES[id];
   return postJson(
-    `${sb.url}/subscription/subscriptionV2`,
+    `${file.sb.url}/subscription/subscriptionV2`,
     {
       origin: 'catalogue', product_id: bundle.code, product_type: 'bundle', product_name: bundle.name, product_price: bundle.price,
       beneficiary_id: beneficiary, payment_method: 'airtime', id, msisdn: '268761000001', subscription_provider_id: 'CIS01',
       auto_renewal: false, amount: bundle.price,
     },
-    apiHeaders(token),
+    apiHeaders(file.tokens.prepaid),
   );
 }
 
@@ -56,7 +46,7 @@ describe('purchase receivers', () => {
 // What the transfer service takes as a receiver: a Qel number as the app sends it, the dialing code and eight digits.
 describe('transfer receivers', () => {
   const share = (beneficiary: string) =>
-    postJson(`${sb.url}/subscription/share`, { beneficiary_id: beneficiary, transaction_amount: 5 }, apiHeaders(token));
+    postJson(`${file.sb.url}/subscription/share`, { beneficiary_id: beneficiary, transaction_amount: 5 }, apiHeaders(file.tokens.prepaid));
   const refused: [string, string][] = [
     ['a word', 'hello'],
     ['a path', '../../x'],
@@ -72,7 +62,7 @@ describe('transfer receivers', () => {
       const answer = await share(beneficiary);
       assert.equal(answer.status, 400, answer.text);
       assert.equal(typeof answer.body.body.message, 'string');
-      const state = await call(`${sb.url}/__sandbox/state`);
+      const state = await call(`${file.sb.url}/__sandbox/state`);
       assert.deepEqual(state.body.transfers, []);
     });
   }

@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { FEATURE_FLAGS } from './seeds/config.ts';
-import type { SandboxHandle } from './server.ts';
-import { call, configHeaders, postJson, startTestSandbox } from './testing.ts';
+import { call, configHeaders, postJson, sandboxPerFile } from './testing.ts';
 
-let sb: SandboxHandle;
-before(async () => {
-  sb = await startTestSandbox();
-});
-after(() => sb.close());
+const file = sandboxPerFile();
 
 const configPath = '/zenorconfig/getappconfiguration/xql_app_config/xql_app_config/xql_app_config';
 const flagsPath = '/zenorconfig/GetFeatureList?label=xql_feature_app';
 
 describe('configuration service', () => {
   test('runtime configuration points every service at this sandbox', async () => {
-    const answer = await call(sb.url + configPath, { headers: configHeaders });
+    const answer = await call(file.sb.url + configPath, { headers: configHeaders });
     assert.equal(answer.status, 200);
     const { endpoints, opco_properties: opco } = answer.body;
     for (const [name, path] of Object.entries({
@@ -28,7 +23,7 @@ describe('configuration service', () => {
       NOTIFICATIONS_API_URL: '/notifications/',
       DOZAV_API_URL: '/merge/',
     })) {
-      assert.equal(endpoints[name], sb.url + path, name);
+      assert.equal(endpoints[name], file.sb.url + path, name);
     }
     assert.equal(opco.Dialing_code, '268');
     assert.equal(opco.minimum_version, '1.0.0');
@@ -38,7 +33,7 @@ describe('configuration service', () => {
   });
 
   test('feature list has all 37 flags', async () => {
-    const answer = await call(sb.url + flagsPath, { headers: configHeaders });
+    const answer = await call(file.sb.url + flagsPath, { headers: configHeaders });
     assert.equal(answer.status, 200);
     assert.equal(FEATURE_FLAGS.length, 37);
     assert.deepEqual(Object.keys(answer.body).sort(), [...FEATURE_FLAGS].sort());
@@ -58,28 +53,28 @@ describe('configuration service', () => {
   ];
   for (const [name, path, headers, status] of refusals) {
     test(`refuses ${name}`, async () => {
-      const answer = await call(sb.url + path, { headers });
+      const answer = await call(file.sb.url + path, { headers });
       assert.equal(answer.status, status);
       assert.equal(typeof answer.body.message, 'string');
     });
   }
 
   test('variants change what is served until reset', async () => {
-    await postJson(`${sb.url}/__sandbox/config`, { variant: 'force-update' });
-    await postJson(`${sb.url}/__sandbox/config`, { variant: 'delay-ticket-text' });
-    const config = await call(sb.url + configPath, { headers: configHeaders });
+    await postJson(`${file.sb.url}/__sandbox/config`, { variant: 'force-update' });
+    await postJson(`${file.sb.url}/__sandbox/config`, { variant: 'delay-ticket-text' });
+    const config = await call(file.sb.url + configPath, { headers: configHeaders });
     assert.deepEqual(config.body.opco_properties.hard_update, { ios: true, android: true });
     assert.equal(config.body.opco_properties.minimum_version, '99.0.0');
-    const flags = await call(sb.url + flagsPath, { headers: configHeaders });
+    const flags = await call(file.sb.url + flagsPath, { headers: configHeaders });
     assert.equal(flags.body.help_support_delay_ticket, 'true');
 
-    await postJson(`${sb.url}/__sandbox/config`, { appConfig: { opco_properties: { minimum_version: null } }, appFeatures: { more_help: false } });
-    const patched = await call(sb.url + configPath, { headers: configHeaders });
+    await postJson(`${file.sb.url}/__sandbox/config`, { appConfig: { opco_properties: { minimum_version: null } }, appFeatures: { more_help: false } });
+    const patched = await call(file.sb.url + configPath, { headers: configHeaders });
     assert.equal('minimum_version' in patched.body.opco_properties, false);
-    assert.equal((await call(sb.url + flagsPath, { headers: configHeaders })).body.more_help, false);
+    assert.equal((await call(file.sb.url + flagsPath, { headers: configHeaders })).body.more_help, false);
 
-    await call(`${sb.url}/__sandbox/reset`, { method: 'POST' });
-    const fresh = await call(sb.url + configPath, { headers: configHeaders });
+    await call(`${file.sb.url}/__sandbox/reset`, { method: 'POST' });
+    const fresh = await call(file.sb.url + configPath, { headers: configHeaders });
     assert.equal(fresh.body.opco_properties.minimum_version, '1.0.0');
   });
 });

@@ -1,24 +1,14 @@
 // Contract of the help service's ticket updates: only a ticket's own author writes to it or closes it.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { SandboxHandle } from './server.ts';
-import { apiHeaders, call, signIn, startTestSandbox } from './testing.ts';
+import { describe, test } from 'node:test';
+import { apiHeaders, call, sandboxPerFile } from './testing.ts';
 
-let sb: SandboxHandle;
-let token: string;
-before(async () => {
-  sb = await startTestSandbox();
-  token = (await signIn(sb, 'prepaid')).id_token;
-});
-after(() => sb.close());
-beforeEach(async () => {
-  await call(`${sb.url}/__sandbox/reset`, { method: 'POST' });
-});
+const file = sandboxPerFile(['prepaid']);
 
 const update = (body: unknown) =>
-  call(`${sb.url}/help/updateTicket`, { method: 'PUT', headers: apiHeaders(token), body: JSON.stringify(body) });
+  call(`${file.sb.url}/help/updateTicket`, { method: 'PUT', headers: apiHeaders(file.tokens.prepaid), body: JSON.stringify(body) });
 const comments = async (id: number) =>
-  (await call(`${sb.url}/help/ticketComments/${id}`, { headers: apiHeaders(token) })).body as { body: string }[];
+  (await call(`${file.sb.url}/help/ticketComments/${id}`, { headers: apiHeaders(file.tokens.prepaid) })).body as { body: string }[];
 
 describe('help.updateTicket', () => {
   const cases: [string, Record<string, unknown>, number][] = [
@@ -42,7 +32,7 @@ describe('help.updateTicket', () => {
 
   test('a refused close leaves the ticket open', async () => {
     await update({ body: '', author_id: 'someone', ticket_id: 7001, status: 'closed' });
-    const tickets = (await call(`${sb.url}/help/tickets`, { headers: apiHeaders(token) })).body as { id: number; status: string }[];
+    const tickets = (await call(`${file.sb.url}/help/tickets`, { headers: apiHeaders(file.tokens.prepaid) })).body as { id: number; status: string }[];
     assert.equal(tickets.find((ticket) => ticket.id === 7001)?.status, 'open');
   });
 });

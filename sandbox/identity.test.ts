@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { createRemoteJWKSet, jwtVerify } from 'jose';
 import { LOGIN_COUNT_CLAIM, PHONE_CLAIM } from './idp.ts';
-import type { SandboxHandle } from './server.ts';
 import { AUTH0_CLIENT_ID, AUTH0_CLIENT_SECRET, OTP_GRANT_TYPE } from './settings.ts';
 import {
   TEST_REDIRECT_URI,
@@ -13,19 +12,14 @@ import {
   hostedLogin,
   pkcePair,
   postJson,
+  sandboxPerFile,
   sentOtp,
   signIn,
-  startTestSandbox,
 } from './testing.ts';
 
-let sb: SandboxHandle;
-before(async () => {
-  sb = await startTestSandbox();
-});
-after(() => sb.close());
-beforeEach(() => call(`${sb.url}/__sandbox/reset`, { method: 'POST' }));
+const file = sandboxPerFile();
 
-const tokenUrl = () => `${sb.idpUrl}/oauth/token`;
+const tokenUrl = () => `${file.sb.idpUrl}/oauth/token`;
 
 /** Asks again until `check` passes (a time limit the tenant counts down), failing after a few seconds. */
 async function until(check: () => Promise<boolean>, timeoutMs = 5_000): Promise<void> {
@@ -39,7 +33,7 @@ async function until(check: () => Promise<boolean>, timeoutMs = 5_000): Promise<
 describe('hosted login with PKCE', () => {
   test('the page offers every seed account and escapes what it echoes', async () => {
     const { challenge } = pkcePair();
-    const page = await call(authorizeUrl(sb, challenge, { state: '"><script>x</script>' }));
+    const page = await call(authorizeUrl(file.sb, challenge, { state: '"><script>x</script>' }));
     assert.equal(page.status, 200);
     assert.match(page.headers.get('content-type') ?? '', /text\/html/);
     for (const name of ['prepaid', 'postpaid', 'social', 'prepaid-short', 'prepaid-norefresh']) {
@@ -49,11 +43,11 @@ describe('hosted login with PKCE', () => {
   });
 
   test('code exchange gives RS256 tokens the published keys verify, with the custom claims', async () => {
-    const tokens = await signIn(sb, 'prepaid');
+    const tokens = await signIn(file.sb, 'prepaid');
     assert.equal(tokens.token_type, 'Bearer');
     assert.ok(tokens.refresh_token);
-    const jwks = createRemoteJWKSet(new URL(`${sb.idpUrl}/.well-known/jwks.json`));
-    const { payload, protectedHeader } = await jwtVerify(tokens.id_token, jwks, { issuer: `${sb.idpUrl}/`, audience: AUTH0_CLIENT_ID });
+    const jwks = createRemoteJWKSet(new URL(`${file.sb.idpUrl}/.well-known/jwks.json`));
+    const { payload, protectedHeader } = await jwtVerify(tokens.id_token, jwks, { issuer: `${file.sb.idpUrl}/`, audience: AUTH0_CLIENT_ID });
     assert.equal(protectedHeader.alg, 'RS256');
     assert.equal(payload.sub, 'sms|268761000001');
     assert.equal(payload[PHONE_CLAIM], '+268761000001');
@@ -63,17 +57,17 @@ describe('hosted login with PKCE', () => {
   });
 
   test('the social login has no phone claim; postpaid has its own', async () => {
-    assert.equal(claimsOf((await signIn(sb, 'social')).id_token)[PHONE_CLAIM], undefined);
-    const postpaid = claimsOf((await signIn(sb, 'postpaid')).id_token);
+    assert.equal(claimsOf((await signIn(file.sb, 'social')).id_token)[PHONE_CLAIM], undefined);
+    const postpaid = claimsOf((await signIn(file.sb, 'postpaid')).id_token);
     assert.equal(postpaid[PHONE_CLAIM], '+268781000002');
     assert.equal(postpaid[LOGIN_COUNT_CLAIM], 7);
   });
 
   test('the ID-token lifetime follows the setting and the short account', async () => {
-    await postJson(`${sb.url}/__sandbox/settings`, { idTokenTtlSeconds: 2 });
-    const claims = claimsOf((await signIn(sb, 'prepaid')).id_token) as { exp: number; iat: number };
+    await postJson(`${file.sb.url}/__sandbox/settings`, { idTokenTtlSeconds: 2 });
+    const claims = claimsOf((await signIn(file.sb, 'prepaid')).id_token) as { exp: number; iat: number };
     assert.equal(claims.exp - claims.iat, 2);
-    const short = claimsOf((await signIn(sb, 'prepaid-short')).id_token) as { exp: number; iat: number };
+    const short = claimsOf((await signIn(file.sb, 'prepaid-short')).id_token) as { exp: number; iat: number };
     assert.equal(short.exp - short.iat, 60);
   });
 
@@ -91,7 +85,7 @@ describe('hosted login with PKCE', () => {
   ];
   for (const [name, extra, status, error] of badAuthorize) {
     test(`authorize refuses ${name}`, async () => {
-      const answer = await call(authorizeUrl(sb, pkcePair().challenge, extra));
+      const answer = await call(authorizeUrl(file.sb, pkcePair().challenge, extra));
       assert.equal(answer.status, status);
       if (error) {
         const back = new URL(answer.headers.get('location') ?? '');
@@ -103,10 +97,10 @@ describe('hosted login with PKCE', () => {
   }
 
   test('wrong password stays on the page; cancel returns access_denied', async () => {
-    await assert.rejects(hostedLogin(sb, 'prepaid', pkcePair().challenge, 'wrong'), /did not redirect \(status 200\)/);
-    const page = await call(authorizeUrl(sb, pkcePair().challenge));
+    await assert.rejects(hostedLogin(file.sb, 'prepaid', pkcePair().challenge, 'wrong'), /did not redirect \(status 200\)/);
+    const page = await call(authorizeUrl(file.sb, pkcePair().challenge));
     const tx = /name="tx" value="([^"]+)"/.exec(page.text)?.[1] ?? '';
-    const cancelled = await call(`${sb.idpUrl}/authorize/login`, {
+    const cancelled = await call(`${file.sb.idpUrl}/authorize/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ tx, action: 'cancel' }).toString(),
@@ -116,7 +110,7 @@ describe('hosted login with PKCE', () => {
 
   test('a code passes once, only with its verifier and redirect', async () => {
     const { verifier, challenge } = pkcePair();
-    const code = (await hostedLogin(sb, 'prepaid', challenge)).searchParams.get('code');
+    const code = (await hostedLogin(file.sb, 'prepaid', challenge)).searchParams.get('code');
     const exchange = (extra: Record<string, string>) =>
       postJson(tokenUrl(), { grant_type: 'authorization_code', client_id: AUTH0_CLIENT_ID, code, code_verifier: verifier, redirect_uri: TEST_REDIRECT_URI, ...extra });
     assert.equal((await exchange({ code_verifier: pkcePair().verifier })).status, 403);
@@ -124,11 +118,11 @@ describe('hosted login with PKCE', () => {
     assert.equal((await exchange({})).status, 403);
 
     const second = pkcePair();
-    const code2 = (await hostedLogin(sb, 'prepaid', second.challenge)).searchParams.get('code') ?? '';
+    const code2 = (await hostedLogin(file.sb, 'prepaid', second.challenge)).searchParams.get('code') ?? '';
     const body = { grant_type: 'authorization_code', client_id: AUTH0_CLIENT_ID, code: code2, code_verifier: second.verifier };
     assert.equal((await postJson(tokenUrl(), { ...body, redirect_uri: 'http://127.0.0.1:9999/' })).status, 403);
     const third = pkcePair();
-    const code3 = (await hostedLogin(sb, 'prepaid', third.challenge)).searchParams.get('code') ?? '';
+    const code3 = (await hostedLogin(file.sb, 'prepaid', third.challenge)).searchParams.get('code') ?? '';
     const form = new URLSearchParams({ grant_type: 'authorization_code', client_id: AUTH0_CLIENT_ID, code: code3, code_verifier: third.verifier, redirect_uri: TEST_REDIRECT_URI });
     const formAnswer = await call(tokenUrl(), { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form.toString() });
     assert.equal(formAnswer.status, 200);
@@ -139,7 +133,7 @@ describe('hosted login with PKCE', () => {
 
   test('an exchange that leaves out the redirect address of its authorisation request is refused', async () => {
     const { verifier, challenge } = pkcePair();
-    const code = (await hostedLogin(sb, 'prepaid', challenge)).searchParams.get('code') ?? '';
+    const code = (await hostedLogin(file.sb, 'prepaid', challenge)).searchParams.get('code') ?? '';
     const answer = await postJson(tokenUrl(), { grant_type: 'authorization_code', client_id: AUTH0_CLIENT_ID, code, code_verifier: verifier });
     assert.equal(answer.status, 403);
     assert.equal(answer.body.error, 'invalid_grant');
@@ -147,10 +141,10 @@ describe('hosted login with PKCE', () => {
 
   test('the known audience passes and reaches the access token', async () => {
     const { verifier, challenge } = pkcePair();
-    const page = await call(authorizeUrl(sb, challenge, { audience: 'ZenorAPI' }));
+    const page = await call(authorizeUrl(file.sb, challenge, { audience: 'ZenorAPI' }));
     assert.equal(page.status, 200);
     const tx = /name="tx" value="([^"]+)"/.exec(page.text)?.[1] ?? '';
-    const back = await call(`${sb.idpUrl}/authorize/login`, {
+    const back = await call(`${file.sb.idpUrl}/authorize/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ tx, username: 'prepaid', password: 'pass', action: 'login' }).toString(),
@@ -162,7 +156,7 @@ describe('hosted login with PKCE', () => {
 
   test('every token answer, tokens or refusal, forbids caching', async () => {
     const { verifier, challenge } = pkcePair();
-    const code = (await hostedLogin(sb, 'prepaid', challenge)).searchParams.get('code') ?? '';
+    const code = (await hostedLogin(file.sb, 'prepaid', challenge)).searchParams.get('code') ?? '';
     const body = { grant_type: 'authorization_code', client_id: AUTH0_CLIENT_ID, code, code_verifier: verifier, redirect_uri: TEST_REDIRECT_URI };
     const granted = await postJson(tokenUrl(), body);
     const refused = await postJson(tokenUrl(), body);
@@ -180,7 +174,7 @@ describe('refresh tokens', () => {
     postJson(tokenUrl(), { grant_type: 'refresh_token', client_id: AUTH0_CLIENT_ID, refresh_token: refreshToken, scope: 'openid ZenorAPI.Access offline_access' });
 
   test('rotation: a new refresh token each time; a reused one is refused', async () => {
-    const first = await signIn(sb, 'prepaid');
+    const first = await signIn(file.sb, 'prepaid');
     const renewed = await renew(first.refresh_token ?? '');
     assert.equal(renewed.status, 200);
     assert.notEqual(renewed.body.refresh_token, first.refresh_token);
@@ -194,8 +188,8 @@ describe('refresh tokens', () => {
   });
 
   test('with a grace period set, concurrent renewals with one token pass', async () => {
-    await postJson(`${sb.url}/__sandbox/settings`, { refreshReuseGraceSeconds: 30 });
-    const first = await signIn(sb, 'prepaid');
+    await postJson(`${file.sb.url}/__sandbox/settings`, { refreshReuseGraceSeconds: 30 });
+    const first = await signIn(file.sb, 'prepaid');
     const answers = await Promise.all([renew(first.refresh_token ?? ''), renew(first.refresh_token ?? '')]);
     assert.deepEqual(answers.map((a) => a.status), [200, 200]);
   });
@@ -208,7 +202,7 @@ describe('refresh tokens', () => {
   ];
   for (const [what, scope, status, error] of scopes) {
     test(`a renewal asking for ${what}`, async () => {
-      const first = await signIn(sb, 'prepaid');
+      const first = await signIn(file.sb, 'prepaid');
       const answer = await postJson(tokenUrl(), { grant_type: 'refresh_token', client_id: AUTH0_CLIENT_ID, refresh_token: first.refresh_token, scope });
       assert.equal(answer.status, status, answer.text);
       assert.equal(answer.body.error, error);
@@ -216,20 +210,20 @@ describe('refresh tokens', () => {
   }
 
   test('a renewal that asked for less can still ask for the whole grant later', async () => {
-    const first = await signIn(sb, 'prepaid');
+    const first = await signIn(file.sb, 'prepaid');
     const narrow = await postJson(tokenUrl(), { grant_type: 'refresh_token', client_id: AUTH0_CLIENT_ID, refresh_token: first.refresh_token, scope: 'ZenorAPI.Access' });
     assert.equal(narrow.status, 200);
     assert.equal((await renew(narrow.body.refresh_token)).status, 200);
   });
 
   test('a refused scope does not use the refresh token up', async () => {
-    const first = await signIn(sb, 'prepaid');
+    const first = await signIn(file.sb, 'prepaid');
     await postJson(tokenUrl(), { grant_type: 'refresh_token', client_id: AUTH0_CLIENT_ID, refresh_token: first.refresh_token, scope: 'ZenorAPI.Admin' });
     assert.equal((await renew(first.refresh_token ?? '')).status, 200);
   });
 
   test('the no-refresh account renews without a refresh token; unknown tokens are refused', async () => {
-    const tokens = await signIn(sb, 'prepaid-norefresh');
+    const tokens = await signIn(file.sb, 'prepaid-norefresh');
     const renewed = await renew(tokens.refresh_token ?? '');
     assert.equal(renewed.status, 200);
     assert.ok(renewed.body.id_token);
@@ -240,7 +234,7 @@ describe('refresh tokens', () => {
 
 describe('phone linking with a one-time code', () => {
   const start = (phone: string, extra: Record<string, unknown> = {}, headers: Record<string, string> = {}) =>
-    postJson(`${sb.idpUrl}/passwordless/start`, {
+    postJson(`${file.sb.idpUrl}/passwordless/start`, {
       client_id: AUTH0_CLIENT_ID,
       client_secret: AUTH0_CLIENT_SECRET,
       phone_number: phone,
@@ -261,10 +255,10 @@ describe('phone linking with a one-time code', () => {
       ...extra,
     }, headers);
 
-  const sentCode = (phone: string) => sentOtp(sb, phone);
+  const sentCode = (phone: string) => sentOtp(file.sb, phone);
 
   test('the code sent is readable and passes once; the bearer of the social login links nothing', async () => {
-    const social = await signIn(sb, 'social');
+    const social = await signIn(file.sb, 'social');
     const headers = apiHeaders(social.id_token);
     assert.equal((await start('+268761000003', {}, headers)).status, 200);
     const code = await sentCode('+268761000003');
@@ -274,7 +268,7 @@ describe('phone linking with a one-time code', () => {
     assert.equal(claimsOf(verified.body.access_token).sub, 'sms|268761000003');
     assert.equal((await verify('+268761000003', code, headers)).status, 403);
     // Only the merge service links: the social login still has no number.
-    assert.equal(claimsOf((await signIn(sb, 'social')).id_token)[PHONE_CLAIM], undefined);
+    assert.equal(claimsOf((await signIn(file.sb, 'social')).id_token)[PHONE_CLAIM], undefined);
   });
 
   const startRefusals: [string, string, Record<string, unknown>, number, string | undefined][] = [
@@ -321,7 +315,7 @@ describe('phone linking with a one-time code', () => {
   });
 
   test('a new code within the resend interval is throttled; after it, a new code replaces the old one', async () => {
-    await postJson(`${sb.url}/__sandbox/settings`, { otpResendIntervalSeconds: 0.3 });
+    await postJson(`${file.sb.url}/__sandbox/settings`, { otpResendIntervalSeconds: 0.3 });
     assert.equal((await start('+268761000001')).status, 200);
     const first = await sentCode('+268761000001');
     const throttled = await start('+268761000001');
@@ -342,7 +336,7 @@ describe('phone linking with a one-time code', () => {
   });
 
   test('five codes per number in a window: the sixth is refused and sends nothing, until the window moves on', async () => {
-    await postJson(`${sb.url}/__sandbox/settings`, { otpResendIntervalSeconds: 0 });
+    await postJson(`${file.sb.url}/__sandbox/settings`, { otpResendIntervalSeconds: 0 });
     for (let i = 1; i <= 5; i++) assert.equal((await start('+268761000001')).status, 200, `code ${i}`);
     const last = await sentCode('+268761000001');
     const limited = await start('+268761000001');
@@ -353,12 +347,12 @@ describe('phone linking with a one-time code', () => {
     assert.equal((await verify('+268761000001', last)).status, 200, 'the last code sent stays good');
     assert.equal((await start('+268761000004')).status, 200, 'another number is not held up');
     // A shorter window lets the earlier codes fall out of it.
-    await postJson(`${sb.url}/__sandbox/settings`, { otpSendWindowSeconds: 0.2 });
+    await postJson(`${file.sb.url}/__sandbox/settings`, { otpSendWindowSeconds: 0.2 });
     await until(async () => (await start('+268761000001')).status === 200);
   });
 
   test('the code limit is lifted with the setting at 0', async () => {
-    await postJson(`${sb.url}/__sandbox/settings`, { otpResendIntervalSeconds: 0, otpSendLimit: 0 });
+    await postJson(`${file.sb.url}/__sandbox/settings`, { otpResendIntervalSeconds: 0, otpSendLimit: 0 });
     for (let i = 1; i <= 12; i++) assert.equal((await start('+268761000001')).status, 200, `code ${i}`);
   });
 
@@ -368,15 +362,15 @@ describe('phone linking with a one-time code', () => {
   ];
   for (const [what, on, status] of universal) {
     test(`the universal code ${what}`, async () => {
-      if (on) assert.equal((await postJson(`${sb.url}/__sandbox/settings`, { universalOtp: true })).status, 200);
+      if (on) assert.equal((await postJson(`${file.sb.url}/__sandbox/settings`, { universalOtp: true })).status, 200);
       await start('+268761000001');
       assert.equal((await verify('+268761000001', '123456')).status, status);
     });
   }
 
   test('the universal-code setting takes true or false only', async () => {
-    assert.equal((await postJson(`${sb.url}/__sandbox/settings`, { universalOtp: 1 })).status, 400);
-    assert.equal((await call(`${sb.url}/__sandbox/settings`)).body.settings.universalOtp, false);
+    assert.equal((await postJson(`${file.sb.url}/__sandbox/settings`, { universalOtp: 1 })).status, 400);
+    assert.equal((await call(`${file.sb.url}/__sandbox/settings`)).body.settings.universalOtp, false);
   });
 });
 
@@ -385,10 +379,10 @@ describe('wrong passwords on the hosted login', () => {
 
   /** Posts the login form of one login page, as often as asked. */
   async function loginForm() {
-    const page = await call(authorizeUrl(sb, pkcePair().challenge));
+    const page = await call(authorizeUrl(file.sb, pkcePair().challenge));
     const tx = /name="tx" value="([^"]+)"/.exec(page.text)?.[1] ?? '';
     return (username: string, password: string) =>
-      call(`${sb.idpUrl}/authorize/login`, {
+      call(`${file.sb.idpUrl}/authorize/login`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams({ tx, username, password, action: 'login' }).toString(),
@@ -432,7 +426,7 @@ describe('wrong passwords on the hosted login', () => {
   });
 
   test('the lock ends after the lock time', async () => {
-    await postJson(`${sb.url}/__sandbox/settings`, { passwordLockAttempts: 2, passwordLockSeconds: 0.2 });
+    await postJson(`${file.sb.url}/__sandbox/settings`, { passwordLockAttempts: 2, passwordLockSeconds: 0.2 });
     const login = await loginForm();
     await wrongTimes(login, 'prepaid', 1);
     assert.equal((await login('prepaid', 'wrong-2')).status, 429);
@@ -440,7 +434,7 @@ describe('wrong passwords on the hosted login', () => {
   });
 
   test('the lock is lifted with the setting at 0', async () => {
-    await postJson(`${sb.url}/__sandbox/settings`, { passwordLockAttempts: 0 });
+    await postJson(`${file.sb.url}/__sandbox/settings`, { passwordLockAttempts: 0 });
     const login = await loginForm();
     await wrongTimes(login, 'prepaid', 15);
     assert.equal((await login('prepaid', 'pass')).status, 302);
@@ -449,21 +443,21 @@ describe('wrong passwords on the hosted login', () => {
 
 describe('discovery and logout', () => {
   test('openid configuration and keys', async () => {
-    const config = await call(`${sb.idpUrl}/.well-known/openid-configuration`);
-    assert.equal(config.body.issuer, `${sb.idpUrl}/`);
-    assert.equal(config.body.token_endpoint, `${sb.idpUrl}/oauth/token`);
-    const jwks = await call(`${sb.idpUrl}/.well-known/jwks.json`);
+    const config = await call(`${file.sb.idpUrl}/.well-known/openid-configuration`);
+    assert.equal(config.body.issuer, `${file.sb.idpUrl}/`);
+    assert.equal(config.body.token_endpoint, `${file.sb.idpUrl}/oauth/token`);
+    const jwks = await call(`${file.sb.idpUrl}/.well-known/jwks.json`);
     assert.equal(jwks.body.keys[0].alg, 'RS256');
     assert.equal(jwks.body.keys[0].d, undefined, 'no private part published');
   });
 
   test('logout returns to the registered addresses only', async () => {
-    const back = await call(`${sb.idpUrl}/v2/logout?client_id=${AUTH0_CLIENT_ID}&returnTo=${encodeURIComponent(TEST_REDIRECT_URI)}`);
+    const back = await call(`${file.sb.idpUrl}/v2/logout?client_id=${AUTH0_CLIENT_ID}&returnTo=${encodeURIComponent(TEST_REDIRECT_URI)}`);
     assert.equal(back.status, 302);
     assert.equal(back.headers.get('location'), TEST_REDIRECT_URI);
     for (const other of ['https://evil.example/', 'http://127.0.0.1:9999/', `${TEST_REDIRECT_URI}elsewhere`]) {
-      assert.equal((await call(`${sb.idpUrl}/v2/logout?returnTo=${encodeURIComponent(other)}`)).status, 400, other);
+      assert.equal((await call(`${file.sb.idpUrl}/v2/logout?returnTo=${encodeURIComponent(other)}`)).status, 400, other);
     }
-    assert.equal((await call(`${sb.idpUrl}/v2/logout`)).status, 200);
+    assert.equal((await call(`${file.sb.idpUrl}/v2/logout`)).status, 200);
   });
 });

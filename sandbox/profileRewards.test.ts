@@ -1,25 +1,15 @@
 // What the profile and rewards stand-ins refuse of a save and a referral, as the real services would.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { SandboxHandle } from './server.ts';
+import { describe, test } from 'node:test';
 import { SMALL_JPEG } from './seeds/lines.ts';
 import { MAX_PICTURE_LENGTH } from './services/profile.ts';
 import type { Answer } from './testing.ts';
-import { apiHeaders, call, signIn, startTestSandbox } from './testing.ts';
+import { apiHeaders, call, sandboxPerFile } from './testing.ts';
 
-let sb: SandboxHandle;
-const tokens: Record<string, string> = {};
-before(async () => {
-  sb = await startTestSandbox();
-  for (const name of ['prepaid', 'postpaid', 'social']) tokens[name] = (await signIn(sb, name)).id_token;
-});
-after(() => sb.close());
-beforeEach(async () => {
-  await call(`${sb.url}/__sandbox/reset`, { method: 'POST' });
-});
+const file = sandboxPerFile(['prepaid', 'postpaid', 'social']);
 
 const send = (user: string, method: string, path: string, body?: unknown): Promise<Answer> =>
-  call(sb.url + path, { method, headers: apiHeaders(tokens[user]), body: body === undefined ? undefined : JSON.stringify(body) });
+  call(file.sb.url + path, { method, headers: apiHeaders(file.tokens[user]), body: body === undefined ? undefined : JSON.stringify(body) });
 
 const PNG_HEAD = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).toString('base64');
 
@@ -78,7 +68,7 @@ describe('referring friends', () => {
   });
 
   test('with no limit configured (999) more numbers are taken', async () => {
-    await call(`${sb.url}/__sandbox/config`, {
+    await call(`${file.sb.url}/__sandbox/config`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ variant: 'refer-unlimited' }),

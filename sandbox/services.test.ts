@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { SignJWT, generateKeyPair } from 'jose';
 import type { CryptoKey } from 'jose';
 import { PHONE_CLAIM } from './idp.ts';
-import type { SandboxHandle } from './server.ts';
 import { API_KEY, AUTH0_CLIENT_ID, NOTIFICATIONS_API_KEY } from './settings.ts';
 import type { Answer } from './testing.ts';
-import { apiHeaders, call, claimsOf, postJson, sentOtp, signIn, startTestSandbox } from './testing.ts';
+import { apiHeaders, call, claimsOf, postJson, sandboxPerFile, sentOtp, signIn } from './testing.ts';
 
-let sb: SandboxHandle;
-const tokens: Record<string, string> = {};
-before(async () => {
-  sb = await startTestSandbox();
-  for (const name of ['prepaid', 'postpaid', 'social']) tokens[name] = (await signIn(sb, name)).id_token;
-});
-after(() => sb.close());
-beforeEach(async () => {
-  await call(`${sb.url}/__sandbox/reset`, { method: 'POST' });
-});
+const file = sandboxPerFile(['prepaid', 'postpaid', 'social']);
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 interface Operation {
@@ -33,14 +23,14 @@ interface Operation {
 }
 
 function request(op: { method: Method; path: string; body?: unknown }, headers: Record<string, string>): Promise<Answer> {
-  return call(sb.url + op.path, {
+  return call(file.sb.url + op.path, {
     method: op.method,
     headers,
     body: op.body === undefined ? undefined : JSON.stringify(op.body),
   });
 }
 const as = (user: string, op: { method: Method; path: string; body?: unknown; apiKey?: string }) =>
-  request(op, apiHeaders(tokens[user], op.apiKey ?? API_KEY));
+  request(op, apiHeaders(file.tokens[user], op.apiKey ?? API_KEY));
 
 const operations: Operation[] = [
   { name: 'customer profile', method: 'GET', path: '/profile/customerProfile', check: (a) => assert.equal(a.body.kyc_profile.primary_number.msisdn, '268761000001') },
@@ -117,7 +107,7 @@ function foreignToken(): Promise<string> {
 function signForeign(privateKey: CryptoKey): Promise<string> {
   return new SignJWT({ [PHONE_CLAIM]: '+268761000001' })
     .setProtectedHeader({ alg: 'RS256' })
-    .setIssuer(`${sb.idpUrl}/`)
+    .setIssuer(`${file.sb.idpUrl}/`)
     .setAudience(AUTH0_CLIENT_ID)
     .setSubject('sms|268761000001')
     .setExpirationTime('1h')
@@ -138,11 +128,11 @@ describe('each operation refuses what a real service would', () => {
   for (const op of operations) {
     test(op.name, async () => {
       const key = op.apiKey ?? API_KEY;
-      const base = apiHeaders(tokens[op.user ?? 'prepaid'], key);
+      const base = apiHeaders(file.tokens[op.user ?? 'prepaid'], key);
       const without = (name: string) => Object.fromEntries(Object.entries(base).filter(([header]) => header !== name));
       const cases: [string, Record<string, string>, number][] = [
         ['no Authorization', without('Authorization'), 401],
-        ['no bearer form', { ...base, Authorization: tokens.prepaid }, 401],
+        ['no bearer form', { ...base, Authorization: file.tokens.prepaid }, 401],
         ['a foreign token', { ...base, Authorization: `Bearer ${await foreignToken()}` }, 401],
         ['no X-API-KEY', without('X-API-KEY'), 401],
         ['the other client’s key', { ...base, 'X-API-KEY': key === API_KEY ? NOTIFICATIONS_API_KEY : API_KEY }, 401],
@@ -154,18 +144,18 @@ describe('each operation refuses what a real service would', () => {
         assert.equal(typeof answer.body?.message, 'string', `${what}: JSON error body`);
       }
       if (op.body !== undefined) {
-        const broken = await call(sb.url + op.path, { method: op.method, headers: base, body: '{"not json' });
+        const broken = await call(file.sb.url + op.path, { method: op.method, headers: base, body: '{"not json' });
         assert.equal(broken.status, 400, 'malformed body');
-        const wrongShape = await call(sb.url + op.path, { method: op.method, headers: base, body: JSON.stringify(Array.isArray(op.body) ? [{ x: 1 }] : { unexpected: [] }) });
+        const wrongShape = await call(file.sb.url + op.path, { method: op.method, headers: base, body: JSON.stringify(Array.isArray(op.body) ? [{ x: 1 }] : { unexpected: [] }) });
         if (op.path !== '/rewards/reward') assert.equal(wrongShape.status, 400, 'body of the wrong shape');
       }
     });
   }
 
   test('an expired ID token is refused', async () => {
-    await postJson(`${sb.url}/__sandbox/settings`, { idTokenTtlSeconds: 0 });
-    const expired = (await signIn(sb, 'prepaid')).id_token;
-    const answer = await call(`${sb.url}/balances/customerBalances`, { headers: apiHeaders(expired) });
+    await postJson(`${file.sb.url}/__sandbox/settings`, { idTokenTtlSeconds: 0 });
+    const expired = (await signIn(file.sb, 'prepaid')).id_token;
+    const answer = await call(`${file.sb.url}/balances/customerBalances`, { headers: apiHeaders(expired) });
     assert.equal(answer.status, 401);
     assert.equal(answer.body.error, 'token_expired');
   });
@@ -184,8 +174,8 @@ describe('answers depend on who is signed in', () => {
 
   test('X-Customer-Id must be the signed-in number', async () => {
     const op = { method: 'GET' as const, path: '/profile/customerProfile' };
-    assert.equal((await request(op, { ...apiHeaders(tokens.prepaid), 'X-Customer-Id': '+268761000001' })).status, 200);
-    assert.equal((await request(op, { ...apiHeaders(tokens.prepaid), 'X-Customer-Id': '+268781000002' })).status, 403);
+    assert.equal((await request(op, { ...apiHeaders(file.tokens.prepaid), 'X-Customer-Id': '+268761000001' })).status, 200);
+    assert.equal((await request(op, { ...apiHeaders(file.tokens.prepaid), 'X-Customer-Id': '+268781000002' })).status, 403);
   });
 });
 
@@ -246,7 +236,7 @@ describe('state changes within a run', () => {
     assert.equal(balances.body[0].display_name, 'E245.75');
     const recent = await as('prepaid', { method: 'POST', path: '/subscription/recentTransactions', body: { status_code: 200, transaction_type_id: 1 } });
     assert.equal(recent.body[0].request.beneficiary.msisdn, '268763000099');
-    await call(`${sb.url}/__sandbox/reset`, { method: 'POST' });
+    await call(`${file.sb.url}/__sandbox/reset`, { method: 'POST' });
     assert.equal((await as('prepaid', { method: 'GET', path: '/balances/customerBalances' })).body[0].value, 250.75);
   });
 
@@ -267,7 +257,7 @@ describe('state changes within a run', () => {
   });
 
   test('a ticket is created, listed after the delay, answered and closed', async () => {
-    await postJson(`${sb.url}/__sandbox/settings`, { ticketListDelaySeconds: 0 });
+    await postJson(`${file.sb.url}/__sandbox/settings`, { ticketListDelaySeconds: 0 });
     const created = await as('prepaid', { method: 'POST', path: '/help/createTicket', body: { subject: 'No signal', description: 'Since noon' } });
     const id = created.body.ticket_id;
     assert.equal(id, 7010);
@@ -308,12 +298,12 @@ describe('state changes within a run', () => {
 });
 
 describe('profile merge', () => {
-  const mergeUrl = () => `${sb.url}/merge/api/v1/mergeUserProfiles`;
+  const mergeUrl = () => `${file.sb.url}/merge/api/v1/mergeUserProfiles`;
   async function otpAccessToken(): Promise<string> {
     const start = { client_id: AUTH0_CLIENT_ID, client_secret: 'sbx-client-secret-91af', phone_number: '+268761000003', connection: 'sms', send: 'code' };
-    await postJson(`${sb.idpUrl}/passwordless/start`, start);
-    const answer = await postJson(`${sb.idpUrl}/oauth/token`, {
-      otp: await sentOtp(sb, '+268761000003'), username: '+268761000003', realm: 'sms', client_id: AUTH0_CLIENT_ID, client_secret: 'sbx-client-secret-91af',
+    await postJson(`${file.sb.idpUrl}/passwordless/start`, start);
+    const answer = await postJson(`${file.sb.idpUrl}/oauth/token`, {
+      otp: await sentOtp(file.sb, '+268761000003'), username: '+268761000003', realm: 'sms', client_id: AUTH0_CLIENT_ID, client_secret: 'sbx-client-secret-91af',
       grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp', audience: 'ZenorAPI', scope: 'ZenorAPI.Access offline_access',
     });
     return answer.body.access_token;
@@ -324,8 +314,8 @@ describe('profile merge', () => {
     const token = await otpAccessToken();
     const answer = await postJson(mergeUrl(), { user_id: 'google-oauth2|113355779900', provider: 'google-oauth2' }, mergeHeaders(token));
     assert.equal(answer.status, 200, answer.text);
-    const social = (await signIn(sb, 'social')).id_token;
-    const profile = await call(`${sb.url}/profile/customerProfile`, { headers: apiHeaders(social) });
+    const social = (await signIn(file.sb, 'social')).id_token;
+    const profile = await call(`${file.sb.url}/profile/customerProfile`, { headers: apiHeaders(social) });
     assert.equal(profile.body.kyc_profile.primary_number.msisdn, '268761000003');
   });
 
@@ -333,14 +323,14 @@ describe('profile merge', () => {
     const token = await otpAccessToken();
     const other = await postJson(mergeUrl(), { user_id: 'google-oauth2|424242', provider: 'google-oauth2' }, mergeHeaders(token));
     assert.equal(other.status, 200);
-    assert.equal(claimsOf((await signIn(sb, 'social')).id_token)[PHONE_CLAIM], undefined);
+    assert.equal(claimsOf((await signIn(file.sb, 'social')).id_token)[PHONE_CLAIM], undefined);
   });
 
   test('refusals', async () => {
     const token = await otpAccessToken();
     const body = { user_id: 'google-oauth2|113355779900', provider: 'google-oauth2' };
     const cases: [string, Record<string, string>, unknown, number][] = [
-      ['the ID token instead of the access token', mergeHeaders(tokens.social), body, 401],
+      ['the ID token instead of the access token', mergeHeaders(file.tokens.social), body, 401],
       ['the services key', { ...mergeHeaders(token), 'x-api-key': API_KEY }, body, 401],
       ['no country', { ...mergeHeaders(token), 'x-country-code': '' }, body, 400],
       ['an empty body', mergeHeaders(token), {}, 400],

@@ -14,10 +14,11 @@ export function startTestSandbox(): Promise<SandboxHandle> {
 }
 
 /**
- * One sandbox for a test file: started before its tests with `users` signed in, reset to its seeds before each test,
- * closed after the last. Read `sb` and `tokens` inside the tests (they are set once the file's set-up has run).
+ * One sandbox for a test file: started before its tests with `users` (none by default) signed in, reset to its seeds
+ * before each test, closed after the last. Read `sb` and `tokens` inside the tests (they are set once the file's set-up
+ * has run).
  */
-export function sandboxPerFile(users: readonly string[]): { readonly sb: SandboxHandle; readonly tokens: Readonly<Record<string, string>> } {
+export function sandboxPerFile(users: readonly string[] = []): { readonly sb: SandboxHandle; readonly tokens: Readonly<Record<string, string>> } {
   let handle: SandboxHandle | undefined;
   const tokens: Record<string, string> = {};
   before(async () => {

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { initI18n, i18n } from '@/core/i18n';
+import { i18n } from '@/core/i18n';
 import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { useHelpStore } from './content/useHelpStore';
 import { renderHelp } from './testing/renderHelp';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockClients = { help: { get: jest.fn(), post: jest.fn(), put: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
@@ -61,7 +59,6 @@ async function openHelp() {
   return view;
 }
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

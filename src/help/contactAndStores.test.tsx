@@ -1,10 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { renderHelp } from './testing/renderHelp';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockClients = { help: { get: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
@@ -43,7 +41,6 @@ async function open(route: 'ContactUs' | 'Store', testID: string) {
   await screen.findByTestId(testID);
 }
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   mockAlerts.length = 0;

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 
+import { AppProviders } from '@/core/app/testing';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { useFetchContactUs } from './contact/useFetchContactUs';
 import { useFetchHelpInfoArticles, useHelpArticles, useHelpInfoTabs } from './content/helpRequests';
 import { useFetchStoreLocations } from './storeLocator/useFetchStoreLocations';
@@ -12,9 +14,7 @@ const mockClients = { help: { get: jest.fn(), post: jest.fn(), put: jest.fn() } 
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 
 function httpError(status: number, body: unknown) {
   return Object.assign(new Error(`Request failed with status ${status}`), {
@@ -24,7 +24,7 @@ function httpError(status: number, body: unknown) {
 }
 
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  queryClient = testQueryClient();
   jest.clearAllMocks();
   mockClients.help.get.mockResolvedValue({ data: [] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

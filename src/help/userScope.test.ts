@@ -1,8 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { authStore } from '@/core/session/authStore';
 import { makeIdToken } from '@/core/session/testing';
 import { watchSubscriber } from '@/core/session/userScope';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { TicketsStore } from './tickets/TicketsStore';
 
 const signIn = (sub: string) =>
@@ -10,7 +9,7 @@ const signIn = (sub: string) =>
 
 test('the last ticket is not shown to another subscriber', () => {
   jest.useFakeTimers();
-  const stop = watchSubscriber(new QueryClient(), []);
+  const stop = watchSubscriber(testQueryClient(), []);
   signIn('sms|A');
   TicketsStore.getState().updateRef('TCK-1001');
   TicketsStore.getState().updateShowDummy(true);

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppProviders, testQueryClient } from '@/core/app/testing';
-import { initI18n } from '@/core/i18n';
+import { AppProviders } from '@/core/app/testing';
+import { testQueryClient } from '@/core/testing/queryCache';
+import '@/core/i18n';
 import { DetailedBalances, type DetailedBalancesProps } from './DetailedBalances';
 import type { CustomerBalance } from './types';
 
@@ -43,7 +44,6 @@ function renderScreen(name: unknown) {
 
 const loaded = () => waitFor(() => expect(screen.queryByTestId('detailed-balances-loading')).toBeNull());
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   queryClient = testQueryClient();
   mockBalances.get.mockReset();

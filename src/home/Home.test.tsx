@@ -4,9 +4,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { notifyManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithApp, testQueryClient, testTracker } from '@/core/app/testing';
+import { renderWithApp, testTracker } from '@/core/app/testing';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { appFeaturesStore } from '@/core/config/appConfig';
-import { i18n, initI18n, useLocalLangStore } from '@/core/i18n';
+import { i18n, useLocalLangStore } from '@/core/i18n';
 import { openRoute } from '@/core/navigation/openRoute';
 import { ProfileStore } from '@/core/profile';
 import { useAppearanceStore } from '@/core/theme';
@@ -147,7 +148,6 @@ function renderHome() {
 const homeShown = () => screen.findByTestId('home-screen');
 const tileCount = () => screen.queryAllByTestId(/^balance-tile-/).length;
 
-beforeAll(() => initI18n('en'));
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

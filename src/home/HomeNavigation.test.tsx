@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import type { HomeStackParamList } from '@/core/navigation/routes';
 import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { HomeNavigation } from './HomeNavigation';
@@ -18,8 +18,6 @@ jest.mock('@/account/language/LangSetup', () => {
   const { Text } = jest.requireActual('react-native');
   return { LangSetup: () => <Text testID="screen-LangSetup">Language</Text> };
 });
-
-beforeAll(() => initI18n('en'));
 
 test('registers the existing routes; the tab bar shows on Home only', async () => {
   const ref = createNavigationContainerRef<HomeStackParamList>();

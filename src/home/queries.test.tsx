@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 
-import { AppProviders, testQueryClient } from '@/core/app/testing';
+import { AppProviders } from '@/core/app/testing';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { catalogueStore } from './catalogueStore';
 import { useOffers } from './promos/getOffers';
 import { useBalances } from './useBalances';
@@ -29,6 +30,7 @@ function httpError(status: number, body: unknown) {
 }
 
 beforeEach(() => {
+  // Own cache: no default retry, so the first table reads each hook's own retry option.
   queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   jest.clearAllMocks();
   mockClients.balances.get.mockResolvedValue({ data: [] });

@@ -1,7 +1,7 @@
 import { authStore } from '@/core/session/authStore';
 import { makeIdToken } from '@/core/session/testing';
 import { watchSubscriber } from '@/core/session/userScope';
-import { QueryClient } from '@tanstack/react-query';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { catalogueStore } from './catalogueStore';
 import { useProductStore, useUsageStore } from './usage/usageStores';
 
@@ -9,7 +9,7 @@ const signIn = (sub: string) =>
   authStore.getState().setUserCredentials({ idToken: makeIdToken({ sub, phone: '+268761000001', exp: 2_000_000_000 }) });
 
 test("Home's stores of the subscriber's records start empty for another subscriber", () => {
-  const stop = watchSubscriber(new QueryClient(), []);
+  const stop = watchSubscriber(testQueryClient(), []);
   signIn('sms|A');
   catalogueStore.getState().updateCatalogue([{ id: 'A' }] as never);
   useUsageStore.getState().updateDataUsage([{ day: 1 }] as never);

@@ -10,8 +10,7 @@ import { makeIdToken } from '@/core/session/testing';
 import { AgentReferral } from './AgentReferral';
 import { CountDownTimer } from './CountDownTimer';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/core/platform/monitoring', () => ({ monitoring: { addAction: jest.fn() } }));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 const mockTracker = { value: null as { trackEvent: jest.Mock } | null };
 jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useTracker: () => mockTracker.value }));
 

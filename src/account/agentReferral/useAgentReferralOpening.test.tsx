@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor, act } from '@testing-library/react-native';
 
+import { appWrapper } from '@/core/app/testing';
 import type { AppConfig } from '@/core/config/appConfig';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { useAgentReferralOpening, type AgentReferralOpeningInputs } from './useAgentReferralOpening';
 
 const mockPost = jest.fn();
@@ -15,13 +16,10 @@ const config = (agent_attribution: unknown) => ({ opco_properties: { agent_attri
 const FIVE_MINUTES = config({ TIME_LIMIT: 5 });
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
 
 async function open(inputs: AgentReferralOpeningInputs) {
   const hook = renderHook((props: AgentReferralOpeningInputs) => useAgentReferralOpening(props), {
-    wrapper,
+    wrapper: appWrapper({ queryClient }),
     initialProps: inputs,
   });
   // The storage read, the write and the request each take a turn of the event loop.
@@ -35,7 +33,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  queryClient = new QueryClient({ defaultOptions: { mutations: { gcTime: Infinity } } });
+  queryClient = testQueryClient();
   mockPost.mockResolvedValue({ data: { is_eligible: true } });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,14 +1,16 @@
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
+import { renderWithApp } from '@/core/app/testing';
 import { CONFIG } from '@/core/config/buildSettings';
 import { i18n, useLocalLangStore } from '@/core/i18n';
 import type { HomeStackParamList } from '@/core/navigation/routes';
 import { storage } from '@/core/platform/storage';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { LangSetup } from './LangSetup';
 
 const mockProfile = { get: jest.fn(), post: jest.fn(), put: jest.fn() };
@@ -24,19 +26,16 @@ function Home() {
 
 function renderSetup() {
   const navigation = createNavigationContainerRef<HomeStackParamList>();
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } } });
-  render(
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'LangSetup' }] }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="LangSetup" component={LangSetup} options={{ headerShown: false }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
+  const queryClient = testQueryClient();
+  // The container is written out: the setup opens over Home, so the stack starts with both.
+  renderWithApp(
+    <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'LangSetup' }] }}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="LangSetup" component={LangSetup} options={{ headerShown: false }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { queryClient },
   );
   return { navigation, queryClient };
 }

@@ -1,25 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 
+import { renderWithApp } from '@/core/app/testing';
 import { CONFIG } from '@/core/config/buildSettings';
 import { i18n, useLocalLangStore } from '@/core/i18n';
 import { storage } from '@/core/platform/storage';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { LanguageSettings } from './LanguageSettings';
 
 const mockProfile = { put: jest.fn(), post: jest.fn() };
 jest.mock('@/core/clients', () => ({ useApi: () => ({ profile: mockProfile }) }));
 
 function renderSettings() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  const queryClient = testQueryClient();
   const promosHome = jest.fn(async () => [{ id: 1 }]);
   queryClient.setQueryData(['promos-home'], []);
   const observer = queryClient.getQueryCache().find({ queryKey: ['promos-home'] })!;
   observer.setOptions({ queryKey: ['promos-home'], queryFn: promosHome });
-  render(
-    <QueryClientProvider client={queryClient}>
-      <LanguageSettings />
-    </QueryClientProvider>,
-  );
+  renderWithApp(<LanguageSettings />, { queryClient });
   return { promosHome, queryClient };
 }
 

@@ -1,13 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { NavigationContainer } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { initI18n } from '@/core/i18n';
+import { renderWithApp } from '@/core/app/testing';
+import '@/core/i18n';
 import type { MoreStackParamList } from '@/core/navigation/routes';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { Legal, LegalArticle } from '.';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockClients = { help: { get: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
@@ -19,24 +18,20 @@ const ARTICLES = [
 ];
 
 function renderLegal(queryClient: QueryClient) {
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Legal" component={Legal} />
-          <Stack.Screen name="LegalArticle" component={LegalArticle} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
+  return renderWithApp(
+    <Stack.Navigator>
+      <Stack.Screen name="Legal" component={Legal} />
+      <Stack.Screen name="LegalArticle" component={LegalArticle} />
+    </Stack.Navigator>,
+    { queryClient, navigation: true },
   );
 }
 
 let queryClient: QueryClient;
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  queryClient = testQueryClient();
   mockClients.help.get.mockResolvedValue({ data: ARTICLES });
 });
 afterEach(() => {

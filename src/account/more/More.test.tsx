@@ -1,22 +1,21 @@
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '@/core/i18n';
 import type { EventDefinition } from '@/analytics/types';
+import { renderWithApp } from '@/core/app/testing';
 import { appConfigStore, appFeaturesStore, type AppConfig } from '@/core/config/appConfig';
 import { SETTINGS } from '@/core/config/buildSettings';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { openURL } from '@/core/platform/links';
 import { authStore } from '@/core/session';
 import { makeIdToken } from '@/core/session/testing';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { More } from './More';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockTracker = { value: null as { trackEvent: jest.Mock } | null };
 jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useTracker: () => mockTracker.value }));
@@ -47,22 +46,15 @@ const STAND_INS = Object.fromEntries(ROUTES.map((name) => [name, standIn(name)])
 let queryClient: QueryClient;
 const navigation = createNavigationContainerRef<MoreStackParamList>();
 
-function Providers({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
-
 async function openMore() {
-  render(
-    <Providers>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="More">
-          <Stack.Screen name="More" component={More} />
-          {ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={STAND_INS[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
+  renderWithApp(
+    <Stack.Navigator initialRouteName="More">
+      <Stack.Screen name="More" component={More} />
+      {ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={STAND_INS[name]} />
+      ))}
+    </Stack.Navigator>,
+    { queryClient, navigation },
   );
   await screen.findByTestId('more-screen');
   await act(async () => undefined);
@@ -80,7 +72,7 @@ const shownRows = () =>
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  queryClient = testQueryClient();
   mockTracker.value = { trackEvent: jest.fn() };
   appConfigStore.setState({ appConfig: undefined });
   appFeaturesStore.setState({ appFeatures: undefined });

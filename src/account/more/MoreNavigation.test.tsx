@@ -1,12 +1,11 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { MoreNavigation } from './MoreNavigation';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/account/more/More', () => {
   const { Text } = jest.requireActual('react-native');
   return { More: () => <Text testID="screen-More">menu</Text> };
@@ -15,8 +14,6 @@ jest.mock('@/account/settings', () => {
   const { Text } = jest.requireActual('react-native');
   return { Settings: () => <Text testID="screen-Settings">settings</Text> };
 });
-
-beforeAll(() => initI18n('en'));
 
 test('registers its routes; the tab bar shows on the menu only, over a sequence of focus events', async () => {
   const ref = createNavigationContainerRef<MoreStackParamList>();

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient } from '@tanstack/react-query';
 
 import type { EventDefinition } from '@/analytics/types';
 import type { CredentialsState } from '@/core/session';
 import { credentialsFingerprint, PENDING_CLEAR_KEY } from '@/core/session/pendingCredentialsClear';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { logout, LOGOUT_WARNING } from './logout';
 
 const SIGNED_IN = { idToken: 'header.payload.signature', accessToken: 'access-secret', expiresAt: 4102444800 };
 
 function setUp(clearCredentials: () => Promise<void>) {
   const calls: string[] = [];
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  const queryClient = testQueryClient();
   queryClient.setQueryData(['user-balances'], [{ name: 'airtime' }]);
   queryClient.getMutationCache().build(queryClient, { mutationKey: ['buy_bundle'] });
   const realClear = queryClient.clear.bind(queryClient);

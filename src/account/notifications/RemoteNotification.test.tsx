@@ -1,17 +1,18 @@
-import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { track_Push_Notifications } from '@/analytics';
+import { renderWithApp } from '@/core/app/testing';
 import { monitoring } from '@/core/platform/monitoring';
 import type { PushNotification } from '@/core/platform/pushNotificationsTypes';
 import { pushScript } from '@/core/platform/testing/scriptedPush';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { deviceRegistration } from './pushData';
 import { RemoteNotification } from './RemoteNotification';
 
 jest.mock('@/core/platform/pushNotifications', () => jest.requireActual('@/core/platform/testing/scriptedPush'));
-jest.mock('@/core/platform/monitoring', () => ({ monitoring: { addAction: jest.fn(), addAttribute: jest.fn() } }));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 
 const mockPost = jest.fn();
 jest.mock('@/core/clients', () => ({ useApi: () => ({ notifications: { post: mockPost } }) }));
@@ -38,11 +39,8 @@ let log: jest.SpyInstance;
 
 function mount(os: 'android' | 'ios') {
   jest.replaceProperty(Platform, 'OS', os);
-  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return { ...render(<RemoteNotification />, { wrapper }), queryClient };
+  const queryClient = testQueryClient();
+  return { ...renderWithApp(<RemoteNotification />, { queryClient }), queryClient };
 }
 
 /** Waits until the app has asked for the device token and decided what to do with the answer. */

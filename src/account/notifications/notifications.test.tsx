@@ -3,7 +3,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import '@/core/i18n';
-import { AppProviders, testQueryClient } from '@/core/app/testing';
+import { AppProviders } from '@/core/app/testing';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { formatCreated, inboxSections } from './inbox';
 import { Notifications } from './Notifications';
 import { useRegisterNotifications } from './notificationRequests';

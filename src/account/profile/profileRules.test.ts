@@ -1,6 +1,6 @@
 import { t as translate } from 'i18next';
 
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import type { AppConfig } from '@/core/config/appConfig';
 import {
   dialingCodeOf,
@@ -17,7 +17,6 @@ import { pictureOf } from './profileFields';
 import { generateProfileTilesData } from './profileTiles';
 import { opensInEditMode, saveOutcome } from './saveOutcome';
 
-beforeAll(() => initI18n('en'));
 const t = translate;
 const rule = { dialingCode: '268', length: 9 };
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { RATING_DEFAULT_USER_ID } from '@/core/config/buildSettings';
 import { currentRouteName, deferred, httpError, renderInNavigation } from '../testing/harness';
 import { RateApp } from './RateApp';
@@ -14,7 +14,6 @@ import type { RatingQuestion, UserRating } from './types';
 const mockClients = { profile: { get: jest.fn(), put: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
-beforeAll(() => initI18n('en'));
 const t = translate;
 
 const QUESTIONS: RatingQuestion[] = [

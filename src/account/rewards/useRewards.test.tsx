@@ -1,23 +1,20 @@
-import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
+import { appWrapper } from '@/core/app/testing';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { useRewards } from './useRewards';
 
 const mockRewards = { post: jest.fn() };
 jest.mock('@/core/clients', () => ({ useApi: () => ({ rewards: mockRewards }) }));
 
-function wrapper({ children }: { children: ReactNode }) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
+const renderRewards = () => renderHook(() => useRewards(), { wrapper: appWrapper({ queryClient: testQueryClient() }) });
 
 describe('useRewards', () => {
   beforeEach(() => mockRewards.post.mockReset());
 
   test('posts an empty record whatever the caller passes, and yields the answer body', async () => {
     mockRewards.post.mockResolvedValue({ data: { reward: 'granted' } });
-    const { result } = renderHook(() => useRewards(), { wrapper });
+    const { result } = renderRewards();
     let answer: unknown;
     await act(async () => {
       answer = await result.current.mutateAsync({ anything: true });
@@ -30,7 +27,7 @@ describe('useRewards', () => {
   test('fails with the request’s error', async () => {
     const failure = { response: { status: 401, data: {} } };
     mockRewards.post.mockRejectedValue(failure);
-    const { result } = renderHook(() => useRewards(), { wrapper });
+    const { result } = renderRewards();
     await act(async () => {
       await expect(result.current.mutateAsync()).rejects.toBe(failure);
     });

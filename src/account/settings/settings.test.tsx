@@ -4,7 +4,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/i18n';
-import { AppProviders, testQueryClient } from '@/core/app/testing';
+import { AppProviders } from '@/core/app/testing';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { INITIAL_DEVICE_SETTINGS, type DeviceSettings } from '@/core/app/deviceSettings';
 import { toggleNotification } from './deviceSettingsRecord';
 import { Settings } from './Settings';

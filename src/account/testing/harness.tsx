@@ -3,7 +3,8 @@
 import type { ComponentType } from 'react';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-import { renderWithApp, testQueryClient } from '@/core/app/testing';
+import { renderWithApp } from '@/core/app/testing';
+import { testQueryClient } from '@/core/testing/queryCache';
 
 export function renderInNavigation(Navigator: ComponentType, queryClient = testQueryClient()) {
   const ref = createNavigationContainerRef<ParamListBase>();

@@ -1,16 +1,12 @@
 // Tests only: the app's providers around a screen or a hook under test, so each test names what it needs (a query
-// cache, an analytics client, a navigation container) instead of writing the providers out again.
+// cache, an analytics client, a navigation container) instead of writing the providers out again. The query cache
+// for a test is src/core/testing/queryCache.tsx's `testQueryClient`.
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 
 import { AppTrackerContext, type StrevanIO } from '@/analytics';
-
-/** A query cache for one test: entries stay for the test's length and a failed fetch is not retried. */
-export function testQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
-}
 
 /** An analytics client that records the events it is given; `trackEvent` is the mock to assert on. */
 export function testTracker() {

@@ -1,4 +1,7 @@
 // Support for tests of the request layer against a sandbox started in the test process.
+import { call, configHeaders, startTestSandbox } from '../../../sandbox/testing';
+import type { SandboxHandle } from '../../../sandbox/server';
+import type { AppConfig } from '../config/appConfig';
 import { CONFIG } from '../config/buildSettings';
 import { createIdentity, type Identity } from '../platform/identityTypes';
 import { createWebIdentityDriver, timeLimit } from '../platform/identity.web';
@@ -54,4 +57,45 @@ export function memoryIdentityModule() {
     identity,
     useAuth0: () => ({ clearCredentials: identity.clearStoredCredentials }),
   };
+}
+
+/**
+ * One sandbox for a test file: before its tests the platform's fetch is put back, the sandbox started, the identity
+ * client pointed at its tenant and the runtime configuration it serves read; its state goes back to the seeds before
+ * each test; after the last, the tenant address is restored and the sandbox closed. Read `sb` and `appConfig` inside
+ * the tests (they are set once the file's set-up has run).
+ */
+export function requestSandboxPerFile(): { readonly sb: SandboxHandle; readonly appConfig: AppConfig } {
+  let handle: SandboxHandle | undefined;
+  let config: AppConfig | undefined;
+  const originalDomain = CONFIG.AUTH0_DOMAIN;
+  beforeAll(async () => {
+    useRealFetch();
+    handle = await startTestSandbox();
+    CONFIG.AUTH0_DOMAIN = handle.idpUrl;
+    const answer = await call(
+      `${handle.url}/zenorconfig/getappconfiguration/xql_app_config/xql_app_config/xql_app_config`,
+      { headers: configHeaders },
+    );
+    config = answer.body as AppConfig;
+  });
+  afterAll(async () => {
+    CONFIG.AUTH0_DOMAIN = originalDomain;
+    await handle?.close();
+  });
+  beforeEach(() => sandboxOf(handle).context.reset());
+  return {
+    get sb() {
+      return sandboxOf(handle);
+    },
+    get appConfig() {
+      if (!config) throw new Error('The configuration is read before the test file has fetched it');
+      return config;
+    },
+  };
+}
+
+function sandboxOf(handle: SandboxHandle | undefined): SandboxHandle {
+  if (!handle) throw new Error('The sandbox is read before the test file has started it');
+  return handle;
 }

@@ -1,14 +1,10 @@
 /**
  * @jest-environment node
  */
-import { QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react-query';
+import { type QueryClient, QueryObserver } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { call, configHeaders, signIn, startTestSandbox } from '../../../sandbox/testing';
-import type { SandboxHandle } from '../../../sandbox/server';
-import { CONFIG } from '../config/buildSettings';
-import type { AppConfig } from '../config/appConfig';
+import { call, signIn } from '../../../sandbox/testing';
 import { APP_CONFIG_KEY } from '../queryKeys';
 import { getUserLanguage, useLocalLangStore } from '../i18n';
 import { identity } from '../platform/identity';
@@ -16,39 +12,24 @@ import { storage } from '../platform/storage';
 import { authStore, type UserCredentials } from '../session/authStore';
 import { decodeJWTToken } from '../session/decodeJWTToken';
 import { makeToken, nowSeconds } from '../session/testing';
+import { queryWrapper, testQueryClient } from '../testing/queryCache';
 import { CLIENT_NAMES, createApiClients, useApi, type ClientName } from './useApi';
-import { testTimeLimits, useRealFetch } from './testing';
+import { requestSandboxPerFile, testTimeLimits } from './testing';
 import type { Principal } from '../../../sandbox/idp';
 
 jest.mock('@/core/platform/identity', () => jest.requireActual('@/core/clients/testing').memoryIdentityModule());
 
-let sb: SandboxHandle;
-let appConfig: AppConfig;
+const file = requestSandboxPerFile();
 let queryClient: QueryClient;
-const originalDomain = CONFIG.AUTH0_DOMAIN;
 
 beforeAll(async () => {
-  useRealFetch();
-  sb = await startTestSandbox();
-  CONFIG.AUTH0_DOMAIN = sb.idpUrl;
-  const answer = await call(
-    `${sb.url}/zenorconfig/getappconfiguration/xql_app_config/xql_app_config/xql_app_config`,
-    { headers: configHeaders },
-  );
-  appConfig = answer.body as AppConfig;
   await storage.setItem('userLanguage', 'fr');
   await getUserLanguage();
 });
 
-afterAll(async () => {
-  CONFIG.AUTH0_DOMAIN = originalDomain;
-  await sb.close();
-});
-
 beforeEach(() => {
-  sb.context.reset();
   testTimeLimits.tokenMs = undefined;
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  queryClient = testQueryClient();
   useLocalLangStore.setState({ userLang: 'en' });
   authStore.setState({ userCredentials: undefined, loginError: false });
 });
@@ -58,7 +39,7 @@ afterEach(() => queryClient.clear());
 
 /** Signs a seed account in; `expired` gives it an ID token that ran out a second ago (with the real refresh token). */
 async function signedIn(username: string, expired = false): Promise<UserCredentials> {
-  const tokens = await signIn(sb, username);
+  const tokens = await signIn(file.sb, username);
   const claims = decodeJWTToken(tokens.id_token);
   const exp = expired ? nowSeconds() - 1 : (claims.exp as number);
   const credentials: UserCredentials = {
@@ -74,12 +55,12 @@ async function signedIn(username: string, expired = false): Promise<UserCredenti
 
 /** Sends a request and ignores its answer: the sandbox's log shows what went out. */
 async function send(name: ClientName, path = 'header-probe') {
-  const clients = createApiClients(appConfig.endpoints, queryClient);
+  const clients = createApiClients(file.appConfig.endpoints, queryClient);
   await clients[name].get(path).catch(() => undefined);
 }
 
 function requests(filter: Record<string, string> = {}) {
-  return sb.context.log.list(filter).filter((entry) => entry.route !== 'preflight');
+  return file.sb.context.log.list(filter).filter((entry) => entry.route !== 'preflight');
 }
 
 const lastRequest = () => requests().at(-1)!;
@@ -111,7 +92,7 @@ describe('headers of every client', () => {
     const sent = lastRequest();
     expect({ origin: sent.origin, path: sent.path }).toEqual({ origin, path });
     // No request waits on a stalled service for longer than the limit.
-    expect(createApiClients(appConfig.endpoints, queryClient)[name].defaults.timeout).toBe(30_000);
+    expect(createApiClients(file.appConfig.endpoints, queryClient)[name].defaults.timeout).toBe(30_000);
     expect(sent.headers).toMatchObject({
       'access-control-allow-origin': '*',
       accept: 'application/json',
@@ -124,19 +105,19 @@ describe('headers of every client', () => {
 
   test('a body goes out as JSON', async () => {
     await signedIn('prepaid');
-    const clients = createApiClients(appConfig.endpoints, queryClient);
+    const clients = createApiClients(file.appConfig.endpoints, queryClient);
     await clients.rewards.post('reward', {}).catch(() => undefined);
     expect(lastRequest().headers['content-type']).toBe('application/json');
   });
 
   test('an answer whose body is not JSON fails the request with its status', async () => {
     await signedIn('prepaid');
-    await call(`${sb.url}/__sandbox/faults`, {
+    await call(`${file.sb.url}/__sandbox/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ route: 'balances.customerBalances', malformed: true, times: 1 }),
     });
-    const clients = createApiClients(appConfig.endpoints, queryClient);
+    const clients = createApiClients(file.appConfig.endpoints, queryClient);
     await expect(clients.balances.get('customerBalances')).rejects.toMatchObject({ response: { status: 200 } });
     await expect(clients.balances.get('customerBalances')).resolves.toMatchObject({ status: 200 });
   });
@@ -149,7 +130,7 @@ describe('headers of every client', () => {
   });
 
   test('a request carries the credentials current when it is sent, not when its client was built', async () => {
-    const clients = createApiClients(appConfig.endpoints, queryClient);
+    const clients = createApiClients(file.appConfig.endpoints, queryClient);
     const credentials = await signedIn('postpaid');
     await clients.help.get('later').catch(() => undefined);
     expect(bearerOf(lastRequest())).toBe(`Bearer ${credentials.idToken}`);
@@ -210,7 +191,7 @@ describe('a record another tab renewed', () => {
   // The memory identity stands for the browser's local storage that the tabs share: a save there is another tab's.
   test('is taken instead of renewing with a spent refresh token', async () => {
     const old = await signedIn('prepaid', true);
-    const tokens = await signIn(sb, 'prepaid');
+    const tokens = await signIn(file.sb, 'prepaid');
     const newer: UserCredentials = {
       idToken: tokens.id_token,
       accessToken: tokens.access_token,
@@ -227,7 +208,7 @@ describe('a record another tab renewed', () => {
 
   test('that has expired too is renewed with its own refresh token', async () => {
     const old = await signedIn('prepaid', true);
-    const other = await signIn(sb, 'prepaid');
+    const other = await signIn(file.sb, 'prepaid');
     const claims = decodeJWTToken(other.id_token);
     const exp = (old.expiresAt as number) + 0.5;
     const newer: UserCredentials = {
@@ -301,9 +282,9 @@ describe('renewal that fails', () => {
 
   /** A token answer signed by the sandbox tenant for a principal like prepaid's, changed by `change`. */
   async function tokensFor(change: (principal: Principal) => Principal) {
-    const account = sb.context.idp.accounts().find((candidate) => candidate.username === 'prepaid')!;
-    const principal = change(sb.context.idp.principalFor(account));
-    return sb.context.idp.issueTokens(principal, { scope: 'openid offline_access' });
+    const account = file.sb.context.idp.accounts().find((candidate) => candidate.username === 'prepaid')!;
+    const principal = change(file.sb.context.idp.principalFor(account));
+    return file.sb.context.idp.issueTokens(principal, { scope: 'openid offline_access' });
   }
 
   type Fault = Record<string, unknown>;
@@ -327,7 +308,7 @@ describe('renewal that fails', () => {
 
   test.each(refusals)('a renewal that %s ends the session in order, and the request goes out with the old token', async (_name, fault) => {
     const old = await signedIn('prepaid', true);
-    sb.context.faults.add({ route: 'idp.token', ...(await fault()) });
+    file.sb.context.faults.add({ route: 'idp.token', ...(await fault()) });
 
     // A shown query, to see that the logout marks it stale without fetching it.
     let fetches = 0;
@@ -384,7 +365,7 @@ describe('renewal that fails', () => {
     ['the connection drops', { drop: true }],
   ])('when %s the session stays, the request goes out with the old token, and the next request renews', async (_name, fault) => {
     const old = await signedIn('prepaid', true);
-    sb.context.faults.add({ route: 'idp.token', times: 1, ...fault });
+    file.sb.context.faults.add({ route: 'idp.token', times: 1, ...fault });
     const clear = jest.spyOn(identity, 'clearStoredCredentials');
 
     await send('balances', 'during');
@@ -405,7 +386,7 @@ describe('renewal that fails', () => {
   test('a stalled token endpoint holds the requests no longer than the time limit, and keeps the session', async () => {
     const old = await signedIn('prepaid', true);
     testTimeLimits.tokenMs = 300;
-    sb.context.faults.add({ route: 'idp.token', delayMs: 5_000, times: 1 });
+    file.sb.context.faults.add({ route: 'idp.token', delayMs: 5_000, times: 1 });
     const started = Date.now();
     await Promise.all([send('balances', 'one'), send('products', 'two')]);
     expect(Date.now() - started).toBeLessThan(3_000);
@@ -415,7 +396,7 @@ describe('renewal that fails', () => {
 
   test('requests meeting the same refusal start one logout', async () => {
     await signedIn('prepaid', true);
-    sb.context.faults.add({ route: 'idp.token', status: 403 });
+    file.sb.context.faults.add({ route: 'idp.token', status: 403 });
     const clear = jest.spyOn(identity, 'clearStoredCredentials');
     await Promise.all([send('balances', 'a'), send('help', 'b'), send('rewards', 'c')]);
     await waitFor(() => expect(authStore.getState().userCredentials).toBeUndefined());
@@ -434,7 +415,7 @@ describe('renewal that fails', () => {
 
   test('a clearing that fails is logged, and the session ends at none so the dead record is not restored', async () => {
     await signedIn('prepaid', true);
-    sb.context.faults.add({ route: 'idp.token', status: 403 });
+    file.sb.context.faults.add({ route: 'idp.token', status: 403 });
     const clear = jest.spyOn(identity, 'clearStoredCredentials').mockRejectedValueOnce(new Error('keychain locked'));
     await send('balances');
     await waitFor(() => expect(authStore.getState().userCredentials).toBeNull());
@@ -445,29 +426,24 @@ describe('renewal that fails', () => {
 
 describe('useApi', () => {
   test('builds its clients from the configuration and keeps them while it is unchanged', () => {
-    queryClient.setQueryData([APP_CONFIG_KEY], appConfig);
-    queryClient.setDefaultOptions({ queries: { gcTime: Infinity, retry: false, staleTime: Infinity } });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    );
-    const { result, rerender } = renderHook(() => useApi(), { wrapper });
+    queryClient.setQueryDefaults([APP_CONFIG_KEY], { staleTime: Infinity });
+    queryClient.setQueryData([APP_CONFIG_KEY], file.appConfig);
+    const { result, rerender } = renderHook(() => useApi(), { wrapper: queryWrapper(queryClient) });
     const first = result.current;
-    expect(first.balances.defaults.baseURL).toBe(appConfig.endpoints.BALANCES_API_URL);
-    expect(first.notifications.defaults.baseURL).toBe(`${appConfig.endpoints.NOTIFICATIONS_API_URL}XQL`);
+    expect(first.balances.defaults.baseURL).toBe(file.appConfig.endpoints.BALANCES_API_URL);
+    expect(first.notifications.defaults.baseURL).toBe(`${file.appConfig.endpoints.NOTIFICATIONS_API_URL}XQL`);
     rerender({});
     expect(result.current).toBe(first);
   });
 
   test('every component shares one set of clients per configuration record', () => {
-    queryClient.setQueryData([APP_CONFIG_KEY], appConfig);
-    queryClient.setDefaultOptions({ queries: { gcTime: Infinity, retry: false, staleTime: Infinity } });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    );
+    queryClient.setQueryDefaults([APP_CONFIG_KEY], { staleTime: Infinity });
+    queryClient.setQueryData([APP_CONFIG_KEY], file.appConfig);
+    const wrapper = queryWrapper(queryClient);
     const one = renderHook(() => useApi(), { wrapper }).result.current;
     const other = renderHook(() => useApi(), { wrapper }).result.current;
     expect(other).toBe(one);
-    const moved = { ...appConfig, endpoints: { ...appConfig.endpoints, BALANCES_API_URL: 'http://127.0.0.1:9/balances/' } };
+    const moved = { ...file.appConfig, endpoints: { ...file.appConfig.endpoints, BALANCES_API_URL: 'http://127.0.0.1:9/balances/' } };
     act(() => queryClient.setQueryData([APP_CONFIG_KEY], moved));
     const after = renderHook(() => useApi(), { wrapper }).result.current;
     expect(after).not.toBe(one);

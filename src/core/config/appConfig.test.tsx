@@ -1,6 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor, act } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import {
   appConfigStore,
@@ -11,6 +9,7 @@ import {
   useConfig,
 } from './appConfig';
 import { CONFIG } from './buildSettings';
+import { queryWrapper, testQueryClient } from '../testing/queryCache';
 
 describe('flag rule', () => {
   test.each<[string, unknown, boolean]>([
@@ -35,14 +34,6 @@ describe('flag rule', () => {
   });
 });
 
-function wrapperWith(client: QueryClient) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  };
-}
-
-const newClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-
 function answer(status: number, body: string) {
   return Promise.resolve({ ok: status >= 200 && status < 300, status, text: () => Promise.resolve(body) } as Response);
 }
@@ -59,7 +50,7 @@ describe('configuration queries', () => {
   test('the configuration is fetched with the key header only and copied into the store', async () => {
     const appConfig = { endpoints: { PROFILE_API_URL: 'x' }, opco_properties: {} };
     fetchMock.mockReturnValue(answer(200, JSON.stringify(appConfig)));
-    const { result } = renderHook(() => useAppConfig(), { wrapper: wrapperWith(newClient()) });
+    const { result } = renderHook(() => useAppConfig(), { wrapper: queryWrapper(testQueryClient()) });
     await waitFor(() => expect(result.current.isLoadingAppConfig).toBe(false));
     expect(result.current.appConfig).toEqual(appConfig);
     expect(appConfigStore.getState().appConfig).toEqual(appConfig);
@@ -74,7 +65,7 @@ describe('configuration queries', () => {
   test('a configuration answer that is not JSON is a failure, logged and fetched again', async () => {
     fetchMock.mockReturnValueOnce(answer(200, '<html>oops</html>'));
     fetchMock.mockReturnValue(answer(200, JSON.stringify({ endpoints: {}, opco_properties: {} })));
-    const { result } = renderHook(() => useAppConfig(), { wrapper: wrapperWith(newClient()) });
+    const { result } = renderHook(() => useAppConfig(), { wrapper: queryWrapper(testQueryClient()) });
     await waitFor(() => expect(result.current.appConfig).toBeDefined());
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(console.log).toHaveBeenCalledWith('Config Error', { message: 'The answer is not JSON' });
@@ -92,9 +83,9 @@ describe('configuration queries', () => {
     fetchMock.mockImplementation((url: string) =>
       answer(200, JSON.stringify(url.includes('GetFeatureList') ? lastFlags : lastConfig)),
     );
-    const client = newClient();
-    const config = renderHook(() => useAppConfig(), { wrapper: wrapperWith(client) });
-    const flags = renderHook(() => useAppFeatures(), { wrapper: wrapperWith(client) });
+    const client = testQueryClient();
+    const config = renderHook(() => useAppConfig(), { wrapper: queryWrapper(client) });
+    const flags = renderHook(() => useAppFeatures(), { wrapper: queryWrapper(client) });
     await waitFor(() => expect(flags.result.current.appFeatures).toEqual(lastFlags));
     await waitFor(() => expect(config.result.current.appConfig).toEqual(lastConfig));
 
@@ -118,7 +109,7 @@ describe('configuration queries', () => {
 
   test('failed flags are logged with status and body only and not fetched again by themselves', async () => {
     fetchMock.mockReturnValue(answer(500, '{"message":"down"}'));
-    const { result } = renderHook(() => useAppFeatures(), { wrapper: wrapperWith(newClient()) });
+    const { result } = renderHook(() => useAppFeatures(), { wrapper: queryWrapper(testQueryClient()) });
     await waitFor(() => expect(result.current.isAppFeaturesError).toBe(true));
     expect(result.current.isLoadingAppFeatures).toBe(false);
     expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -142,7 +133,7 @@ describe('loading period', () => {
   afterEach(() => jest.useRealTimers());
 
   test('lasts 2,000 ms and restarts on refetchConfig without stacking', () => {
-    const { result } = renderHook(() => useConfig(), { wrapper: wrapperWith(newClient()) });
+    const { result } = renderHook(() => useConfig(), { wrapper: queryWrapper(testQueryClient()) });
     expect(result.current.configLoading).toBe(true);
     expect(result.current.config.AUTH0_CLIENT_ID).toBe('selvaro-sbx-client');
     expect(result.current.config.MERGE_PROFILES_API_URL).toBeUndefined();

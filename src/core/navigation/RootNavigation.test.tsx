@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n';
+import { renderWithApp } from '../app/testing';
 import { appFeaturesStore } from '../config/appConfig';
 import { monitoring } from '../platform/monitoring';
 import { pushScript } from '../platform/testing/scriptedPush';
 import { authStore, claimName } from '../session';
+import { testQueryClient } from '../testing/queryCache';
 import { RootNavigation } from './RootNavigation';
 
-jest.mock('@/core/platform/monitoring', () => ({
-  monitoring: { addAction: jest.fn(), addAttribute: jest.fn(), startView: jest.fn(), stopView: jest.fn() },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 jest.mock('@/core/platform/pushNotifications', () => jest.requireActual('@/core/platform/testing/scriptedPush'));
 
 const mockPost = jest.fn();
@@ -39,12 +38,7 @@ function signIn(loginCount: number) {
 }
 
 function renderRoot() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <RootNavigation />
-    </QueryClientProvider>,
-  );
+  return renderWithApp(<RootNavigation />, { queryClient: testQueryClient() });
 }
 
 let log: jest.SpyInstance;

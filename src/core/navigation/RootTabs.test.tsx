@@ -10,9 +10,7 @@ import { RootTabs, type TabStacks } from './RootTabs';
 import { tabBarDisplayStore } from './tabBarDisplayStore';
 import { TAB_ORDER } from './routes';
 
-jest.mock('@/core/platform/monitoring', () => ({
-  monitoring: { addAction: jest.fn(), startView: jest.fn(), stopView: jest.fn() },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 
 const mounted: string[] = [];
 const placeholder = (tab: string) =>

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { i18n, initI18n } from '../i18n';
+import { i18n } from '../i18n';
 import { SHOP_LABEL_ROOM, ShopButton } from './ShopButton';
 
-beforeAll(() => initI18n('en'));
 afterEach(() => act(() => void i18n.changeLanguage('en')));
 
 /** The label's width on screen once it reports being `width` wide. */

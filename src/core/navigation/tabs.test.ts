@@ -2,9 +2,7 @@ import { monitoring } from '../platform/monitoring';
 import { pressTab, rootTabBarDisplay } from './tabs';
 import type { TabName } from './routes';
 
-jest.mock('@/core/platform/monitoring', () => ({
-  monitoring: { addAction: jest.fn(), startView: jest.fn(), stopView: jest.fn() },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 
 const addAction = monitoring.addAction as jest.Mock;
 

@@ -1,17 +1,14 @@
 /**
  * @jest-environment node
  */
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { call, configHeaders, signIn, startTestSandbox } from '../../../sandbox/testing';
-import type { SandboxHandle } from '../../../sandbox/server';
-import { useRealFetch } from '../clients/testing';
-import { CONFIG } from '../config/buildSettings';
-import type { AppConfig } from '../config/appConfig';
+import { signIn } from '../../../sandbox/testing';
+import { requestSandboxPerFile } from '../clients/testing';
 import { APP_CONFIG_KEY, NOTIFICATION_SETTINGS_KEY, PROFILE_INFO_KEY } from '../queryKeys';
 import { authStore } from '../session/authStore';
+import { queryWrapper, testQueryClient } from '../testing/queryCache';
 import {
   useCreateProfile,
   useDeleteSubscription,
@@ -23,37 +20,18 @@ import {
 
 jest.mock('@/core/platform/identity', () => jest.requireActual('@/core/clients/testing').memoryIdentityModule());
 
-let sb: SandboxHandle;
-let appConfig: AppConfig;
+const file = requestSandboxPerFile();
 let queryClient: QueryClient;
+let wrapper: ReturnType<typeof queryWrapper>;
 let log: jest.SpyInstance;
-const originalDomain = CONFIG.AUTH0_DOMAIN;
-
-beforeAll(async () => {
-  useRealFetch();
-  sb = await startTestSandbox();
-  CONFIG.AUTH0_DOMAIN = sb.idpUrl;
-  const answer = await call(
-    `${sb.url}/zenorconfig/getappconfiguration/xql_app_config/xql_app_config/xql_app_config`,
-    { headers: configHeaders },
-  );
-  appConfig = answer.body as AppConfig;
-});
-
-afterAll(async () => {
-  CONFIG.AUTH0_DOMAIN = originalDomain;
-  await sb.close();
-});
 
 beforeEach(async () => {
-  sb.context.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  queryClient = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } },
-  });
+  queryClient = testQueryClient();
+  wrapper = queryWrapper(queryClient);
   queryClient.setQueryDefaults([APP_CONFIG_KEY], { staleTime: Infinity });
-  queryClient.setQueryData([APP_CONFIG_KEY], appConfig);
-  const tokens = await signIn(sb, 'prepaid');
+  queryClient.setQueryData([APP_CONFIG_KEY], file.appConfig);
+  const tokens = await signIn(file.sb, 'prepaid');
   authStore.setState({ userCredentials: { idToken: tokens.id_token, accessToken: tokens.access_token } });
 });
 
@@ -62,11 +40,7 @@ afterEach(() => {
   log.mockRestore();
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
-
-const requests = (route: string) => sb.context.log.list({ route });
+const requests = (route: string) => file.sb.context.log.list({ route });
 
 describe('profile queries', () => {
   test('the profile is read from customerProfile', async () => {
@@ -93,7 +67,7 @@ describe('saving the additional details', () => {
     ['create', 'POST', 'profile.createAdditionalInformation', 'social'],
     ['update', 'PUT', 'profile.updateAdditionalInformation', 'prepaid'],
   ])('%s sends the record and reports success only after the profile was fetched again', async (kind, method, route, user) => {
-    const tokens = await signIn(sb, user);
+    const tokens = await signIn(file.sb, user);
     authStore.setState({ userCredentials: { idToken: tokens.id_token, accessToken: tokens.access_token } });
     const { result } = renderHook(
       () => ({ profile: useProfileInfo(), create: useCreateProfile(), update: useUpdateProfile() }),

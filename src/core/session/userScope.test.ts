@@ -1,7 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { create } from 'zustand';
 
 import { APP_CONFIG_KEY, APP_FEATURES_KEY } from '../queryKeys';
+import { testQueryClient } from '../testing/queryCache';
 import { authStore, type CredentialsState } from './authStore';
 import { makeIdToken } from './testing';
 import { isAnotherSubscriber, resetsWithSubscriber, watchSubscriber } from './userScope';
@@ -20,7 +21,7 @@ let stop: () => void;
 
 beforeEach(() => {
   authStore.setState({ userCredentials: undefined, loginError: false });
-  queryClient = new QueryClient();
+  queryClient = testQueryClient();
   stop = watchSubscriber(queryClient, [APP_CONFIG_KEY, APP_FEATURES_KEY]);
 });
 

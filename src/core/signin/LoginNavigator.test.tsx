@@ -1,12 +1,14 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n';
+import { renderWithApp } from '../app/testing';
 import { APP_CONFIG_KEY } from '../queryKeys';
 import { appConfigStore, type AppConfig } from '../config/appConfig';
 import { identity } from '../platform/identity';
 import { authStore, type CredentialsState } from '../session/authStore';
 import { makeIdToken, nowSeconds } from '../session/testing';
+import { testQueryClient } from '../testing/queryCache';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
@@ -28,9 +30,7 @@ jest.mock('@/core/platform/identity', () => ({
 
 const mockPost = jest.fn();
 jest.mock('@/core/clients', () => ({ useApi: () => ({ directAuth0: { post: mockPost } }) }));
-jest.mock('@/core/platform/monitoring', () => ({
-  monitoring: { startView: jest.fn(), stopView: jest.fn(), addAction: jest.fn() },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 
 const authorize = identity.authorize as jest.Mock;
 const getStored = identity.getStoredCredentials as jest.Mock;
@@ -64,16 +64,11 @@ afterEach(() => {
 
 function renderNavigator(credentials: CredentialsState, loginError = false) {
   authStore.setState({ userCredentials: credentials, loginError });
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false, staleTime: Infinity }, mutations: { gcTime: Infinity } },
-  });
+  const client = testQueryClient();
   queryClient = client;
+  client.setQueryDefaults([APP_CONFIG_KEY], { staleTime: Infinity });
   client.setQueryData([APP_CONFIG_KEY], appConfigStore.getState().appConfig);
-  return render(
-    <QueryClientProvider client={client}>
-      <LoginNavigator />
-    </QueryClientProvider>,
-  );
+  return renderWithApp(<LoginNavigator />, { queryClient: client });
 }
 
 const credentials = () => authStore.getState().userCredentials;

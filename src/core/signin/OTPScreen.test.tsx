@@ -1,21 +1,22 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { View } from 'react-native';
 
 import '../i18n';
 import {
-  AppTrackerContext,
   track_otpActions_otp_could_not_be_sent,
   track_otpActions_otp_sent,
   track_otpScreen_view_screen,
 } from '@/analytics';
+import { renderWithApp, testTracker } from '../app/testing';
 import { appConfigStore, type AppConfig } from '../config/appConfig';
 import { identity } from '../platform/identity';
 import { authStore } from '../session/authStore';
 import { makeIdToken, nowSeconds } from '../session/testing';
+import { testQueryClient } from '../testing/queryCache';
 import { OTPScreen, OTP_TIMEOUT_MS } from './OTPScreen';
 import { socialLinkErrorSuccessStore } from './socialLinkErrorSuccessStore';
 
@@ -25,9 +26,7 @@ jest.mock('@/core/platform/identity', () => ({
 }));
 const mockPost = jest.fn();
 jest.mock('@/core/clients', () => ({ useApi: () => ({ directAuth0: { post: mockPost } }) }));
-jest.mock('@/core/platform/monitoring', () => ({
-  monitoring: { startView: jest.fn(), stopView: jest.fn(), addAction: jest.fn() },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 
 const MSISDN = '268761000001';
 const SOCIAL_SUB = 'google-oauth2|1234567890';
@@ -35,7 +34,7 @@ const SOCIAL_SUB = 'google-oauth2|1234567890';
 type Params = { Other: undefined; OTP: { msisdn: string } };
 const Stack = createNativeStackNavigator<Params>();
 const navigation = createNavigationContainerRef<Params>();
-const trackEvent = jest.fn();
+const { trackEvent, tracker } = testTracker();
 const mergePost = jest.spyOn(axios, 'post');
 let queryClient: QueryClient;
 let log: jest.SpyInstance;
@@ -45,20 +44,13 @@ function Other() {
 }
 
 function renderOtp() {
-  queryClient = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } },
-  });
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <AppTrackerContext.Provider value={{ trackEvent } as never}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="OTP">
-            <Stack.Screen name="OTP" component={OTPScreen} initialParams={{ msisdn: MSISDN }} />
-            <Stack.Screen name="Other" component={Other} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppTrackerContext.Provider>
-    </QueryClientProvider>,
+  queryClient = testQueryClient();
+  return renderWithApp(
+    <Stack.Navigator initialRouteName="OTP">
+      <Stack.Screen name="OTP" component={OTPScreen} initialParams={{ msisdn: MSISDN }} />
+      <Stack.Screen name="Other" component={Other} />
+    </Stack.Navigator>,
+    { queryClient, tracker, navigation },
   );
 }
 

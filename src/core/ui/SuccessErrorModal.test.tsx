@@ -5,9 +5,7 @@ import { monitoring } from '../platform/monitoring';
 import { setAppColorScheme } from '../theme';
 import { SuccessErrorModal, RESULT_VIEW_KEY, type Journey, type Variant } from './SuccessErrorModal';
 
-jest.mock('@/core/platform/monitoring', () => ({
-  monitoring: { startView: jest.fn(), stopView: jest.fn(), addAction: jest.fn() },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 
 const startView = monitoring.startView as jest.Mock;
 const stopView = monitoring.stopView as jest.Mock;

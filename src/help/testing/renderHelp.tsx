@@ -1,10 +1,10 @@
 // Renders the help stack as the More stack mounts it, over a fresh query cache, for the screen tests.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
-import { render } from '@testing-library/react-native';
 
+import { renderWithApp } from '@/core/app/testing';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { HelpNavigation } from '../HelpNavigation';
 
 const Stack = createNativeStackNavigator();
@@ -14,20 +14,14 @@ function More() {
 }
 
 /** A More stack holding "More" and "MoreHelp"; the test opens "MoreHelp" through the returned ref. */
-export function renderHelp(
-  // No cache lifetimes: their timers would outlive the test.
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } }),
-) {
+export function renderHelp(queryClient = testQueryClient()) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const view = render(
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="More" component={More} />
-          <Stack.Screen name="MoreHelp" component={HelpNavigation} options={{ headerShown: false }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
+  const view = renderWithApp(
+    <Stack.Navigator>
+      <Stack.Screen name="More" component={More} />
+      <Stack.Screen name="MoreHelp" component={HelpNavigation} options={{ headerShown: false }} />
+    </Stack.Navigator>,
+    { queryClient, navigation: ref },
   );
   return { ...view, ref, queryClient };
 }

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 
+import { AppProviders } from '@/core/app/testing';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { useCloseTicket, useCreateTicketsProfile, useUpdateTicket } from './ticketRequests';
 
 const mockClients = { help: { get: jest.fn(), post: jest.fn(), put: jest.fn() } };
@@ -9,9 +11,7 @@ jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
 let queryClient: QueryClient;
 let events: string[];
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 
 /** Records every invalidation in order, and when each finished. */
 function watchInvalidations() {
@@ -25,7 +25,7 @@ function watchInvalidations() {
 }
 
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  queryClient = testQueryClient();
   events = [];
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { renderHelp } from '../testing/renderHelp';
 import { TicketsStore } from './TicketsStore';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockClients = { help: { get: jest.fn(), post: jest.fn(), put: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
@@ -35,7 +33,6 @@ const COMMENTS = [
 
 const httpError = (status: number, data: unknown) => Object.assign(new Error('failed'), { response: { status, data } });
 
-beforeAll(() => initI18n('en'));
 beforeEach(async () => {
   // The placeholder's minute timers run on a clock that follows real time and is cleared after each test.
   jest.useFakeTimers({ advanceTimers: true });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppFeatures } from '@/core/config/appConfig';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { canOpenURL, openURL } from '@/core/platform/links';
 import type { CustomerBalance } from '../types';
@@ -44,7 +44,6 @@ const shownRows = () =>
     .children.map((child) => (typeof child === 'string' ? child : child.props.testID))
     .map((id: string) => id.replace('action-sheet-', ''));
 
-beforeAll(() => initI18n('en'));
 // Fake timers hold the sheet's animation frames until a test advances them.
 beforeEach(() => {
   jest.useFakeTimers();

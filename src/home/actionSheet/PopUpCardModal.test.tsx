@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appWrapper, testTracker } from '@/core/app/testing';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { PopUp } from '../types';
 import { PopUpCardModal } from './PopUpCardModal';
@@ -32,7 +32,6 @@ function show(record: PopUp) {
   return view;
 }
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appWrapper, testTracker } from '@/core/app/testing';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { openRoute } from '@/core/navigation/openRoute';
 import { canOpenURL, openURL } from '@/core/platform/links';
 import { monitoring } from '@/core/platform/monitoring';
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('@/core/platform/links', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-jest.mock('@/core/platform/monitoring', () => ({ monitoring: { addAction: jest.fn() } }));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 
 const { trackEvent, tracker } = testTracker();
 const withTracker = appWrapper({ tracker });
@@ -38,7 +38,6 @@ function tap(banner: Promo) {
   fireEvent.press(screen.getByLabelText('banner'));
 }
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

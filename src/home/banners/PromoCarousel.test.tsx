@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import type { Promo } from '../types';
 import { bannerAtSlot, isCopySlot, pageAt, settledSlot, slotCount, slotOfBanner } from './carouselLoop';
 import { AUTO_PLAY_INTERVAL_MS, PromoCarousel } from './PromoCarousel';
@@ -31,8 +31,6 @@ function place() {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
   });
 }
-
-beforeAll(() => initI18n('en'));
 
 describe('PromoCarousel', () => {
   beforeEach(() => jest.useFakeTimers());

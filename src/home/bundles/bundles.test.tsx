@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { appWrapper, testTracker } from '@/core/app/testing';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { Bundle, BuyAgainItem } from '../types';
 import { useBuyAgain } from '../useBuyAgain';
@@ -34,7 +34,6 @@ const bundle = (fields: Partial<Bundle> = {}): Bundle => ({
   ...fields,
 });
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => jest.clearAllMocks());
 
 describe('BundleCard', () => {

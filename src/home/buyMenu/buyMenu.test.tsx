@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { appWrapper, testTracker } from '@/core/app/testing';
 import { appFeaturesStore } from '@/core/config/appConfig';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { CatalogueProduct } from '../types';
 import { useCatalogue } from '../useCatalogue';
@@ -43,7 +43,6 @@ function openMenu() {
   act(() => jest.advanceTimersByTime(BUBBLE_MOVE_MS + 50));
 }
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();

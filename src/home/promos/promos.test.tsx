@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppProviders, testQueryClient } from '@/core/app/testing';
-import { initI18n } from '@/core/i18n';
+import { AppProviders } from '@/core/app/testing';
+import { testQueryClient } from '@/core/testing/queryCache';
+import '@/core/i18n';
 import { openRoute } from '@/core/navigation/openRoute';
 import { ProfileStore } from '@/core/profile';
 import { authStore } from '@/core/session';
@@ -100,7 +101,6 @@ function answers({ offers, profile, settings }: { offers?: () => Promise<unknown
   );
 }
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   queryClient = testQueryClient();

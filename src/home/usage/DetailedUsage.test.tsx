@@ -4,7 +4,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import '@/core/i18n';
-import { AppProviders, testQueryClient } from '@/core/app/testing';
+import { AppProviders } from '@/core/app/testing';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { DetailedUsage, type DetailedUsageProps } from './DetailedUsage';
 import { HorizontalProgressBar, fillOffset } from './HorizontalProgressBar';
 import { storeDailyTotals, useCustomerUsage } from './useCustomerUsage';

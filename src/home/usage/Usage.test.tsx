@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppProviders, testQueryClient, testTracker } from '@/core/app/testing';
+import { AppProviders, testTracker } from '@/core/app/testing';
+import { testQueryClient } from '@/core/testing/queryCache';
 import '@/core/i18n';
 import { Usage, type UsageProps } from './Usage';
 import { daysBetween } from './usagePeriods';

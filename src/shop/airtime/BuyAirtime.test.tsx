@@ -1,10 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { BuyAirtime } from './BuyAirtime';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const RULES = 'Please enter a minimum amount of 50 and a maximum of 100000';
 const navigation = { navigate: jest.fn() };
@@ -15,7 +13,6 @@ function renderScreen() {
 }
 const errorShown = () => screen.getAllByText(RULES).length === 2;
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   appConfigStore.setState({ appConfig: { opco_properties: { currency_symbol: 'E' } } as unknown as AppConfig });

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { initI18n } from '@/core/i18n';
+import { AppProviders } from '@/core/app/testing';
+import '@/core/i18n';
+import { testQueryClient } from '@/core/testing/queryCache';
 import type { Bundle } from '../types';
 import { BundleInfo, type BundleInfoProps } from './BundleInfo';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockProducts = { get: jest.fn() };
 jest.mock('@/core/clients', () => ({ useApi: () => ({ products: mockProducts }) }));
 jest.mock('@/core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
@@ -27,9 +28,7 @@ const COMBO: Bundle = {
 const DATA: Bundle = { id: 1002, name: 'Daily 500MB', type: 'Data', cost: { display_name: 'E12.00' }, validity: null };
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 const navigation = { navigate: jest.fn() };
 
 function renderScreen(params: Record<string, unknown> | undefined) {
@@ -40,9 +39,8 @@ function renderScreen(params: Record<string, unknown> | undefined) {
 const buy = () => screen.getByLabelText('Buy');
 const buyDisabled = () => buy().props.accessibilityState?.disabled === true;
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = testQueryClient();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

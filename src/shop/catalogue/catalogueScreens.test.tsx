@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '@/core/i18n';
+import { AppProviders } from '@/core/app/testing';
+import '@/core/i18n';
 import { ProfileStore } from '@/core/profile/ProfileStore';
 import { APP_FEATURES_KEY } from '@/core/queryKeys';
 import { catalogueStore } from '@/home/catalogueStore';
@@ -12,7 +13,6 @@ import { CategoryListing, type CategoryListingProps } from './CategoryListing';
 import { CombosBundleCard } from './CombosBundleCard';
 import { ProductCategories, type ProductCategoriesProps } from './ProductCategories';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockNavigation = { navigate: jest.fn(), getId: () => undefined, getState: () => ({ routeNames: ['SelectRecipient'] }) };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -54,13 +54,11 @@ const CATEGORY: CatalogueCategory = {
 const POSTPAID: CatalogueCategory = { ...CATEGORY, id: 8, name: 'Contract', subscription_type: { name: 'Postpaid' } };
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.clearAllMocks();
+  // Own cache: staleTime Infinity, so the seeded flags and catalogue are never fetched again.
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
   queryClient.setQueryData([APP_FEATURES_KEY], {});
   mockClients.products.get.mockReturnValue(new Promise(() => undefined));

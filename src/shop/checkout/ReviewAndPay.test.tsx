@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppProviders } from '@/core/app/testing';
 import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
+import { monitoring } from '@/core/platform/monitoring';
 import { APP_FEATURES_KEY } from '@/core/queryKeys';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { airtimeBundle } from '../airtime/airtimeBundle';
 import type { Bundle, PaymentMethod } from '../types';
 import { ReviewAndPay, type ReviewAndPayProps } from './ReviewAndPay';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -19,12 +20,8 @@ const mockClients = { balances: { get: jest.fn() }, subscription: { post: jest.f
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 const mockTracker = { trackEvent: jest.fn() };
 jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useTracker: () => mockTracker }));
-const mockMonitoring = { addAction: jest.fn(), startView: jest.fn(), stopView: jest.fn() };
-jest.mock('@/core/platform/monitoring', () => ({
-  get monitoring() {
-    return mockMonitoring;
-  },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
+const mockMonitoring = jest.mocked(monitoring);
 
 const CIS: PaymentMethod = { charging_system: 'CIS', name: 'Airtime' };
 const TILO: PaymentMethod = { charging_system: 'TILO', name: 'Tilo' };
@@ -47,9 +44,7 @@ const balancesAnswer = (airtime: number, wallet: number) => [
 ];
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 const navigation = { navigate: jest.fn(), popToTop: jest.fn(), getId: () => undefined };
 
 function renderCheckout(params: Partial<ReviewAndPayProps['route']['params']> = {}) {
@@ -74,9 +69,9 @@ function answerPosts(eligibility: () => Promise<unknown>, purchase: () => Promis
   );
 }
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   mockFocused = true;
+  // Own cache: staleTime Infinity, so the seeded flags and balances are never fetched again.
   queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false, staleTime: Infinity } } });
   queryClient.setQueryData([APP_FEATURES_KEY], { buy_with_tilo: true });
   appConfigStore.setState({
@@ -218,7 +213,7 @@ describe('pressing Pay', () => {
     await ready();
     await act(async () => fireEvent.press(payButton()));
     await waitFor(() => expect(screen.getByTestId('success-error-message')).toHaveTextContent('Something went wrong'));
-    const [name, attributes] = mockMonitoring.addAction.mock.calls.find(([action]) => action === 'checkout_error')!;
+    const [name, attributes] = mockMonitoring.addAction.mock.calls.find(([action]) => action === 'checkout_error') as [string, Record<string, unknown>];
     expect(name).toBe('checkout_error');
     expect(Object.keys(attributes)[0]).toBe('error');
     expect(attributes.error).toEqual({ message: 'Charging failed' });

@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { catalogueStore } from '@/home/catalogueStore';
 import type { Bundle, CategoryFilters } from '@/home/types';
 import { FilterBundles } from './FilterBundles';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The slider hands a move straight to the screen: the test moves the thumbs through it.
 const mockMoves: Record<string, (pair: [number, number]) => void> = {};
 jest.mock('@/core/platform/rangeSlider', () => {
@@ -41,7 +40,6 @@ const renderFilter = () => render(<FilterBundles navigation={navigation as never
 const pairOf = (slider: string) => screen.getByTestId(`slider-${slider}`).props.accessibilityValue.text;
 const ids = () => catalogueStore.getState().filteredBundles.map((entry) => entry.id);
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   catalogueStore.setState({ bundleFilters: FILTERS, bundles: BUNDLES, filteredBundles: BUNDLES, appliedFilters: undefined });

@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppProviders } from '@/core/app/testing';
 import { appFeaturesStore } from '@/core/config/appConfig';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import { useProfileInfo } from '@/core/profile';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { useBuyAgain } from '@/home/useBuyAgain';
 import type { CatalogueProduct, Promo } from '@/home/types';
 import { enhancePromosWithOrvelDataDeepLink } from './enhancePromos';
 import { Shop } from './Shop';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockNavigation = { navigate: jest.fn(), getId: () => undefined, getState: () => ({ routeNames: ['Shop'] }) };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -44,9 +45,7 @@ const ALL_ON = {
 };
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 const promoCalls = () => mockClients.products.get.mock.calls.filter(([path]) => String(path).startsWith('promos/'));
 
 /**
@@ -86,9 +85,8 @@ function answer(overrides: Record<string, () => Promise<unknown>> = {}) {
   });
 }
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = testQueryClient();
   jest.clearAllMocks();
   appFeaturesStore.setState({ appFeatures: ALL_ON });
   answer();

@@ -3,12 +3,11 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { i18n, initI18n } from '@/core/i18n';
+import { i18n } from '@/core/i18n';
 import { tabBarDisplayStore } from '@/core/navigation/tabBarDisplayStore';
 import { ShopNavigation, shopTabBarDisplay } from './ShopNavigation';
 import { SHOP_ROUTE_OPTIONS } from './shopRouteOptions';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/shop/landing/Shop', () => {
   const { Text } = jest.requireActual('react-native');
   return { Shop: () => <Text testID="screen-Shop">Shop</Text> };
@@ -30,7 +29,6 @@ jest.mock('@/shop/bundleInfo/BundleInfo', () => {
   return { BundleInfo: () => <Text testID="screen-BundleInfo">BundleInfo</Text> };
 });
 
-beforeAll(() => initI18n('en'));
 afterEach(() => act(() => void i18n.changeLanguage('en')));
 
 function renderStack() {

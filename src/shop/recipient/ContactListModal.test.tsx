@@ -1,10 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
 import type { ContactsAnswer } from '@/core/platform/contactsTypes';
 import { ContactListModal } from './ContactListModal';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockLoad = jest.fn<Promise<ContactsAnswer>, []>();
 jest.mock('@/core/platform/contacts', () => ({ loadContacts: () => mockLoad() }));
 
@@ -31,7 +30,6 @@ async function renderPicker(answer: ContactsAnswer, input = props()) {
   return { ...view, input };
 }
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => jest.clearAllMocks());
 afterEach(cleanup);
 

@@ -1,23 +1,21 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppProviders } from '@/core/app/testing';
 import { appConfigStore, appFeaturesStore, type AppConfig } from '@/core/config/appConfig';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
+import { monitoring } from '@/core/platform/monitoring';
+import { testQueryClient } from '@/core/testing/queryCache';
 import type { Bundle } from '../types';
 import { SelectRecipient, type SelectRecipientProps } from './SelectRecipient';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockClients = { subscription: { post: jest.fn() }, profile: { post: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 const mockShowAlert = jest.fn();
 jest.mock('@/core/platform/alert', () => ({ showAlert: (...args: unknown[]) => mockShowAlert(...args) }));
-const mockMonitoring = { addAction: jest.fn() };
-jest.mock('@/core/platform/monitoring', () => ({
-  get monitoring() {
-    return mockMonitoring;
-  },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
+const mockMonitoring = jest.mocked(monitoring);
 jest.mock('@/core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
 
 const BUNDLE: Bundle = { id: 1001, name: 'Daily 100MB', type: 'Data', can_buy_for_other: true };
@@ -27,9 +25,7 @@ const RECENT = [
 ];
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 const navigation = { navigate: jest.fn(), getId: () => undefined };
 
 function renderScreen(bundle: Bundle = BUNDLE) {
@@ -44,9 +40,8 @@ const next = () => screen.getByLabelText('Next');
 const nextDisabled = () => next().props.accessibilityState?.disabled === true;
 const checkAnswer = (data: unknown) => mockClients.profile.post.mockResolvedValue({ data });
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
-  queryClient = new QueryClient();
+  queryClient = testQueryClient();
   jest.clearAllMocks();
   appFeaturesStore.setState({ appFeatures: { select_recipient: true } });
   appConfigStore.setState({ appConfig: { opco_properties: { Dialing_code: '268', msisdn_length: 9 } } as unknown as AppConfig });

@@ -2,17 +2,16 @@
  * @jest-environment node
  */
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { call, configHeaders, signIn, startTestSandbox } from '../../../sandbox/testing';
-import type { SandboxHandle } from '../../../sandbox/server';
+import { signIn } from '../../../sandbox/testing';
+import { AppProviders } from '@/core/app/testing';
 import { createApiClients, moneyRequest } from '@/core/clients';
-import { useRealFetch } from '@/core/clients/testing';
-import { CONFIG } from '@/core/config/buildSettings';
-import type { AppConfig } from '@/core/config/appConfig';
+import { requestSandboxPerFile } from '@/core/clients/testing';
 import { APP_CONFIG_KEY } from '@/core/queryKeys';
 import { authStore } from '@/core/session/authStore';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { useOffers } from '@/home/promos/getOffers';
 import { useBalances } from '@/home/useBalances';
 import { useBuyAgain } from '@/home/useBuyAgain';
@@ -27,35 +26,16 @@ import { useRecommendedBundles } from './useRecommendedBundles';
 
 jest.mock('@/core/platform/identity', () => jest.requireActual('@/core/clients/testing').memoryIdentityModule());
 
-let sb: SandboxHandle;
-let appConfig: AppConfig;
+const file = requestSandboxPerFile();
 let queryClient: QueryClient;
 let log: jest.SpyInstance;
-const originalDomain = CONFIG.AUTH0_DOMAIN;
-
-beforeAll(async () => {
-  useRealFetch();
-  sb = await startTestSandbox();
-  CONFIG.AUTH0_DOMAIN = sb.idpUrl;
-  const answer = await call(
-    `${sb.url}/zenorconfig/getappconfiguration/xql_app_config/xql_app_config/xql_app_config`,
-    { headers: configHeaders },
-  );
-  appConfig = answer.body as AppConfig;
-});
-
-afterAll(async () => {
-  CONFIG.AUTH0_DOMAIN = originalDomain;
-  await sb.close();
-});
 
 beforeEach(async () => {
-  sb.context.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  queryClient = testQueryClient();
   queryClient.setQueryDefaults([APP_CONFIG_KEY], { staleTime: Infinity });
-  queryClient.setQueryData([APP_CONFIG_KEY], appConfig);
-  const tokens = await signIn(sb, 'prepaid');
+  queryClient.setQueryData([APP_CONFIG_KEY], file.appConfig);
+  const tokens = await signIn(file.sb, 'prepaid');
   authStore.setState({ userCredentials: { idToken: tokens.id_token, accessToken: tokens.access_token } });
 });
 
@@ -64,13 +44,11 @@ afterEach(() => {
   log.mockRestore();
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 
-const requests = (route: string) => sb.context.log.list({ route });
+const requests = (route: string) => file.sb.context.log.list({ route });
 /** Every route the sandbox answered, in order. */
-const routesSeen = () => sb.context.log.list({}).map((entry) => entry.route);
+const routesSeen = () => file.sb.context.log.list({}).map((entry) => entry.route);
 
 /** A purchase of the sandbox's " Daily 100MB " for the own line, paid with airtime. */
 const purchaseOf = (overrides: Partial<PurchaseRequest> = {}): PurchaseRequest => ({
@@ -208,7 +186,7 @@ describe('the purchase', () => {
   test('a refresh step that fails stops neither the later steps nor the outcome', async () => {
     const { result } = renderHook(() => ({ shown: useShownData(), pay: useReviewAndPay() }), { wrapper });
     await waitFor(() => expect(result.current.shown.buyAgain.successBuyAgain).toBe(true));
-    sb.context.faults.add({ route: 'balances.customerBalances', status: 500 });
+    file.sb.context.faults.add({ route: 'balances.customerBalances', status: 500 });
     const before = routesSeen().length;
     await act(async () => {
       await result.current.pay.sendReviewAndPayAsync(purchaseOf());
@@ -248,7 +226,7 @@ describe('the airtime transfer', () => {
 describe('how a transfer the service does not answer settles', () => {
   const body = { beneficiary_id: '268764000020', transaction_amount: 10 };
   const settle = async (options = moneyRequest) => {
-    const { subscription } = createApiClients(appConfig.endpoints, queryClient);
+    const { subscription } = createApiClients(file.appConfig.endpoints, queryClient);
     return subscription.post('share', body, options).then(
       (answer) => paymentOutcome({ answer: answer.data }),
       (error: unknown) => paymentOutcome({ error }),
@@ -261,14 +239,14 @@ describe('how a transfer the service does not answer settles', () => {
     ['answered with a body that is not JSON', 'unknown', { malformed: true }],
     ['dropped', 'unknown', { drop: true }],
   ])('%s: %s', async (_name, outcome, fault) => {
-    if (fault) sb.context.faults.add({ route: 'subscription.share', ...fault });
+    if (fault) file.sb.context.faults.add({ route: 'subscription.share', ...fault });
     expect(await settle()).toBe(outcome);
   });
 
   test('out of time, while the service makes the transfer all the same: unknown', async () => {
-    sb.context.faults.add({ route: 'subscription.share', delayMs: 1_000, times: 1 });
+    file.sb.context.faults.add({ route: 'subscription.share', delayMs: 1_000, times: 1 });
     expect(await settle({ ...moneyRequest, timeout: 200 })).toBe('unknown');
-    await waitFor(() => expect(sb.context.data.transfers).toHaveLength(1), { timeout: 3_000 });
+    await waitFor(() => expect(file.sb.context.data.transfers).toHaveLength(1), { timeout: 3_000 });
   });
 });
 
@@ -300,14 +278,14 @@ describe('bundle queries', () => {
     ['an id with a query in it', '1003?status=all', false, REFUSED_BUNDLE_ID],
     ['a record', { id: 1003 }, false, REFUSED_BUNDLE_ID],
   ])('%s fetches nothing', async (_name, id, loading, error) => {
-    const before = sb.context.log.list({}).length;
+    const before = file.sb.context.log.list({}).length;
     const { result } = renderHook(() => useFetchBundle(id), { wrapper });
     // A fetch, had one started on mounting, would be running until the sandbox had answered it.
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(result.current.fetchBundleLoading).toBe(loading);
     expect(result.current.fetchBundleError).toBe(error);
     // Nothing at all reached the sandbox, not even a path it does not route.
-    expect(sb.context.log.list({}).slice(before).map((entry) => entry.path)).toEqual([]);
+    expect(file.sb.context.log.list({}).slice(before).map((entry) => entry.path)).toEqual([]);
   });
 
   test('an unknown id fails', async () => {

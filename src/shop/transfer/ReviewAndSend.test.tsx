@@ -1,20 +1,18 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AppProviders } from '@/core/app/testing';
 import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
+import { monitoring } from '@/core/platform/monitoring';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { ReviewAndSend, type ReviewAndSendProps } from './ReviewAndSend';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockClients = { subscription: { post: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
-const mockMonitoring = { addAction: jest.fn(), startView: jest.fn(), stopView: jest.fn() };
-jest.mock('@/core/platform/monitoring', () => ({
-  get monitoring() {
-    return mockMonitoring;
-  },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
+const mockMonitoring = jest.mocked(monitoring);
 const mockRefetch = jest.fn();
 jest.mock('@/home/useBalances', () => ({ useBalances: () => ({ refetch: mockRefetch }) }));
 jest.mock('@/core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
@@ -29,9 +27,7 @@ const SUCCESS = 'The number you selected, +268 763 000 10 will be credited with 
 const TECHNICAL = "We couldn't complete your purchase due to a technical error. Please try again later.";
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), getState: () => ({ routeNames: ['Home', 'SendAirtime', 'Review and send'] }) };
 
 function renderScreen() {
@@ -45,9 +41,8 @@ function renderScreen() {
 const shares = () => mockClients.subscription.post.mock.calls.filter(([path]) => path === 'share');
 const actionsNamed = (name: string) => mockMonitoring.addAction.mock.calls.filter(([called]) => called === name);
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = testQueryClient();
   jest.clearAllMocks();
   appConfigStore.setState({ appConfig: { opco_properties: { currency_symbol: 'SZL' } } as unknown as AppConfig });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

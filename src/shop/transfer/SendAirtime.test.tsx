@@ -1,22 +1,20 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AppProviders } from '@/core/app/testing';
 import { appConfigStore, type AppConfig } from '@/core/config/appConfig';
-import { initI18n } from '@/core/i18n';
+import '@/core/i18n';
+import { monitoring } from '@/core/platform/monitoring';
+import { testQueryClient } from '@/core/testing/queryCache';
 import { SendAirtime, type SendAirtimeProps } from './SendAirtime';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockClients = { subscription: { post: jest.fn() }, profile: { post: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 const mockShowAlert = jest.fn();
 jest.mock('@/core/platform/alert', () => ({ showAlert: (...args: unknown[]) => mockShowAlert(...args) }));
-const mockMonitoring = { addAction: jest.fn() };
-jest.mock('@/core/platform/monitoring', () => ({
-  get monitoring() {
-    return mockMonitoring;
-  },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
+const mockMonitoring = jest.mocked(monitoring);
 jest.mock('@/core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
 // The picker hands back the contact of the test as stored on the phone.
 let mockContact = '';
@@ -53,9 +51,7 @@ const OWN = 'You cannot send airtime to yourself.';
 const INVALID = 'Please enter a valid Qel customer number';
 
 let queryClient: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), getId: () => undefined };
 
 async function renderScreen(value: unknown = 100) {
@@ -73,9 +69,8 @@ const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('se
 const typeNumber = (text: string) => fireEvent.changeText(screen.getByTestId('send-airtime-number'), text);
 const checkAnswer = (data: unknown) => mockClients.profile.post.mockResolvedValue({ data });
 
-beforeAll(() => initI18n('en'));
 beforeEach(() => {
-  queryClient = new QueryClient();
+  queryClient = testQueryClient();
   jest.clearAllMocks();
   mockContact = '';
   appConfigStore.setState({ appConfig: { opco_properties: { Dialing_code: '268' } } as unknown as AppConfig });
