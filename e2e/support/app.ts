@@ -30,8 +30,12 @@ export async function signIn(page: Page, user: string, wait?: (check: () => Prom
     const firstRun = await page.evaluate((key) => window.localStorage.getItem(key) === null, USER_LANGUAGE_KEY);
     if (firstRun) {
       await expect(setup).toBeVisible();
-      await page.getByTestId('language-dropdown').click();
-      await page.getByTestId('language-option-en').click();
+      // The pop-up may slide in while the menu is open, and dismissing it closes the menu: open it again then.
+      const english = page.getByTestId('language-option-en');
+      await expect(async () => {
+        if (!(await english.isVisible())) await page.getByTestId('language-dropdown').click({ timeout: 2_000 });
+        await english.click({ timeout: 2_000 });
+      }).toPass({ timeout: 20_000 });
       await page.getByTestId('lang-setup-done').click();
     } else {
       await expect(setup).toBeHidden();
