@@ -1,7 +1,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const importCycle = require('./scripts/lint/importCycle');
 const importPath = require('./scripts/lint/importPath');
+
+const selvaro = { rules: { 'import-cycle': importCycle, 'import-path': importPath } };
 
 // The layers, lowest first. A file imports only its own layer and those below it (see the README's Layout).
 // Inside core, the foundation sits below analytics and core's shell (sign-in, navigation and header parts, the app
@@ -39,6 +42,28 @@ const COMPOSITION_POINTS = {
   'src/home/HomeNavigation.tsx':
     'the Home stack: registers the airtime screens, language setup, settings, the inbox and friend selection',
 };
+
+// The modules checked for import circles: the app and the sandbox.
+const CHECKED_MODULES = ['src/**/*.{ts,tsx}', ...ROOT, 'sandbox/**/*.ts'];
+
+// ---- TEMPORARY: removed when the twins check themselves ----
+// The platform contracts import their twins to hold them to the contract, and the sandbox's services import their
+// module type from the server that mounts them: the import circles through these files are not reported.
+const TEMPORARY_CYCLE_EXCEPTIONS = [
+  'src/core/platform/alertTypes.ts',
+  'src/core/platform/cellularTypes.ts',
+  'src/core/platform/contactsTypes.ts',
+  'src/core/platform/datePickerTypes.ts',
+  'src/core/platform/deviceInfoTypes.ts',
+  'src/core/platform/identityTypes.ts',
+  'src/core/platform/imagePickerTypes.ts',
+  'src/core/platform/monitoringTypes.ts',
+  'src/core/platform/networkTypes.ts',
+  'src/core/platform/pushNotificationsTypes.ts',
+  'src/core/platform/updatesTypes.ts',
+  'sandbox/server.ts',
+];
+// ---- end of TEMPORARY ----
 
 const zone = (target, from, layer) => ({
   target,
@@ -81,8 +106,14 @@ module.exports = defineConfig([
   {
     // Imports leaving a subsystem folder go through `@/`, imports inside it stay relative, mocks use the `@/` id.
     files: ['src/**/*.{ts,tsx}', '*.{ts,tsx}'],
-    plugins: { selvaro: { rules: { 'import-path': importPath } } },
+    plugins: { selvaro },
     rules: { 'selvaro/import-path': 'error' },
+  },
+  {
+    // No import circles, type-only imports included.
+    files: CHECKED_MODULES,
+    plugins: { selvaro },
+    rules: { 'selvaro/import-cycle': ['error', { allowThrough: TEMPORARY_CYCLE_EXCEPTIONS }] },
   },
   {
     // One import path per module: the service clients are imported, and mocked, through the folder's index.

@@ -12,7 +12,7 @@ export const CategoryNames = {
 
 export const ScreenNames = {
   CATEGORY_LISTING: 'CategoryListing',
-} as const;
+} as const satisfies Record<string, PromoNavData['screenName']>;
 
 /** A route a deep-linked banner can open. */
 export type DeepLinkScreen = (typeof ScreenNames)[keyof typeof ScreenNames];
