@@ -43,8 +43,12 @@ const COMPOSITION_POINTS = {
     'the Home stack: registers the airtime screens, language setup, settings, the inbox and friend selection',
 };
 
-// The modules checked for import circles: the app and the sandbox.
+// The modules checked for dead exports and import circles: the app and the sandbox.
 const CHECKED_MODULES = ['src/**/*.{ts,tsx}', ...ROOT, 'sandbox/**/*.ts'];
+
+// Whatever imports an export keeps it alive: the app, its tests, the sandbox, the browser suite, the benchmark, the
+// scripts and the root's configuration files.
+const EXPORT_USERS = ['src', 'sandbox', 'e2e', 'bench', 'scripts', '*.{ts,tsx,js}'];
 
 // ---- TEMPORARY: removed when the twins check themselves ----
 // The platform contracts import their twins to hold them to the contract, and the sandbox's services import their
@@ -63,7 +67,26 @@ const TEMPORARY_CYCLE_EXCEPTIONS = [
   'src/core/platform/updatesTypes.ts',
   'sandbox/server.ts',
 ];
+// The same change reshapes the contracts' exports (their twin checks, the `…Forms` types, go); their dead exports are
+// taken up once it has landed.
+const TEMPORARY_EXPORT_EXCEPTIONS = {
+  'src/core/platform/*Types.ts': 'the platform contracts, reshaped by the twins change',
+  'src/core/platform/twins.ts': 'the twin check and its own type-level checks, reshaped by the twins change',
+};
 // ---- end of TEMPORARY ----
+
+// Modules whose exports are used where the dead-export check does not look, each with the reason.
+const EXPORTS_USED_UNSEEN = {
+  'src/**/*.web.{ts,tsx}': 'browser twins: the web bundle picks them in place of the module that is imported',
+  'src/**/*.test.{ts,tsx}': 'tests: an export of a test is a type-level check (`typeChecks`), for the type checker',
+  'src/core/i18n/keys.ts': '`FrenchMatchesEnglish` is a type-level check, read by the type checker alone',
+  'src/analytics/tracker/scriptErrorsTypes.ts': 'the twin check `ScriptErrorsForms`, read by the type checker alone',
+  'src/analytics/testing/fixtures.ts': 'the fixtures are `require`d in jest.mock factories, which cannot use imports',
+  'src/core/clients/testing.ts': '`memoryIdentityModule` replaces the identity adapter through jest.requireActual',
+  'src/core/navigation/testing/standInStacks.tsx': 'stands in for the tab stacks through jest.requireActual',
+  'src/core/platform/testing/scriptedPush.ts': 'stands in for the push adapter through jest.requireActual',
+  ...TEMPORARY_EXPORT_EXCEPTIONS,
+};
 
 const zone = (target, from, layer) => ({
   target,
@@ -110,10 +133,16 @@ module.exports = defineConfig([
     rules: { 'selvaro/import-path': 'error' },
   },
   {
-    // No import circles, type-only imports included.
+    // No dead exports (an export that no module imports) and no import circles, type-only imports included.
     files: CHECKED_MODULES,
     plugins: { selvaro },
-    rules: { 'selvaro/import-cycle': ['error', { allowThrough: TEMPORARY_CYCLE_EXCEPTIONS }] },
+    rules: {
+      'import/no-unused-modules': [
+        'error',
+        { unusedExports: true, src: EXPORT_USERS, ignoreExports: Object.keys(EXPORTS_USED_UNSEEN) },
+      ],
+      'selvaro/import-cycle': ['error', { allowThrough: TEMPORARY_CYCLE_EXCEPTIONS }],
+    },
   },
   {
     // One import path per module: the service clients are imported, and mocked, through the folder's index.

@@ -19,14 +19,14 @@ export type DeepLinkScreen = (typeof ScreenNames)[keyof typeof ScreenNames];
 
 export const isDeepLinkScreen = (name: string): name is DeepLinkScreen => (Object.values(ScreenNames) as string[]).includes(name);
 
-export interface DeepLinkIdentifier {
+interface DeepLinkIdentifier {
   promoId: Promo['id'];
   categoryId: CatalogueCategory['id'];
   screenName: string;
   section: string;
 }
 
-export interface DeepLinkInput {
+interface DeepLinkInput {
   identifier: DeepLinkIdentifier;
   catalogue: CatalogueProduct[] | undefined | null;
   promos: Promo[] | undefined | null;

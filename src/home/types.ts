@@ -5,17 +5,11 @@ import type { Bundle, CatalogueCategory } from '@/core/records/products';
 export type {
   DetailedBalance,
   CustomerBalance,
-  AmountText,
-  FilterBound,
   CategoryFilters,
-  PaymentMethod,
-  ComboAmount,
   ComboPart,
   Bundle,
-  CatalogueRule,
   CatalogueCategory,
   CatalogueProduct,
-  PurchaseExtra,
 } from '@/core/records/products';
 
 /** A buy-again item: a bundle, or a record carrying one in `bundle`. */

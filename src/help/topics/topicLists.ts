@@ -3,7 +3,7 @@ import type { HelpStoreState } from '../content/useHelpStore';
 import { articlesOf, categoriesOf, isRecord, presentList, sectionsOf } from '../readers';
 import type { HelpArticle, HelpCategory, HelpSection } from '../types';
 
-export interface TopicLists {
+interface TopicLists {
   sections: HelpSection[];
   articles: HelpArticle[];
   categories: HelpCategory[];

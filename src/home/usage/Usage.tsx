@@ -38,9 +38,9 @@ import { usageBarInputs } from './usageRing';
 import { useGetUsage } from './useGetUsage';
 
 /** The screen name the usage events carry. */
-export const USAGE_SCREEN_NAME = 'Usage';
+const USAGE_SCREEN_NAME = 'Usage';
 
-export type UsageParams = { name?: string };
+type UsageParams = { name?: string };
 export type UsageProps = NativeStackScreenProps<ParamListBase, 'Usage'>;
 
 /** Usage of one allowance type over a chosen period: the ring, the daily list and a Buy button. */

@@ -13,7 +13,7 @@ import { catalogueStore } from '@/home/catalogueStore';
 import { FilterSlider } from './FilterSlider';
 import { filterBundles, rangesOf, startingPairs, type Pair } from './filterRules';
 
-export interface FilterBundlesProps {
+interface FilterBundlesProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
