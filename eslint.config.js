@@ -1,7 +1,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const importCycle = require('./scripts/lint/importCycle');
 const importPath = require('./scripts/lint/importPath');
+
+const selvaro = { rules: { 'import-cycle': importCycle, 'import-path': importPath } };
 
 // The layers, lowest first. A file imports only its own layer and those below it (see the README's Layout).
 // Inside core, the foundation sits below analytics and core's shell (sign-in, navigation and header parts, the app
@@ -61,6 +64,25 @@ const LOOSE_NAVIGATION_ALLOWED = ['src/core/navigation/**', 'src/**/testing/**',
 
 const CLIENTS_IMPORT = { group: ['**/clients/useApi'], message: 'Import the service clients from @/core/clients.' };
 
+// The modules checked for dead exports and import circles: the app and the sandbox.
+const CHECKED_MODULES = ['src/**/*.{ts,tsx}', ...ROOT, 'sandbox/**/*.ts'];
+
+// Whatever imports an export keeps it alive: the app, its tests, the sandbox, the browser suite, the benchmark, the
+// scripts and the root's configuration files.
+const EXPORT_USERS = ['src', 'sandbox', 'e2e', 'bench', 'scripts', '*.{ts,tsx,js}'];
+
+// Modules whose exports are used where the dead-export check does not look, each with the reason.
+const EXPORTS_USED_UNSEEN = {
+  'src/**/*.web.{ts,tsx}': 'browser twins: the web bundle picks them in place of the module that is imported',
+  'src/**/*.test.{ts,tsx}': 'tests: an export of a test is a type-level check (`typeChecks`), for the type checker',
+  'src/core/i18n/keys.ts': '`FrenchMatchesEnglish` is a type-level check, read by the type checker alone',
+  'src/analytics/testing/fixtures.ts': 'the fixtures are `require`d in jest.mock factories, which cannot use imports',
+  'src/core/clients/testing.ts': '`memoryIdentityModule` replaces the identity adapter through jest.requireActual',
+  'src/core/navigation/testing/standInStacks.tsx': 'stands in for the tab stacks through jest.requireActual',
+  'src/core/platform/testing/scriptedPush.ts': 'stands in for the push adapter through jest.requireActual',
+  'src/core/platform/testing/recordedMonitoring.ts': 'stands in for the monitoring adapter through jest.requireActual',
+};
+
 const zone = (target, from, layer) => ({
   target,
   from,
@@ -102,8 +124,20 @@ module.exports = defineConfig([
   {
     // Imports leaving a subsystem folder go through `@/`, imports inside it stay relative, mocks use the `@/` id.
     files: ['src/**/*.{ts,tsx}', '*.{ts,tsx}'],
-    plugins: { selvaro: { rules: { 'import-path': importPath } } },
+    plugins: { selvaro },
     rules: { 'selvaro/import-path': 'error' },
+  },
+  {
+    // No dead exports (an export that no module imports) and no import circles, type-only imports included.
+    files: CHECKED_MODULES,
+    plugins: { selvaro },
+    rules: {
+      'import/no-unused-modules': [
+        'error',
+        { unusedExports: true, src: EXPORT_USERS, ignoreExports: Object.keys(EXPORTS_USED_UNSEEN) },
+      ],
+      'selvaro/import-cycle': 'error',
+    },
   },
   {
     // One import path per module: the service clients are imported, and mocked, through the folder's index. No loose

@@ -150,7 +150,7 @@ function hostnameOf(host: string | undefined): string | undefined {
  * the sandbox itself, addressed by a loopback name (a page of another site reached through a rebound name is not);
  * a body must be JSON without prototype keys. The refusal, or undefined when the request may go on.
  */
-export function controlRefusal(req: SandboxRequest, sandbox: SandboxContext): Reply | undefined {
+function controlRefusal(req: SandboxRequest, sandbox: SandboxContext): Reply | undefined {
   const host = hostnameOf(header(req, 'host'));
   if (host === undefined || !LOOPBACK_HOSTS.has(host)) return json(403, { error: 'forbidden', message: 'Control routes answer loopback addresses only' });
   const origin = header(req, 'origin');

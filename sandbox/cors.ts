@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
  * The request headers the app's clients send (service clients, configuration, profile's customer id, identity
  * requests, merge, analytics), lower-cased. "access-control-allow-origin" is among them: the service clients send it.
  */
-export const ALLOWED_HEADERS: readonly string[] = [
+const ALLOWED_HEADERS: readonly string[] = [
   'accept',
   'authorization',
   'content-type',
@@ -19,7 +19,7 @@ export const ALLOWED_HEADERS: readonly string[] = [
   'auth0-client',
 ];
 
-export const ALLOWED_METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
+const ALLOWED_METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
 function originOf(req: IncomingMessage): string | undefined {
   const origin = req.headers.origin;
@@ -36,7 +36,7 @@ export function applyCors(req: IncomingMessage, res: ServerResponse, origins: re
 }
 
 /** Why a preflight is refused, or undefined when it passes. */
-export function preflightProblem(req: IncomingMessage, origins: readonly string[]): string | undefined {
+function preflightProblem(req: IncomingMessage, origins: readonly string[]): string | undefined {
   const origin = originOf(req);
   if (origin === undefined || !origins.includes(origin)) return `origin ${origin ?? '(none)'} is not allowed`;
   const method = String(req.headers['access-control-request-method'] ?? '').toUpperCase();

@@ -2,7 +2,7 @@
 import type { Reply, SandboxRequest } from './http.ts';
 import { isRecord } from './http.ts';
 
-export interface FaultMatch {
+interface FaultMatch {
   /** Service name, e.g. "config", "idp", "balances". */
   service?: string;
   /** Route name, e.g. "config.appConfig", "balances.customerBalances". */
@@ -13,7 +13,7 @@ export interface FaultMatch {
   path?: string;
 }
 
-export interface FaultAction {
+interface FaultAction {
   /** Answer with this status instead of the service's own answer. */
   status?: number;
   /** Body of that answer (JSON-encoded; a string is sent as JSON text unless `malformed`). */
@@ -29,7 +29,7 @@ export interface FaultAction {
   drop?: boolean;
 }
 
-export interface Fault extends FaultMatch, FaultAction {
+interface Fault extends FaultMatch, FaultAction {
   id: number;
   /** Calls still to be affected; absent = until cleared. */
   remaining?: number;
@@ -134,7 +134,7 @@ export class FaultTable {
   }
 }
 
-export interface AppliedFault {
+interface AppliedFault {
   delayMs: number;
   outcome?: Fault;
   description: string;
@@ -170,7 +170,7 @@ export function faultReply(fault: Fault): Reply | undefined {
   return undefined;
 }
 
-export function describeFault(fault: Fault): string {
+function describeFault(fault: Fault): string {
   if (fault.drop) return `#${fault.id} drop`;
   const parts = [`#${fault.id}`];
   if (fault.delayMs) parts.push(`delay ${fault.delayMs}ms`);

@@ -4,20 +4,20 @@ import { SignJWT, exportJWK, generateKeyPair, jwtVerify } from 'jose';
 import type { CryptoKey, JWK, JWTPayload } from 'jose';
 import { SEED_ACCOUNTS } from './seeds/subscribers.ts';
 import type { SeedAccount, SubscriberKey } from './seeds/subscribers.ts';
-import { API_AUDIENCE, AUTH0_CLIENT_ID, CLAIM_NAMESPACE, COUNTRY_CODE } from './settings.ts';
+import { AUTH0_CLIENT_ID, CLAIM_NAMESPACE, COUNTRY_CODE } from './settings.ts';
 import type { SandboxSettings } from './settings.ts';
 
 const CODE_LIFETIME_MS = 60_000;
 const OTP_LIFETIME_MS = 5 * 60_000;
 const ACCESS_TOKEN_TTL_SECONDS = 86_400;
 /** Accepted in place of the code last sent while the `universalOtp` setting is on (trying the app by hand). */
-export const MASTER_OTP = '123456';
+const MASTER_OTP = '123456';
 /** Wrong codes a code survives; the next wrong one burns it. */
-export const OTP_MAX_WRONG = 3;
+const OTP_MAX_WRONG = 3;
 
 export const PHONE_CLAIM = `${CLAIM_NAMESPACE}phone_number`;
 export const LOGIN_COUNT_CLAIM = `${CLAIM_NAMESPACE}loginCount`;
-export const COUNTRY_CLAIM = `${CLAIM_NAMESPACE}country`;
+const COUNTRY_CLAIM = `${CLAIM_NAMESPACE}country`;
 
 /** Who a token was issued to. */
 export interface Principal {
@@ -57,7 +57,7 @@ interface RefreshRecord {
   revoked: boolean;
 }
 
-export interface OtpRecord {
+interface OtpRecord {
   phone_number: string;
   code: string;
   sentAt: string;
@@ -71,10 +71,10 @@ export interface OtpRecord {
 export type OtpRefusal = 'no-code' | 'used' | 'expired' | 'wrong' | 'burnt';
 
 /** Why no code was sent: the last one is too recent, or the number's codes for the window are used up. */
-export type OtpSendRefusal = 'too-soon' | 'limit';
+type OtpSendRefusal = 'too-soon' | 'limit';
 
 /** Why the hosted login refused a name and password. */
-export type LoginRefusal = 'wrong' | 'locked';
+type LoginRefusal = 'wrong' | 'locked';
 
 interface PasswordFailures {
   /** Wrong passwords in a row. */
@@ -92,7 +92,7 @@ export interface TokenSet {
   scope: string;
 }
 
-export type TokenCheck = { ok: true; claims: JWTPayload } | { ok: false; reason: 'missing' | 'expired' | 'invalid' };
+type TokenCheck = { ok: true; claims: JWTPayload } | { ok: false; reason: 'missing' | 'expired' | 'invalid' };
 
 export class IdentityTenant {
   private codes = new Map<string, AuthCode>();
@@ -402,13 +402,13 @@ export class IdentityTenant {
 }
 
 /** The scopes of `asked` that `granted` does not hold (none when nothing is asked). */
-export function scopeBeyond(asked: string | undefined, granted: string): string[] {
+function scopeBeyond(asked: string | undefined, granted: string): string[] {
   if (asked === undefined) return [];
   const held = new Set(granted.split(/\s+/).filter(Boolean));
   return asked.split(/\s+/).filter((scope) => scope !== '' && !held.has(scope));
 }
 
-export function randomToken(bytes: number): string {
+function randomToken(bytes: number): string {
   return randomBytes(bytes).toString('base64url');
 }
 
@@ -418,5 +418,3 @@ export function bearerToken(value: string | undefined): string | undefined {
   const found = /^Bearer ([^\s]+)$/.exec(value);
   return found ? found[1] : undefined;
 }
-
-export const SERVICE_AUDIENCE = API_AUDIENCE;

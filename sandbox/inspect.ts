@@ -24,7 +24,7 @@ export interface RecordedRequest {
   fault?: string;
 }
 
-export interface RequestFilter {
+interface RequestFilter {
   service?: string;
   route?: string;
   method?: string;

@@ -26,7 +26,7 @@ export interface Service {
   routes: Route[];
 }
 
-export interface RouteMatch {
+interface RouteMatch {
   service: Service;
   route?: Route;
   params: string[];

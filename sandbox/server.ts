@@ -28,7 +28,7 @@ import { DEFAULT_IDP_PORT, DEFAULT_PORT, HOST, defaultWebOrigins } from './setti
 
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
-export interface SandboxOptions {
+interface SandboxOptions {
   /** Port of the services origin; 0 picks a free one. */
   port?: number;
   /** Port of the identity tenant's origin; 0 picks a free one. */

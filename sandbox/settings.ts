@@ -9,7 +9,6 @@ export const MERGE_API_KEY = 'sbx-merge-key-5e08';
 export const AUTH0_CLIENT_ID = 'selvaro-sbx-client';
 export const AUTH0_CLIENT_SECRET = 'sbx-client-secret-91af';
 export const CLAIM_NAMESPACE = 'https://selvaro.qel/claims/';
-export const APP_ID = 'selvaro-sbx-app';
 export const API_AUDIENCE = 'ZenorAPI';
 export const DIALING_CODE = '268';
 export const OTP_GRANT_TYPE = 'http://auth0.com/oauth/grant-type/passwordless/otp';
@@ -17,7 +16,7 @@ export const OTP_GRANT_TYPE = 'http://auth0.com/oauth/grant-type/passwordless/ot
 export const DEFAULT_PORT = 4010;
 export const DEFAULT_IDP_PORT = 4011;
 export const HOST = '127.0.0.1';
-export const DEFAULT_WEB_PORT = 8081;
+const DEFAULT_WEB_PORT = 8081;
 
 /** Settings a run may change through `/__sandbox/settings`; `reset` restores these defaults. */
 export interface SandboxSettings {

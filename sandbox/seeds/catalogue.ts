@@ -1,11 +1,11 @@
 // The product catalogue: products, categories and bundles.
 
-export interface Amount {
+interface Amount {
   value: number;
   display_name: string;
 }
 
-export interface PaymentMethod {
+interface PaymentMethod {
   charging_system: 'CIS' | 'TILO';
   name: string;
   icon: string;
@@ -16,13 +16,13 @@ export interface PaymentMethod {
   value: string;
 }
 
-export interface ComboValue {
+interface ComboValue {
   display_name: string;
   display_value: string;
   label: string;
 }
 
-export type ComboPart = { bundle_type: string; values: ComboValue[] } | ({ bundle_type: string } & ComboValue);
+type ComboPart = { bundle_type: string; values: ComboValue[] } | ({ bundle_type: string } & ComboValue);
 
 export interface Bundle {
   id: number;
@@ -49,13 +49,13 @@ export interface Bundle {
   CanBuyForOther?: boolean;
 }
 
-export interface Bound {
+interface Bound {
   value: number;
   display_name: string;
   label: string;
 }
 
-export interface CatalogueCategory {
+interface CatalogueCategory {
   id: number;
   name: string;
   description: string;
@@ -72,7 +72,7 @@ export interface CatalogueProduct {
   categories: CatalogueCategory[];
 }
 
-export const CIS: PaymentMethod = {
+const CIS: PaymentMethod = {
   charging_system: 'CIS',
   name: 'Airtime',
   icon: 'airtime',
@@ -82,7 +82,7 @@ export const CIS: PaymentMethod = {
   type: 'airtime',
   value: 'airtime',
 };
-export const TILO: PaymentMethod = {
+const TILO: PaymentMethod = {
   charging_system: 'TILO',
   name: 'Tilo',
   icon: 'tilo',

@@ -69,7 +69,6 @@ export const FEATURE_FLAGS = [
   'help_support_delay_ticket',
 ] as const;
 
-export type FeatureFlag = (typeof FEATURE_FLAGS)[number];
 export type AppFeaturesSeed = Record<string, unknown>;
 
 /** The configuration pointing every service at the sandbox origin `servicesUrl` (no closing slash). */

@@ -1,20 +1,20 @@
 // Help content, contact channels, stores, legal articles and rating questions (the same for every subscriber).
 
-export interface HelpArticle {
+interface HelpArticle {
   name: string;
   title: string;
   body: string;
 }
-export interface HelpSection {
+interface HelpSection {
   id: number | string;
   name: string;
   category_id: number | string;
 }
-export interface HelpCategory {
+interface HelpCategory {
   id: number;
   name: string;
 }
-export interface ContactItem {
+interface ContactItem {
   contact_number?: string;
   url?: string;
   icon?: string;
@@ -22,7 +22,7 @@ export interface ContactItem {
   email?: string;
   social_platform?: string;
 }
-export interface ContactChannel {
+interface ContactChannel {
   id: number;
   title: string;
   contact_category: string;
@@ -31,7 +31,7 @@ export interface ContactChannel {
   description?: string;
   contact_items?: ContactItem[];
 }
-export interface StoreLocation {
+interface StoreLocation {
   name: string;
   location: string;
   distance?: string | number;
@@ -39,7 +39,7 @@ export interface StoreLocation {
   latitude: number;
   longitude: number;
 }
-export interface RatingQuestion {
+interface RatingQuestion {
   id: number;
   quiz: string;
   survey_id: number;

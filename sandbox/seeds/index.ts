@@ -16,13 +16,13 @@ export interface SeedUrls {
   idp: string;
 }
 
-export interface PurchaseRecord {
+interface PurchaseRecord {
   time: string;
   subscriber: SubscriberKey;
   body: Record<string, unknown>;
 }
 
-export interface DeviceRegistration {
+interface DeviceRegistration {
   deviceToken: string;
   operatingSystem: string;
   msisdn: string;

@@ -5,7 +5,7 @@ import type { SubscriberKey } from './subscribers.ts';
 /** A list the service answers with, or "error" for an HTTP 500 answer. */
 export type Answered<T> = T | 'error';
 
-export interface SubscriptionRecord {
+interface SubscriptionRecord {
   subscription_name: string;
   start_date: string;
   amount_charged: string;
@@ -17,13 +17,13 @@ export interface SubscriptionRecord {
   autorenew: boolean;
 }
 
-export interface ProfileSetting {
+interface ProfileSetting {
   id: number;
   title: string;
   enabled: boolean;
 }
 
-export interface AdditionalInformation {
+interface AdditionalInformation {
   nick_name?: string | null;
   email?: string | null;
   alternate_number?: string | null;
@@ -33,7 +33,7 @@ export interface AdditionalInformation {
   [field: string]: unknown;
 }
 
-export interface CustomerProfile {
+interface CustomerProfile {
   kyc_profile: { subscription_type: string; primary_number: { msisdn: string; subscription_type: string } };
   additional_information: AdditionalInformation | null;
   subscription_list?: SubscriptionRecord[];
@@ -50,7 +50,7 @@ export interface CustomerBalance {
   detailed_balances?: { icon: string; display_name: string; display_value: string; expiry: string }[];
 }
 
-export interface Promo {
+interface Promo {
   id: number;
   type: string;
   title?: string;
@@ -62,7 +62,7 @@ export interface Promo {
   bundle?: Bundle | { name: string };
 }
 
-export interface PopUp {
+interface PopUp {
   id?: number;
   type: string;
   title: string;
@@ -72,7 +72,7 @@ export interface PopUp {
   bundle?: Bundle;
 }
 
-export interface OfferGroup {
+interface OfferGroup {
   name: string;
   description: string;
   items: Bundle[];
@@ -80,7 +80,7 @@ export interface OfferGroup {
 
 export type BundleListItem = Bundle | { bundle: Bundle };
 
-export interface UsageReport {
+interface UsageReport {
   remaining_balance?: number;
   total_usage?: number;
   is_critical: boolean;
@@ -93,7 +93,7 @@ export interface RecentTransaction {
   request: { beneficiary?: { msisdn: string; name?: string } };
 }
 
-export interface SupportTicket {
+interface SupportTicket {
   id: number;
   subject: string;
   status: string;
@@ -104,19 +104,19 @@ export interface SupportTicket {
   listedFrom?: number;
 }
 
-export interface TicketComment {
+interface TicketComment {
   body: string;
   via: { channel: string };
 }
 
-export interface UserRating {
+interface UserRating {
   rating: number;
   comment: string;
   updated_date: string;
   user_id: string;
 }
 
-export interface NotificationItem {
+interface NotificationItem {
   title: string;
   description: string;
   created: string;

@@ -23,9 +23,7 @@ export interface SeedAccount {
   refreshWithoutRefreshToken?: boolean;
 }
 
-export const SOCIAL_SUB = 'google-oauth2|113355779900';
-/** The number the social login is expected to link (seed data of S3 after linking). */
-export const SOCIAL_LINK_NUMBER = '+268761000003';
+const SOCIAL_SUB = 'google-oauth2|113355779900';
 
 export const SEED_ACCOUNTS: readonly SeedAccount[] = [
   {

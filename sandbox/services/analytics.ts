@@ -24,7 +24,7 @@ const RECORDS: Record<string, string[]> = {
 };
 const UTM_KEYS = ['utm_source', 'utm_medium', 'utm_campaign', 'utm_term', 'utm_content'];
 
-export interface AnalyticsEntry {
+interface AnalyticsEntry {
   id: number;
   time: string;
   event_name?: unknown;
@@ -52,7 +52,7 @@ function checkOrder(where: string, value: unknown, members: string[], problems: 
 const textOrNull = (value: unknown) => value === null || typeof value === 'string';
 
 /** The problems of an event document, none when it has the wire form. */
-export function checkDocument(raw: string, document: unknown): string[] {
+function checkDocument(raw: string, document: unknown): string[] {
   const problems: string[] = [];
   if (JSON.stringify(document) !== raw) problems.push('document is not compact JSON');
   checkOrder('document', document, TOP, problems);
@@ -104,7 +104,7 @@ function headerProblems(req: SandboxRequest): string[] {
   return problems;
 }
 
-export class AnalyticsLog {
+class AnalyticsLog {
   accepted: AnalyticsEntry[] = [];
   refused: AnalyticsEntry[] = [];
   private nextId = 1;
@@ -147,7 +147,7 @@ export class AnalyticsLog {
   }
 }
 
-export const analyticsService: Service = {
+const analyticsService: Service = {
   name: 'analytics',
   origin: 'services',
   prefix: '/analytics/',

@@ -18,7 +18,7 @@ export interface Caller {
 }
 
 /** Which seed data a verified token's holder gets: by phone number, else by subject. */
-export function subscriberOf(sandbox: SandboxContext, sub: string, phoneNumber: string | undefined): SubscriberKey {
+function subscriberOf(sandbox: SandboxContext, sub: string, phoneNumber: string | undefined): SubscriberKey {
   if (phoneNumber) {
     const account = SEED_ACCOUNTS.find((candidate) => candidate.phoneNumber === phoneNumber);
     if (account) return account.subscriber;
@@ -27,7 +27,7 @@ export function subscriberOf(sandbox: SandboxContext, sub: string, phoneNumber: 
   return bySub?.subscriber ?? 'S3';
 }
 
-export async function authenticate(req: SandboxRequest, sandbox: SandboxContext, apiKey: string): Promise<Caller | Reply> {
+async function authenticate(req: SandboxRequest, sandbox: SandboxContext, apiKey: string): Promise<Caller | Reply> {
   const key = header(req, 'x-api-key');
   if (key === undefined) return refuse(401, 'unauthorized', 'Missing X-API-KEY header');
   if (key !== apiKey) return refuse(401, 'unauthorized', 'Invalid API key');
@@ -49,7 +49,7 @@ export async function authenticate(req: SandboxRequest, sandbox: SandboxContext,
   return { subscriber, line: sandbox.data.lines[subscriber], sub, phoneNumber };
 }
 
-export type ApiHandler = (ctx: RouteContext, caller: Caller) => Reply | Promise<Reply>;
+type ApiHandler = (ctx: RouteContext, caller: Caller) => Reply | Promise<Reply>;
 
 /** A route behind the standard checks; POST and PUT also need a JSON body. */
 export function apiRoute(name: string, method: Route['method'], path: Route['path'], apiKey: string, handler: ApiHandler): Route {

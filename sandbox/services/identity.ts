@@ -27,11 +27,11 @@ const OTP_REFUSALS: Record<OtpRefusal, string> = {
 };
 
 /** The registered addresses for codes and logout returns: the app's web origins with their closing slash, exactly. */
-export function registeredRedirects(sandbox: SandboxContext): string[] {
+function registeredRedirects(sandbox: SandboxContext): string[] {
   return sandbox.webOrigins.map((origin) => `${origin}/`);
 }
 
-export function isAllowedRedirect(sandbox: SandboxContext, uri: string | undefined): boolean {
+function isAllowedRedirect(sandbox: SandboxContext, uri: string | undefined): boolean {
   return uri !== undefined && registeredRedirects(sandbox).includes(uri);
 }
 
@@ -247,7 +247,7 @@ const routes: Route[] = [
   { name: 'idp.openidConfiguration', method: 'GET', path: '.well-known/openid-configuration', handle: ({ sandbox }) => openidConfiguration(sandbox) },
 ];
 
-export const identityService: Service = { name: 'idp', origin: 'idp', prefix: '/', routes };
+const identityService: Service = { name: 'idp', origin: 'idp', prefix: '/', routes };
 
 export const identityModule: SandboxModule = {
   services: [identityService],

@@ -40,7 +40,7 @@ export function bundleInFrench(bundle: unknown): void {
 }
 
 /** An item of the recommended and buy-again lists: a bundle, or a record holding one under `bundle`. */
-export function bundleItemInFrench(item: unknown): void {
+function bundleItemInFrench(item: unknown): void {
   bundleInFrench(isRecord(item) && isRecord(item.bundle) ? item.bundle : item);
 }
 
@@ -49,7 +49,7 @@ export function bundleListInFrench(list: unknown): void {
 }
 
 /** A banner's title, pill and button text, and its bundle. */
-export function promoInFrench(promo: unknown): void {
+function promoInFrench(promo: unknown): void {
   if (!isRecord(promo)) return;
   for (const key of ['title', 'pill', 'description']) translateField(promo, key, 'promotions');
   bundleInFrench(promo.bundle);

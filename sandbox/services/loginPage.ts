@@ -1,7 +1,7 @@
 // The hosted login page: plain HTML forms, no scripts.
 import type { SeedAccount } from '../seeds/subscribers.ts';
 
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

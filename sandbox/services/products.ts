@@ -13,7 +13,7 @@ function checkCountry(country: string | undefined): Reply | undefined {
   return undefined;
 }
 
-export function answered<T>(value: Answered<T>, failure: string): Reply {
+function answered<T>(value: Answered<T>, failure: string): Reply {
   return value === 'error' ? serverError(failure) : ok(value);
 }
 

@@ -303,5 +303,3 @@ export const TRACK_KEY = {
     POPUP: 'popup',
   },
 } as const;
-
-export type TrackKey = typeof TRACK_KEY;

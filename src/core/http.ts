@@ -1,7 +1,7 @@
 // Plain JSON GET with the same failure shape as the service clients: a non-2xx answer rejects with an error whose
 // `response` holds the status and the decoded body; a transport failure or a body that is not JSON rejects without one.
 
-export class HttpError extends Error {
+class HttpError extends Error {
   response: { status: number; data: unknown };
   constructor(status: number, data: unknown) {
     super(`Request failed with status ${status}`);

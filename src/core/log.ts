@@ -1,7 +1,7 @@
 // Failure logging. An HTTP error carries the request's headers (bearer token, API keys), so only the status and the
 // body of the answer are ever logged, never the error object itself.
 
-export interface AnswerSummary {
+interface AnswerSummary {
   status?: number;
   body?: unknown;
   message?: string;

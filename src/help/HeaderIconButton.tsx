@@ -3,7 +3,7 @@ import { Platform, Pressable } from 'react-native';
 import { useStyles, type IconSize } from '@/core/theme';
 import { Icon, type IconName } from '@/core/ui';
 
-export interface HeaderIconButtonProps {
+interface HeaderIconButtonProps {
   icon: IconName;
   size: IconSize;
   accessibilityLabel: string;

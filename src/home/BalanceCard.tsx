@@ -11,7 +11,7 @@ import type { BalanceDisplay } from './useBalanceLayout';
 import type { CustomerBalance } from './types';
 import { dynamicKey } from '@/core/i18n/keys';
 
-export interface BalanceCardProps {
+interface BalanceCardProps {
   /** Icon name: the balance's `icon`. */
   type?: string;
   /** The amount text: the balance's `display_name`. */

@@ -12,7 +12,7 @@ import type { BalanceDisplay } from './useBalanceLayout';
 import type { CustomerBalance } from './types';
 
 /** Tiles shown before See More. */
-export const COLLAPSED_TILES = 4;
+const COLLAPSED_TILES = 4;
 
 /** Width to height of a grid tile. */
 const GRID_TILE_RATIO = { aspectRatio: 1.5 } as const;
@@ -56,7 +56,7 @@ function tileKeys(balances: CustomerBalance[]): string[] {
   });
 }
 
-export interface BalancesSectionProps {
+interface BalancesSectionProps {
   balances: CustomerBalance[] | undefined;
   display: BalanceDisplay;
   onToggleDisplay: () => void;

@@ -8,7 +8,7 @@ import { Text } from '@/core/ui/Text';
 import { textOf } from '@/core/readers';
 import type { DetailedBalance } from './types';
 
-export interface DetailedBalanceCardProps {
+interface DetailedBalanceCardProps {
   detailedBalance: DetailedBalance;
 }
 

@@ -13,12 +13,12 @@ import { listOf, textOf } from '@/core/readers';
 import { useBalances } from './useBalances';
 import type { CustomerBalance, DetailedBalance } from './types';
 
-export const DETAILED_BALANCE_TABS = ['airtime', 'data', 'voice', 'sms'];
+const DETAILED_BALANCE_TABS = ['airtime', 'data', 'voice', 'sms'];
 
 export type DetailedBalancesProps = HomeScreenProps<'DetailedBalances'>;
 
 /** The first balance whose `icon` is exactly the tab. */
-export function balanceOfTab(balances: CustomerBalance[] | undefined, tab: string): CustomerBalance | undefined {
+function balanceOfTab(balances: CustomerBalance[] | undefined, tab: string): CustomerBalance | undefined {
   return balances?.find((balance) => balance.icon === tab);
 }
 

@@ -42,7 +42,7 @@ import { usePromosHome } from './usePromos';
 import type { CustomerBalance } from './types';
 
 /** The screen name the Home events carry. */
-export const HOME_SCREEN_NAME = 'Home';
+const HOME_SCREEN_NAME = 'Home';
 
 export type HomeProps = HomeScreenProps<'Home'>;
 

@@ -54,7 +54,7 @@ const translatedTitle = (titleKey: TranslationKey): NativeStackNavigationOptions
  * The headers of the Home stack's routes, beyond the defaults. Routes whose screens belong to other features use
  * these when they are registered.
  */
-export const HOME_ROUTE_OPTIONS: Readonly<Record<string, RouteOptions>> = {
+const HOME_ROUTE_OPTIONS: Readonly<Record<string, RouteOptions>> = {
   Home: () => ({
     headerLeft: () => <HomeHeaderLeft />,
     headerTitle: () => <HomeHeaderTitle />,

@@ -8,7 +8,7 @@ export interface AppliedFilters {
   size: [number, number];
 }
 
-export interface CatalogueState {
+interface CatalogueState {
   /** The last catalogue fetched; kept when a later fetch fails. */
   catalogue: CatalogueProduct[];
   /** The `filters` of the category being listed. */

@@ -12,21 +12,21 @@ export const CategoryNames = {
 
 export const ScreenNames = {
   CATEGORY_LISTING: 'CategoryListing',
-} as const;
+} as const satisfies Record<string, PromoNavData['screenName']>;
 
 /** A route a deep-linked banner can open. */
 export type DeepLinkScreen = (typeof ScreenNames)[keyof typeof ScreenNames];
 
 export const isDeepLinkScreen = (name: string): name is DeepLinkScreen => (Object.values(ScreenNames) as string[]).includes(name);
 
-export interface DeepLinkIdentifier {
+interface DeepLinkIdentifier {
   promoId: Promo['id'];
   categoryId: CatalogueCategory['id'];
   screenName: string;
   section: string;
 }
 
-export interface DeepLinkInput {
+interface DeepLinkInput {
   identifier: DeepLinkIdentifier;
   catalogue: CatalogueProduct[] | undefined | null;
   promos: Promo[] | undefined | null;

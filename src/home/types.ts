@@ -1,30 +1,23 @@
 // Records of the Home tab's own services (promotions, pop-ups, buy-again). The balance and catalogue records are
 // core's (the route registry names them) and are re-exported here for the Home modules.
 import type { Bundle, CatalogueCategory } from '@/core/records/products';
-import type { DeepLinkScreen } from './deepLinks';
 
 export type {
   DetailedBalance,
   CustomerBalance,
-  AmountText,
-  FilterBound,
   CategoryFilters,
-  PaymentMethod,
-  ComboAmount,
   ComboPart,
   Bundle,
-  CatalogueRule,
   CatalogueCategory,
   CatalogueProduct,
-  PurchaseExtra,
 } from '@/core/records/products';
 
 /** A buy-again item: a bundle, or a record carrying one in `bundle`. */
 export type BuyAgainItem = Bundle | { bundle: Bundle; [field: string]: unknown };
 
-/** Set on a banner on the device: the route it opens and the category it opens it with. */
+/** Set on a banner on the device: the route it opens (a deep link's screen) and the category it opens it with. */
 export interface PromoNavData {
-  screenName: DeepLinkScreen;
+  screenName: 'CategoryListing';
   data: CatalogueCategory | undefined;
 }
 

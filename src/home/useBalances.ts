@@ -6,7 +6,7 @@ import { BALANCES_GC_TIME, BALANCES_KEY, BALANCES_REFETCH_INTERVAL } from './que
 import { recordsOf } from '@/core/readers';
 import type { CustomerBalance } from './types';
 
-export interface UseBalancesOptions {
+interface UseBalancesOptions {
   /** False: the caller reads what the cache holds but neither follows the query nor runs its own poll (a screen
    * kept on a stack behind another). */
   subscribed?: boolean;

@@ -6,7 +6,7 @@ import { openRoute, type RouteOpener } from '@/core/navigation/openRoute';
 import { ProfileStore, type CustomerProfile } from '@/core/profile';
 import { useAppearanceStore } from '@/core/theme';
 
-export interface HomeStartupInput {
+interface HomeStartupInput {
   navigation: RouteOpener;
   refetchBalances: () => Promise<unknown>;
   refetchPromosHome: () => Promise<unknown>;

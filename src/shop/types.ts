@@ -32,10 +32,6 @@ export interface RecentTransactionsRequest {
   transaction_type_id: 1 | 2;
 }
 
-export interface RecentTransaction {
-  request?: { beneficiary?: { msisdn?: string; name?: string } };
-}
-
 export interface EligibilityCheckRequest {
   beneficiary_id: string;
   product_id: string | number;
@@ -97,4 +93,4 @@ export interface ComboItem {
   index: number;
 }
 
-export type { SelectRecipientParams, ReviewAndPayParams, BundleInfoParams, ShopStackParamList } from '@/core/navigation/routes';
+export type { SelectRecipientParams, ReviewAndPayParams, BundleInfoParams } from '@/core/navigation/routes';

@@ -14,9 +14,9 @@ import { writeAgentReferralEntry } from './agentReferralEntry';
 import { agentAttributionOf, isValidAgentCode } from './agentReferralRules';
 import { CountDownTimer } from './CountDownTimer';
 
-export const AGENT_ATTRIBUTION_FLAG = 'agent_attribution';
+const AGENT_ATTRIBUTION_FLAG = 'agent_attribution';
 
-export interface AgentReferralProps {
+interface AgentReferralProps {
   /** The window's length, in seconds. */
   timeOut: number;
   /** Seconds already elapsed since the opening when the window was decided. */

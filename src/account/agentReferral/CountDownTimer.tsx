@@ -6,7 +6,7 @@ import { useStyles } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
 import { formatRemaining, isWarningTime } from './agentReferralRules';
 
-export interface CountDownTimerProps {
+interface CountDownTimerProps {
   /** The window's length, in seconds. */
   timeLimit: number;
   /** Seconds already elapsed when the window was decided. */

@@ -3,7 +3,7 @@
 import { logFailure } from '@/core/log';
 import { storage } from '@/core/platform/storage';
 
-export interface AgentReferralEntry {
+interface AgentReferralEntry {
   /** False while the window is open; true once it was closed, ran out or took a valid code. */
   agentFlag: boolean;
   /** When the window opened (ISO 8601, UTC); rewritten unchanged. */

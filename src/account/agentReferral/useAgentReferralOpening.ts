@@ -15,7 +15,7 @@ export interface AgentReferralOpeningInputs {
   userMSISDN: string | undefined;
 }
 
-export interface AgentReferralOpening {
+interface AgentReferralOpening {
   /** The window's length in seconds (0 without configuration, nothing without `TIME_LIMIT`). */
   timeOut: number | undefined;
   /** When the window opened; set only by this screen's own first write of the entry. */

@@ -5,13 +5,13 @@ import { useApi } from '@/core/clients';
 import { logFailure } from '@/core/log';
 import { VALIDATE_PROFILE_KEY } from '../queryKeys';
 
-export interface ValidateProfileBody {
+interface ValidateProfileBody {
   /** The device's unique identifier. */
   device_id: string;
 }
 
 /** The answer; only `is_eligible` is read, and only `true` counts. */
-export interface ValidateProfileResult {
+interface ValidateProfileResult {
   is_eligible?: unknown;
 }
 

@@ -20,7 +20,7 @@ function Flag({ country }: { country: string }) {
   );
 }
 
-export interface LanguageDropdownProps {
+interface LanguageDropdownProps {
   items: readonly LanguageItem[];
   /** The chosen code; nothing chosen yet when undefined. */
   value: string | undefined;

@@ -1,4 +1,2 @@
 export { Legal } from './Legal';
 export { LegalArticle } from './LegalArticle';
-export { useFetchLegalInfoArticles } from './useFetchLegalInfoArticles';
-

@@ -24,7 +24,7 @@ import { logoutIcon, moreMenuEntries, type MoreMenuEntry } from './moreMenu';
 import { MoreRow } from './MoreRow';
 
 /** The entertainment service's home page. */
-export const jovixHomeAddress = () => `${SETTINGS.JOVIX_URL}/home`;
+const jovixHomeAddress = () => `${SETTINGS.JOVIX_URL}/home`;
 
 /**
  * The More menu: the flagged rows, Logout, the agent-referral window of a first sign-in and the version line. The

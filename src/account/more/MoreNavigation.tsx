@@ -18,7 +18,7 @@ import { moreTabBarDisplay } from './moreMenu';
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
 /** Header titles of the routes; a route without one of its own shows "More". */
-export const MORE_TITLES: Readonly<Partial<Record<keyof MoreStackParamList, TranslationKey>>> & {
+const MORE_TITLES: Readonly<Partial<Record<keyof MoreStackParamList, TranslationKey>>> & {
   More: TranslationKey;
 } = {
   More: 'Navigation.more-title',

@@ -7,7 +7,7 @@ import { Text } from '@/core/ui/Text';
 import { JOVIX_ICON, type MoreRowIcon } from './moreMenu';
 import { JovixLogo } from './JovixLogo';
 
-export interface MoreRowProps {
+interface MoreRowProps {
   /** The row's text, also its accessibility label. */
   label: string;
   icon?: MoreRowIcon;

@@ -8,7 +8,7 @@ import { markCredentialsClearPending } from '@/core/session/pendingCredentialsCl
 
 export const LOGOUT_WARNING = 'Log out cancelled';
 
-export interface LogoutInputs {
+interface LogoutInputs {
   tracker: { trackEvent: (definition: EventDefinition) => unknown } | null | undefined;
   /** The remote-query cache; `clear` empties its queries and its mutations. */
   queryClient: { clear: () => void };

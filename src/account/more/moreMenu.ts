@@ -13,7 +13,7 @@ import type { MoreStackParamList } from '@/core/navigation/routes';
 import type { IconName } from '@/core/ui/icons';
 
 /** The routes of the More stack that a menu row opens. */
-export type MoreRowRoute = Extract<keyof MoreStackParamList, 'MoreHelp' | 'EarnRewardsStack' | 'RateApp' | 'Settings' | 'Legal'>;
+type MoreRowRoute = Extract<keyof MoreStackParamList, 'MoreHelp' | 'EarnRewardsStack' | 'RateApp' | 'Settings' | 'Legal'>;
 
 /** The Jovix logo, drawn by its own component rather than from the icon font. */
 export const JOVIX_ICON = 'jovix';
@@ -21,7 +21,7 @@ export const JOVIX_ICON = 'jovix';
 export type MoreRowIcon = IconName | typeof JOVIX_ICON;
 
 /** What a row does: open a route of the More stack (reporting its event first), or hand the Jovix page out. */
-export type MoreRowAction = { route: MoreRowRoute; event: EventDefinition } | { jovix: true };
+type MoreRowAction = { route: MoreRowRoute; event: EventDefinition } | { jovix: true };
 
 type MoreRowLabel = { labelKey: TranslationKey } | { fixedLabel: string };
 
@@ -32,10 +32,10 @@ type MoreRowSpec = MoreRowLabel & {
 };
 
 /** The flag under which every row carries its icon. */
-export const ICONS_FLAG = 'more_icons';
+const ICONS_FLAG = 'more_icons';
 
 /** The flagged rows, in their order on the screen. The Logout row follows them and is always shown. */
-export const MORE_ROWS: readonly MoreRowSpec[] = [
+const MORE_ROWS: readonly MoreRowSpec[] = [
   {
     labelKey: 'Screens.More.help',
     flag: 'more_help',

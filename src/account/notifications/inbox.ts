@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import type { NotificationItem, NotificationsAnswer } from './types';
 
-export interface InboxSection {
+interface InboxSection {
   key: 'today' | 'older';
   /** Translation key of the heading. */
   titleKey: 'today' | 'older';
@@ -24,7 +24,7 @@ export function inboxSections(answer: NotificationsAnswer | null | undefined): I
   return sections;
 }
 
-export const CREATED_FORMAT = 'hh:mm DD/MM/YYYY';
+const CREATED_FORMAT = 'hh:mm DD/MM/YYYY';
 
 /**
  * When a message was created, in the device's time zone: the hour on the 12-hour clock with two digits and no

@@ -6,7 +6,7 @@ import { logFailure } from '@/core/log';
 import type { DeviceRegistration, NotificationsAnswer } from './types';
 import { NOTIFICATIONS_KEY, REGISTER_NOTIFICATIONS_KEY } from '../queryKeys';
 
-export const REGISTER_DEVICE_PATH = '/Notification/v1/Device/Register';
+const REGISTER_DEVICE_PATH = '/Notification/v1/Device/Register';
 
 /** The subscriber's messages, as the profile service splits them. */
 export function useGetNotifications() {
@@ -17,9 +17,6 @@ export function useGetNotifications() {
   });
   return { data: query.data, isLoading: query.isPending };
 }
-
-/** The same request under its older name. */
-export const getNotifications = useGetNotifications;
 
 /** Registers the device's push token under the subscriber's number. A failure is logged and not retried. */
 export function useRegisterNotifications() {

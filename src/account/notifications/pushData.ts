@@ -19,12 +19,12 @@ export function deviceRegistration(deviceToken: string, operatingSystem: string,
 }
 
 /** What a notification's data item holds. */
-export interface PushDataItem {
+interface PushDataItem {
   pushNotificationId?: unknown;
   details?: unknown;
 }
 
-export type DataItemReading = { item: PushDataItem } | { failure: string };
+type DataItemReading = { item: PushDataItem } | { failure: string };
 
 const recordOf = (value: unknown): Record<string, unknown> | undefined => (isRecord(value) ? value : undefined);
 
@@ -57,7 +57,7 @@ function popupOrBannerExtra(value: unknown): PurchaseExtra | undefined {
   return undefined;
 }
 
-export type BundleRoute = { open: false; reason?: string } | { open: true; params: NonNullable<BundleInfoParams> };
+type BundleRoute = { open: false; reason?: string } | { open: true; params: NonNullable<BundleInfoParams> };
 
 /**
  * The bundle details a tap opens. The notification names the bundle, by `productId` or by the `id` of its `bundle`

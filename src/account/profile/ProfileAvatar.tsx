@@ -5,7 +5,7 @@ import { useStyles } from '@/core/theme';
 
 const defaultAvatar = require('../images/default-avatar.png') as number;
 
-export interface ProfileAvatarProps {
+interface ProfileAvatarProps {
   /** Base64 text of a JPEG picture, without prefix; the default avatar when empty. */
   image: string;
   /** Drawn over the frame (the form's camera button). */

@@ -24,7 +24,7 @@ import {
 } from './profileForm';
 import { profileFields } from './profileFields';
 
-export interface ProfileEditProps {
+interface ProfileEditProps {
   data: CustomerProfile | undefined;
   /** Sends the details: POST when the profile has none, PUT otherwise. */
   save: (method: 'create' | 'update', body: AdditionalInformation) => void;

@@ -16,7 +16,7 @@ import { profileFields } from './profileFields';
 import { generateProfileTilesData } from './profileTiles';
 import { ProfileTileCard } from './ProfileTileCard';
 
-export interface ProfileInfoProps {
+interface ProfileInfoProps {
   navigation: Pick<ProfileStackNavigation, 'navigate'>;
   data: CustomerProfile | undefined;
 }

@@ -2,7 +2,7 @@
 import type { CustomerProfile } from '@/core/profile';
 import { isRecord, textOf } from '@/core/readers';
 
-export interface ProfileFields {
+interface ProfileFields {
   msisdn: string;
   /** `kyc_profile.subscription_type`, as the card shows it. */
   accountType: string;

@@ -33,12 +33,12 @@ export interface FormValues {
   alternate_number?: string | null;
 }
 
-export interface Verdicts {
+interface Verdicts {
   email: boolean;
   number: boolean;
 }
 
-export interface NumberRule {
+interface NumberRule {
   dialingCode: string;
   length: number;
 }

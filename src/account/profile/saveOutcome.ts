@@ -4,14 +4,14 @@ import type { TFunction } from 'i18next';
 
 import { isRecord, textOf } from '@/core/readers';
 
-export interface SaveStates {
+interface SaveStates {
   errorUpdate: unknown;
   successUpdate: boolean;
   errorCreate: unknown;
   successCreate: boolean;
 }
 
-export interface SaveOutcome {
+interface SaveOutcome {
   variant: 'success' | 'error';
   subtitle: string;
 }

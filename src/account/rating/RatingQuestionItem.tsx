@@ -7,7 +7,7 @@ import { StartRating } from './StartRating';
 import { commentPlaceholder } from './survey';
 import type { RatingSurveyItem } from './types';
 
-export interface RatingQuestionItemProps {
+interface RatingQuestionItemProps {
   item: RatingSurveyItem;
   position: number;
   readOnly: boolean;

@@ -5,7 +5,7 @@ import { Animated, Pressable, View } from 'react-native';
 import { useStyles } from '@/core/theme';
 import { Icon } from '@/core/ui';
 
-export interface StartRatingProps<T extends { rating: number; showComment?: boolean }> {
+interface StartRatingProps<T extends { rating: number; showComment?: boolean }> {
   /** The record whose `rating` the row shows. */
   data: T;
   /** Read-only when true. */

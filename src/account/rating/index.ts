@@ -1,4 +1,3 @@
 export { RateApp } from './RateApp';
-export { StartRating, type StartRatingProps } from './StartRating';
-export { useGetRatingQuestions, useGetUserRatingProfile, useUserRatingProfile } from './ratingRequests';
-export type { RatingQuestion, UserRating, RatingAnswer, RatingSurveyItem } from './types';
+export { StartRating } from './StartRating';
+export { useGetUserRatingProfile } from './ratingRequests';

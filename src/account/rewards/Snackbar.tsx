@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useStyles } from '@/core/theme';
 import { Icon, Text } from '@/core/ui';
 
-export interface SnackbarProps {
+interface SnackbarProps {
   description: string;
   actionTitle: string;
   onPress: () => void;

@@ -4,7 +4,7 @@ import type { DeviceContact } from '@/core/records/contacts';
 import { resetsWithSubscriber } from '@/core/session/userScope';
 
 /** The referral screens' lists, alive as long as the app: a logout keeps them, another subscriber starts empty. */
-export interface ContactsState {
+interface ContactsState {
   contacts: DeviceContact[];
   selectFriendsContacts: DeviceContact[];
   /** The numbers accepted on Refer a Friend. */

@@ -5,9 +5,9 @@ import { CONFIG } from '@/core/config/buildSettings';
 import type { ReferralRecord, UserReferredResponse } from './types';
 
 /** The limit that means "no limit shown": the counter then reads "n Contacts added". */
-export const UNLIMITED_REFERRALS = 999;
+const UNLIMITED_REFERRALS = 999;
 
-export interface ReferralSettings {
+interface ReferralSettings {
   /** The configured dialing code as text; undefined when none is configured. */
   dialingCode: string | undefined;
   limit: number;
@@ -123,7 +123,7 @@ export function checkRefusal(answer: UserReferredResponse): AlertKind | null {
   return null;
 }
 
-export type Acceptance = { list: string[]; accepted: true } | { list: string[]; accepted: false; reason: 'limit' };
+type Acceptance = { list: string[]; accepted: true } | { list: string[]; accepted: false; reason: 'limit' };
 
 /**
  * Adds a checked number to the list as it is when the answer arrives. The limit is tested again here: checks that

@@ -10,7 +10,7 @@ import { Divider, ScreenLoadingState, Text } from '@/core/ui';
 import { DarkModeSettings } from './DarkModeSettings';
 import { NotificationSettings } from './NotificationSettings';
 
-export const NOTIFICATIONS_FLAG = 'more_settings_notifications';
+const NOTIFICATIONS_FLAG = 'more_settings_notifications';
 
 /** Notification, dark-mode and language preferences. */
 export function Settings() {

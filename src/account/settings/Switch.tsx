@@ -3,7 +3,7 @@ import { Switch as NativeSwitch, View } from 'react-native';
 import { themeColors, useStyles } from '@/core/theme';
 import { Text } from '@/core/ui';
 
-export interface SwitchProps {
+interface SwitchProps {
   label: string;
   description?: string;
   isEnabled: boolean;

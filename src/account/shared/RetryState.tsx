@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useStyles } from '@/core/theme';
 import { Button, Icon, Text } from '@/core/ui';
 
-export interface RetryStateProps {
+interface RetryStateProps {
   title: string;
   onRetry: () => void;
   testID: string;

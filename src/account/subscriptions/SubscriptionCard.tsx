@@ -9,7 +9,7 @@ import { useAppNavigation } from '@/shop/useAppNavigation';
 import { subDeletionStore } from './subDeletionStore';
 import { costText, startDateText } from './subscriptionRules';
 
-export interface SubscriptionCardProps {
+interface SubscriptionCardProps {
   subscription: SubscriptionRecord;
   style?: StyleProp<ViewStyle>;
 }

@@ -4,7 +4,7 @@ import { Image, ImageBackground, View, type ImageSourcePropType } from 'react-na
 import { useStyles } from '@/core/theme';
 import { Text } from '@/core/ui';
 
-export interface UnsubscribePanelProps {
+interface UnsubscribePanelProps {
   background: ImageSourcePropType;
   face: ImageSourcePropType;
   heading: string;

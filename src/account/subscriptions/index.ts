@@ -1,4 +1,3 @@
 export { Subscriptions } from './Subscriptions';
 export { Unsubscribe } from './Unsubscribe';
 export { UnsubscribeSuccess } from './UnsubscribeSuccess';
-export { subDeletionStore, type SubDeletionState } from './subDeletionStore';

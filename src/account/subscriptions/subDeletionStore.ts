@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import type { SubscriptionRecord } from '@/core/profile';
 import { resetsWithSubscriber } from '@/core/session/userScope';
 
-export interface SubDeletionState {
+interface SubDeletionState {
   /** The subscription last chosen for unsubscribing; kept until another is chosen or another subscriber signs in. */
   deletedSub: SubscriptionRecord;
   updateDeletedSub: (record: SubscriptionRecord) => void;

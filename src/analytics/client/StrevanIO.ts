@@ -18,7 +18,7 @@ import { strf } from './strf';
 import { StrevanIOUserProperties } from './userProperties';
 import { deepCopy, StrevanIOUtils } from './utils';
 
-export interface StrevanIOOptions {
+interface StrevanIOOptions {
   loggingEnabled?: boolean;
   airplaneMode?: boolean;
   userCountry?: string | null;

@@ -10,9 +10,9 @@ import { CartItem, CartItemModel } from './models';
 import { strf } from './strf';
 import { deepCopy } from './utils';
 
-export type CartMap = Record<string, CartItem>;
+type CartMap = Record<string, CartItem>;
 
-export interface CartItemInput {
+interface CartItemInput {
   bundle_id?: unknown;
   bundle_name?: unknown;
   bundle_type?: unknown;

@@ -101,7 +101,7 @@ export class NetworkInfoModel {
 
 const UTM_FIELDS = ['utm_source', 'utm_medium', 'utm_campaign', 'utm_term', 'utm_content'] as const;
 const UTM_JSON_ORDER = ['utm_campaign', 'utm_content', 'utm_medium', 'utm_source', 'utm_term'] as const;
-export type Utm = Record<(typeof UTM_FIELDS)[number], unknown>;
+type Utm = Record<(typeof UTM_FIELDS)[number], unknown>;
 
 export class UtmModel {
   readonly utm_source: unknown;
@@ -221,7 +221,7 @@ export interface EventDocument {
   };
 }
 
-export interface EventModelInput {
+interface EventModelInput {
   app_info?: Partial<AppInfo> | null;
   app_performance?: Partial<AppPerformance> | null;
   cart?: unknown;

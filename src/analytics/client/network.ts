@@ -6,13 +6,13 @@ import type { StrevanIOLogger } from './logger';
 import { strf } from './strf';
 
 /** What `postData` answers when it sends nothing: airplane mode (0) or no endpoint in use (400). */
-export interface NetworkNotice {
+interface NetworkNotice {
   body: string;
   status: number;
 }
 
 /** The collector's reply (a JSON reply), a notice, the issue text of a failed request, or nothing. */
-export type PostAnswer = Response | NetworkNotice | string | undefined;
+type PostAnswer = Response | NetworkNotice | string | undefined;
 
 /**
  * Request settings of one post. On the phone the settings are those of the collector's contract (the platform's

@@ -6,7 +6,7 @@ import type { StrevanIOLogger } from './logger';
 import { strf } from './strf';
 import type { StrevanIOUtils } from './utils';
 
-export type TypedValue = Record<string, unknown>;
+type TypedValue = Record<string, unknown>;
 
 export class StrevanIOUserProperties {
   constant: StrevanIOConstants;

@@ -9,7 +9,7 @@ import { handleAppCrashes } from './crashHandlers';
 
 export const AppTrackerContext = createContext<StrevanIO | null>(null);
 
-export interface TrackerSettings {
+interface TrackerSettings {
   APP_ID?: string;
   STREVAN_ENVIRONMENT?: string;
   /** The collector's URL. */
@@ -33,7 +33,7 @@ export function build_tracker(MSISDN: string, settings: TrackerSettings = {}): S
 }
 
 /** The client for the number, kept while the number and the settings stay the same. */
-export function useAppTracker(MSISDN: string, settings: TrackerSettings = {}): { tracker: StrevanIO } {
+function useAppTracker(MSISDN: string, settings: TrackerSettings = {}): { tracker: StrevanIO } {
   const { APP_ID, STREVAN_ENVIRONMENT, endpoint, COUNTRY_CODE } = settings;
   const tracker = useMemo(
     () => build_tracker(MSISDN, { APP_ID, STREVAN_ENVIRONMENT, endpoint, COUNTRY_CODE }),
@@ -42,7 +42,7 @@ export function useAppTracker(MSISDN: string, settings: TrackerSettings = {}): {
   return { tracker };
 }
 
-export interface AppTrackerProviderProps extends TrackerSettings {
+interface AppTrackerProviderProps extends TrackerSettings {
   /** The signed-in number as the ID token gives it (with its "+"); none or "" for the logged-out part. */
   MSISDN?: string | null;
   /** Same as `MSISDN`. */

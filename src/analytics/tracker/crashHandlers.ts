@@ -10,7 +10,7 @@ let currentClient: StrevanIO | null = null;
 let installed = false;
 
 /** The error as text (name and message for an error object), with every quote replaced by "__". */
-export function exceptionMessage(error: unknown): string {
+function exceptionMessage(error: unknown): string {
   let text: string;
   try {
     text = String(error);
@@ -20,7 +20,7 @@ export function exceptionMessage(error: unknown): string {
   return text.replace(/["']/g, '__');
 }
 
-export function exceptionHandler(error: unknown, isFatal: boolean, client: StrevanIO | null): void {
+function exceptionHandler(error: unknown, isFatal: boolean, client: StrevanIO | null): void {
   try {
     if (!client) return;
     const sessionId = client.session.session.id ?? null;

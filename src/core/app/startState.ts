@@ -1,6 +1,6 @@
 // Which of the root's eight states the whole screen shows: the first whose condition holds, in this order.
 
-export type AppState =
+type AppState =
   | 'no-internet' // 1
   | 'hard-update' // 2
   | 'config-loading' // 3

@@ -14,7 +14,7 @@ export function testTracker() {
   return { trackEvent, tracker: { trackEvent } as unknown as StrevanIO };
 }
 
-export interface AppProvidersOptions {
+interface AppProvidersOptions {
   /** The query cache; without one there is no query provider. */
   queryClient?: QueryClient;
   /** What `useTracker` gives; without one there is no tracker provider, and `useTracker` gives nothing. */

@@ -113,7 +113,7 @@ async function renew(base: UserCredentials, held: UserCredentials[], queryClient
  * emptied, then the credentials set to not yet looked up, so that the restore finds nothing and the logged-out start
  * shows. Nothing happens while no session is held.
  */
-export function followStoredLogout(queryClient: QueryClient): void {
+function followStoredLogout(queryClient: QueryClient): void {
   if (!hasCredentials(authStore.getState().userCredentials)) return;
   queryClient.clear();
   authStore.getState().setUserCredentials(undefined);
@@ -129,7 +129,7 @@ export function watchStoredLogout(queryClient: QueryClient): () => void {
  * the credentials to not yet looked up, then marks every cached query stale without fetching it again. When the
  * clearing fails the credentials are set to none instead, so the restore does not read the dead record back.
  */
-export function startRenewalLogout(queryClient: QueryClient): Promise<void> {
+function startRenewalLogout(queryClient: QueryClient): Promise<void> {
   logout ??= (async () => {
     let cleared = true;
     try {

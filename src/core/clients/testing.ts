@@ -9,7 +9,7 @@ import { createWebIdentityDriver, timeLimit } from '../platform/identity.web';
 type Fetch = typeof fetch;
 
 /** The platform's own fetch: the test set-up replaces the global one with a stand-in that reaches nothing. */
-export function realFetch(): Fetch {
+function realFetch(): Fetch {
   const original = (globalThis as { originalfetch?: Fetch }).originalfetch;
   return original ?? globalThis.fetch;
 }
@@ -31,7 +31,7 @@ function memoryStore() {
 export const testTimeLimits: { tokenMs: number | undefined } = { tokenMs: undefined };
 
 /** The browser identity client over real HTTP to `CONFIG.AUTH0_DOMAIN`, keeping its credentials in memory. */
-export function memoryIdentity(): Identity {
+function memoryIdentity(): Identity {
   const page = { origin: 'http://127.0.0.1:8081', pathname: '/', search: '', hash: '' };
   return createIdentity(
     createWebIdentityDriver({

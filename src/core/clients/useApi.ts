@@ -20,7 +20,7 @@ export const CLIENT_NAMES = [
 ] as const;
 
 export type ClientName = (typeof CLIENT_NAMES)[number];
-export type ApiClients = Record<ClientName, AxiosInstance>;
+type ApiClients = Record<ClientName, AxiosInstance>;
 
 /** How long a service request may take; a stalled service fails the request rather than holding its screen. */
 export const SERVICE_REQUEST_TIMEOUT_MS = 30_000;
@@ -30,7 +30,7 @@ export const SERVICE_REQUEST_TIMEOUT_MS = 30_000;
  * read: when it runs out the money may have moved all the same, and the user is told that the outcome is unknown,
  * so a slow answer is worth the wait. Passed per request (`moneyRequest`); a build may set its own.
  */
-export const MONEY_REQUEST_TIMEOUT_MS = MONEY_REQUEST_TIMEOUT_SETTING ?? 60_000;
+const MONEY_REQUEST_TIMEOUT_MS = MONEY_REQUEST_TIMEOUT_SETTING ?? 60_000;
 
 /** The request options of a request that moves money. */
 export const moneyRequest = { timeout: MONEY_REQUEST_TIMEOUT_MS } as const;

@@ -25,7 +25,7 @@ export interface AgentAttribution {
   VALIDATION?: { COUNTER_LIMIT?: number; CHARACTER_LIMIT?: number; FIRST_CHARACTER?: string | number };
 }
 
-export interface OpcoProperties {
+interface OpcoProperties {
   hard_update?: { ios?: boolean; android?: boolean };
   minimum_version?: string;
   Dialing_code?: number | string;
@@ -81,12 +81,12 @@ export function isFeatureOn(appFeatures: AppFeatures | undefined | null, name: s
 
 const countryLower = () => CONFIG.COUNTRY_CODE.toLowerCase();
 
-export function appConfigUrl(): string {
+function appConfigUrl(): string {
   const segment = `${countryLower()}_app_config`;
   return `${CONFIG.apis.CONFIG_API_URL}getappconfiguration/${segment}/${segment}/${segment}`;
 }
 
-export function appFeaturesUrl(): string {
+function appFeaturesUrl(): string {
   return `${CONFIG.apis.CONFIG_API_URL}GetFeatureList?label=${encodeURIComponent(`${countryLower()}_feature_app`)}`;
 }
 
@@ -172,7 +172,7 @@ export function useAppFeatures() {
   };
 }
 
-export const CONFIG_LOADING_MS = 2000;
+const CONFIG_LOADING_MS = 2000;
 
 export function useConfig() {
   const { appConfig } = useAppConfig();

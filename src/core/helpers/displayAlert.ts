@@ -1,8 +1,6 @@
 import { showAlert, type AlertButton } from '../platform/alert';
 
-export type { AlertButton } from '../platform/alert';
-
-export interface DisplayAlertInput {
+interface DisplayAlertInput {
   title: string;
   body?: string;
   btn_1?: AlertButton;

@@ -1,9 +1,9 @@
-export interface ContactPhoneNumber {
+interface ContactPhoneNumber {
   number?: string;
   digits?: string;
 }
 
-export interface ContactWithNumbers {
+interface ContactWithNumbers {
   phoneNumbers?: ContactPhoneNumber[];
 }
 

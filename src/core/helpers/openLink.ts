@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { logFailure } from '../log';
 import { openBrowser, openURL } from '../platform/links';
 
-export interface LinkSet {
+interface LinkSet {
   ios_app_link?: string;
   ios_appstore_link?: string;
   android_app_link?: string;

@@ -5,7 +5,7 @@ import { storage } from '../platform/storage';
 export const READ_FAILURE_TEXT = 'Sorry, there was an error retreiving your preference';
 export const WRITE_FAILURE_TEXT = 'Sorry, there was an error trying to save your preference';
 
-export interface AsyncStorageAccess {
+interface AsyncStorageAccess {
   /** The text under `key`, or null when there is none or the read failed. */
   getItem(key: string): Promise<string | null>;
   /** Stores `value` under `key`; nothing is retried. */

@@ -4,7 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import en from './en.json';
 import fr from './fr.json';
 
-export const resources: Resource = { en, fr };
+const resources: Resource = { en, fr };
 
 /**
  * The app's localisation instance: i18next's global instance, so `i18next.t` and `useTranslation()` follow the same

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-export interface LocalLangState {
+interface LocalLangState {
   /** Code of the language last applied ("en", "fr"); "" until one is applied. */
   userLang: string;
   updateUserLang: (userLang: string) => void;

@@ -1,7 +1,7 @@
 import { storage } from '../platform/storage';
 import { logFailure } from '../log';
 
-export const USER_LANGUAGE_KEY = 'userLanguage';
+const USER_LANGUAGE_KEY = 'userLanguage';
 
 // The code last read from the device: undefined until the first read, null when no language is stored.
 // The service clients send it as X-Language-Code.

@@ -16,7 +16,7 @@ const logo = require('../ui/images/qel-logo.png') as number;
 
 type TitleRoute = string | { name: string };
 
-export interface HeaderTitleProps {
+interface HeaderTitleProps {
   /** The route whose name gives the title; a name or a route record. */
   route?: TitleRoute;
   /** Shown after the route's title, or alone when no route is given. */
@@ -48,7 +48,7 @@ export function CustomHeaderTitle(props: HeaderTitleProps) {
   );
 }
 
-export interface HeaderBackButtonProps {
+interface HeaderBackButtonProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> & { getId?: () => string | undefined };
 }
 

@@ -14,7 +14,7 @@ import { useViewTracking } from './viewTracking';
  * The stack mounted under each tab. A tab whose stack is not part of the app yet is left out; adding it is one line
  * here.
  */
-export const TAB_STACKS: TabStacks = {
+const TAB_STACKS: TabStacks = {
   HomeTab: HomeNavigation,
   PromosTab: PromosNavigation,
   ShopTab: ShopNavigation,

@@ -11,7 +11,7 @@ import { tabBarDisplayStore } from './tabBarDisplayStore';
 import { rootTabBarDisplay, TABS } from './tabs';
 import type { TabName } from './routes';
 
-export const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 87 : 74;
+const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 87 : 74;
 
 /** The bottom tab bar of the signed-in app. Each press goes through the tab's press listener, which may cancel it. */
 export function RootTabBar({ state, navigation }: BottomTabBarProps) {

@@ -16,7 +16,7 @@ const renderTabBar = (props: Parameters<typeof RootTabBar>[0]) => <RootTabBar {.
 
 export type TabStacks = Partial<Record<TabName, ComponentType>>;
 
-export interface RootTabsProps {
+interface RootTabsProps {
   /** The stack of each tab; a tab without one is left out. */
   stacks: TabStacks;
 }

@@ -6,7 +6,7 @@ import { themeColors, useStyles, type FontColor } from '../theme';
 import { Text } from '../ui/Text';
 import { tabBarBackground } from './tabColors';
 
-export interface ShopButtonProps {
+interface ShopButtonProps {
   focused: boolean;
   enabled: boolean;
 }
@@ -15,7 +15,7 @@ export interface ShopButtonProps {
 export const SHOP_LABEL_ROOM = 52;
 
 /** How much a label `width` wide is shrunk to fit the disc: 1 when it fits. */
-export function shopLabelScale(width: number): number {
+function shopLabelScale(width: number): number {
   return width > SHOP_LABEL_ROOM ? SHOP_LABEL_ROOM / width : 1;
 }
 

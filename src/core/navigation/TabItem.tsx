@@ -5,7 +5,7 @@ import { Icon, type IconName } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { tabBarBackground } from './tabColors';
 
-export interface TabItemProps {
+interface TabItemProps {
   icon: IconName;
   label: string;
   focused: boolean;

@@ -27,9 +27,9 @@ export type LoggedOutStackParamList = {
 };
 
 /** The tab of the balance kind the detail screens open on: a balance `name` in lower case ("data", "voice"...). */
-export type BalanceKindParams = { name?: string } | undefined;
+type BalanceKindParams = { name?: string } | undefined;
 
-export type SelectFriendsParams = { contacts: DeviceContact[] } | undefined;
+type SelectFriendsParams = { contacts: DeviceContact[] } | undefined;
 
 /** The Home stack: Home's own screens, and the airtime, language, settings, inbox and referral screens it registers. */
 export type HomeStackParamList = {
@@ -57,14 +57,14 @@ export type PromosStackParamList = {
   OfferInnerScreen: OfferInnerParams | undefined;
 };
 
-export type ProductCategoriesParams = {
+type ProductCategoriesParams = {
   /** The product's `name` in lower case (equal to its `icon` in the catalogue). */
   product: string;
   /** The product's categories. */
   data?: CatalogueCategory[];
 };
 
-export type CategoryListingParams = {
+type CategoryListingParams = {
   /** Not read; a shop banner's deep link leaves it out. */
   product?: string;
   /** The category's name as the catalogue gave it: the header title, shown as it arrives. */
@@ -124,7 +124,7 @@ export type ProfileStackParamList = {
 };
 
 /** The ticket list's refetch, handed to the ticket screens. */
-export type RefetchTickets = () => unknown;
+type RefetchTickets = () => unknown;
 
 export type HelpStackParamList = {
   Help: undefined;
@@ -164,7 +164,7 @@ export const TAB_ORDER = ['HomeTab', 'PromosTab', 'ShopTab', 'ProfileTab', 'More
 export type TabName = (typeof TAB_ORDER)[number];
 
 /** The stack under each tab. */
-export type TabStackParamLists = {
+type TabStackParamLists = {
   HomeTab: HomeStackParamList;
   PromosTab: PromosStackParamList;
   ShopTab: ShopStackParamList;

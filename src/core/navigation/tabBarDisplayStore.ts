@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 export type TabBarDisplay = 'flex' | 'none';
 
-export interface TabBarDisplayState {
+interface TabBarDisplayState {
   /** What the stacks ask for: "flex" shows the tab bar, "none" hides it. */
   display: TabBarDisplay;
   updateTabBarStyle: (display: TabBarDisplay) => void;

@@ -14,7 +14,7 @@ import type { TabBarDisplay } from './tabBarDisplayStore';
 import type { TabName } from './routes';
 import type { TranslationKey } from '../i18n/keys';
 
-export interface TabSpec {
+interface TabSpec {
   /** Icon of the item; the Shop tab draws the Shop button instead. */
   icon?: IconName;
   /** Translation key of the item's label. */
@@ -80,7 +80,7 @@ export function rootTabBarDisplay(appFeatures: AppFeatures | undefined, display:
   return isFeatureOn(appFeatures, 'home_navigation_bar') ? display : 'none';
 }
 
-export interface TabPress {
+interface TabPress {
   appFeatures: AppFeatures | undefined;
   tracker: { trackEvent: (definition: EventDefinition) => unknown } | null | undefined;
   /** The Home tab's label: the screen name of every tab event. */

@@ -11,7 +11,7 @@ export interface CellularInfo {
 }
 
 /** The generation numbers the cellular library reports. */
-export const GENERATION_NAMES: Readonly<Record<number, string>> = { 0: 'unknown', 1: '2g', 2: '3g', 3: '4g', 4: '5g' };
+const GENERATION_NAMES: Readonly<Record<number, string>> = { 0: 'unknown', 1: '2g', 2: '3g', 3: '4g', 4: '5g' };
 
 /**
  * The generation's name. The library reports "unknown" both for a radio that does not say and for a device without

@@ -3,7 +3,7 @@ import { Fields, getContactsAsync, requestPermissionsAsync } from 'expo-contacts
 
 import type { ContactsAdapter, ContactsAnswer, PhoneContact } from './contactsTypes';
 
-export type { ContactsAnswer, PhoneContact } from './contactsTypes';
+export type { PhoneContact } from './contactsTypes';
 
 export async function loadContacts(): Promise<ContactsAnswer> {
   try {

@@ -1,7 +1,7 @@
 // A browser has no address book: the picker says so and the typed number stays the way in.
 import type { ContactsAdapter, ContactsAnswer } from './contactsTypes';
 
-export type { ContactsAnswer, PhoneContact } from './contactsTypes';
+export type { PhoneContact } from './contactsTypes';
 
 export async function loadContacts(): Promise<ContactsAnswer> {
   return { kind: 'unavailable' };

@@ -6,7 +6,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 
 import type { DateFieldProps, DatePickerAdapter } from './datePickerTypes';
 
-export type { DateFieldProps, DateFieldMode } from './datePickerTypes';
+export type { DateFieldMode } from './datePickerTypes';
 
 export function DateField({
   value,

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import type { DateFieldMode, DateFieldProps, DatePickerAdapter } from './datePickerTypes';
 
-export type { DateFieldProps, DateFieldMode } from './datePickerTypes';
+export type { DateFieldMode } from './datePickerTypes';
 
 const INPUT_TYPES: Record<DateFieldMode, string> = { date: 'date', time: 'time', datetime: 'datetime-local' };
 

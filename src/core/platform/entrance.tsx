@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { ZoomInRight } from 'react-native-reanimated';
 
-export interface EntranceViewProps {
+interface EntranceViewProps {
   delay: number;
   duration: number;
   style?: StyleProp<ViewStyle>;

@@ -2,7 +2,7 @@
 // for the brand's files; to ship the real ones, put them in assets/fonts and point these three entries at them.
 import { useFonts } from 'expo-font';
 
-export const BRAND_FACES = {
+const BRAND_FACES = {
   Bold: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
   Medium: require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
   Regular: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),

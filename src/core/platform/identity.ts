@@ -10,8 +10,6 @@ import {
   type IdentityCredentials,
 } from './identityTypes';
 
-export { LOGIN_SCOPE, type Identity, type IdentityCredentials } from './identityTypes';
-
 let client: Auth0 | undefined;
 
 /** The library takes the tenant's host name only. */

@@ -20,8 +20,6 @@ import {
   type IdentityDriver,
 } from './identityTypes';
 
-export { LOGIN_SCOPE, type Identity, type IdentityCredentials } from './identityTypes';
-
 export const CREDENTIALS_KEY = 'selvaro.identity.credentials';
 export const PENDING_LOGIN_KEY = 'selvaro.identity.pending-login';
 /** The name of the browser lock a tab holds while it renews. */

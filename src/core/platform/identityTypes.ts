@@ -90,7 +90,7 @@ export class IdTokenRejectedError extends Error {
   }
 }
 
-export type RenewalFailure = 'refused' | 'unavailable';
+type RenewalFailure = 'refused' | 'unavailable';
 
 function statusOf(error: unknown): number | undefined {
   if (error === null || typeof error !== 'object') return undefined;

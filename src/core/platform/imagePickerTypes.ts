@@ -18,8 +18,3 @@ export function pictureSize(width: number, height: number): { width: number; hei
   const ratio = PICTURE_MAX_SIDE / longest;
   return { width: Math.round(width * ratio), height: Math.round(height * ratio) };
 }
-
-/** What both forms of the picture adapter export. */
-export interface ImagePickerAdapter {
-  pickProfilePicture: PickProfilePicture;
-}

@@ -13,14 +13,14 @@ const EDGES = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const TABS_AND_BREAKS = /[\t\n\r]/g;
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 
-export interface ParsedLink {
+interface ParsedLink {
   /** The address as the parser reads it; what is handed to the platform. */
   address: string;
   /** Its scheme in lower case; none for a relative address. */
   scheme?: string;
 }
 
-export function parseLink(url: string): ParsedLink {
+function parseLink(url: string): ParsedLink {
   const address = url.replace(EDGES, '').replace(TABS_AND_BREAKS, '');
   const scheme = SCHEME.exec(address)?.[1].toLowerCase();
   return { address, scheme };
@@ -34,10 +34,6 @@ function allowed(url: string, schemes: ReadonlySet<string>): string | undefined 
 
 export function isSafeLink(url: string): boolean {
   return allowed(url, ALLOWED_SCHEMES) !== undefined;
-}
-
-export function isWebAddress(url: string): boolean {
-  return allowed(url, WEB_SCHEMES) !== undefined;
 }
 
 /** Asks the platform to open `url` in the app that handles it. Rejects when it cannot or the link is refused. */

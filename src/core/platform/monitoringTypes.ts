@@ -1,4 +1,4 @@
-export interface MonitoringUser {
+interface MonitoringUser {
   id: string;
   extraInfo?: Record<string, unknown>;
 }

@@ -7,7 +7,7 @@ export interface PushPermission {
 }
 
 /** A notification channel (Android) or, by its id alone, a category (iOS). */
-export interface PushChannel {
+interface PushChannel {
   id: string;
   name: string;
   description: string;
@@ -34,13 +34,7 @@ export interface PushResponse {
   notification: PushNotification;
 }
 
-/** A registration failure as the platform reports it. */
-export interface PushRegistrationError {
-  code: string;
-  message: string;
-}
-
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 /** What both forms of the push adapter export as `pushNotifications`. */
 export interface PushNotificationsAdapter {
@@ -52,7 +46,8 @@ export interface PushNotificationsAdapter {
   setCategory(id: string): Promise<void>;
   /**
    * The platform's own device token (FCM on Android, APNs on iOS), registering the device for remote pushes; null
-   * where there is no push service. Rejects with a `PushRegistrationError`-like error when registration fails.
+   * where there is no push service. Rejects with the platform's error (its `code` and `message`) when registration
+   * fails.
    */
   getDeviceToken(): Promise<string | null>;
   /** Hears of a new device token (the platform may renew it while the app runs). */

@@ -3,7 +3,7 @@
 import { Slider } from '@miblanchard/react-native-slider';
 import type { ReactNode } from 'react';
 
-export interface RangeSliderProps {
+interface RangeSliderProps {
   values: [number, number];
   minimumValue: number;
   maximumValue: number;

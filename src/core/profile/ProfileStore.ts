@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { resetsWithSubscriber } from '../session/userScope';
 import type { CustomerProfile } from './types';
 
-export interface ProfileStoreState {
+interface ProfileStoreState {
   /** The profile Home last copied in; an empty list until then, so readers find none of its fields. */
   profile: CustomerProfile | [];
   updateProfile: (profile: CustomerProfile | []) => void;

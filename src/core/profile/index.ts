@@ -1,10 +1,9 @@
-export { ProfileStore, type ProfileStoreState } from './ProfileStore';
+export { ProfileStore } from './ProfileStore';
 export {
   useProfileInfo,
   useCreateProfile,
   useUpdateProfile,
   useDeleteSubscription,
   useNotificationSettings,
-  useUpdateNotificationSettings,
 } from './profileRequests';
-export type { CustomerProfile, ProfileSetting, SubscriptionRecord, AdditionalInformation } from './types';
+export type { CustomerProfile, SubscriptionRecord, AdditionalInformation } from './types';

@@ -25,12 +25,12 @@ export interface CustomerBalance {
   detailed_balances?: DetailedBalance[];
 }
 
-export interface AmountText {
+interface AmountText {
   value?: number;
   display_name?: string;
 }
 
-export interface FilterBound extends AmountText {
+interface FilterBound extends AmountText {
   label?: string;
 }
 
@@ -51,7 +51,7 @@ export interface PaymentMethod {
   value?: unknown;
 }
 
-export interface ComboAmount {
+interface ComboAmount {
   display_name?: string;
   display_value?: string;
   label?: string;
@@ -89,7 +89,7 @@ export interface Bundle {
   CanBuyForOther?: boolean;
 }
 
-export interface CatalogueRule {
+interface CatalogueRule {
   rule_id?: number;
   rule_name?: string;
 }

@@ -20,7 +20,7 @@ export interface UserCredentials {
  */
 export type CredentialsState = UserCredentials | null | undefined;
 
-export interface AuthStoreState {
+interface AuthStoreState {
   userCredentials: CredentialsState;
   setUserCredentials: (credentials: CredentialsState) => void;
   loginError: boolean;

@@ -1,7 +1,7 @@
 import { SETTINGS } from '../config/buildSettings';
 
 /** The claims of the ID token that the app reads. Custom claims sit under the claim namespace. */
-export interface IdTokenClaims {
+interface IdTokenClaims {
   exp?: number;
   sub?: string;
   phoneNumber?: string;

@@ -9,7 +9,7 @@ export function makeToken(payload: Record<string, unknown>): string {
   return `${base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64Url(JSON.stringify(payload))}.sig`;
 }
 
-export interface TestClaims {
+interface TestClaims {
   exp?: number;
   sub?: string;
   phone?: string;

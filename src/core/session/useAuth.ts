@@ -1,9 +1,9 @@
-import { authStore, hasCredentials, type CredentialsState, type UserCredentials } from './authStore';
+import { authStore, hasCredentials, type CredentialsState } from './authStore';
 import { readClaims } from './claims';
 import { decodeJWTToken } from './decodeJWTToken';
 import { isPastExpiry } from './expiry';
 
-export interface UserDetails {
+interface UserDetails {
   /** The phone-number claim, with its leading "+"; absent without credentials, ID token or claim. */
   userMSISDN: string | undefined;
   /** 0 without credentials or ID token; absent when the token lacks the claim. */
@@ -12,7 +12,7 @@ export interface UserDetails {
   socialAccountWithNoMSISDN: boolean;
 }
 
-export interface AuthState extends UserDetails {
+interface AuthState extends UserDetails {
   userCredentials: CredentialsState;
   setUserCredentials: (credentials: CredentialsState) => void;
   loginError: boolean;
@@ -63,5 +63,3 @@ export function useAuth(): AuthState {
     getUserDetails: getDetails,
   };
 }
-
-export type { UserCredentials };

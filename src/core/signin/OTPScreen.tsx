@@ -24,10 +24,8 @@ import { socialLinkErrorSuccessStore } from './socialLinkErrorSuccessStore';
 /** How long a code check may take before the code counts as wrong and a new one is sent. */
 export const OTP_TIMEOUT_MS = 4000;
 /** The digits of a one-time code. */
-export const OTP_LENGTH = 6;
-
-export { TRY_AGAIN_TEXT };
-export const GO_BACK_TO_LOGIN_TEXT = 'Go back to login screen';
+const OTP_LENGTH = 6;
+const GO_BACK_TO_LOGIN_TEXT = 'Go back to login screen';
 
 /** Takes the one-time code sent to the number, exchanges it for a token and merges the social login into the line. */
 export function OTPScreen({ route }: LoggedOutScreenProps<'OTP'>) {

@@ -9,10 +9,10 @@ import { LOGIN_SCOPE } from '../platform/identityTypes';
 import { logFailure } from '../log';
 import { MERGE_PROFILES_KEY, SEND_OTP_KEY, VERIFY_OTP_KEY } from '../queryKeys';
 
-export const OTP_GRANT_TYPE = 'http://auth0.com/oauth/grant-type/passwordless/otp';
-export const OTP_AUDIENCE = 'ZenorAPI';
+const OTP_GRANT_TYPE = 'http://auth0.com/oauth/grant-type/passwordless/otp';
+const OTP_AUDIENCE = 'ZenorAPI';
 
-export interface OtpStartBody {
+interface OtpStartBody {
   client_id: string;
   client_secret: string;
   phone_number: string;
@@ -20,7 +20,7 @@ export interface OtpStartBody {
   send: 'code';
 }
 
-export interface OtpTokenBody {
+interface OtpTokenBody {
   otp: string;
   username: string;
   realm: 'sms';
@@ -31,12 +31,12 @@ export interface OtpTokenBody {
   scope: string;
 }
 
-export interface OtpTokenAnswer {
+interface OtpTokenAnswer {
   access_token?: string;
   [field: string]: unknown;
 }
 
-export interface MergeRequest {
+interface MergeRequest {
   /** The decoded ID token of the social login, or nothing. */
   credentialobject: Record<string, unknown> | undefined;
   /** The access token of the one-time-code answer. */
@@ -69,7 +69,7 @@ export function otpTokenBody(otp: string, msisdn: string): OtpTokenBody {
 }
 
 /** The merge body: the subject and its provider (the part of `sub` before the first "|"). */
-export function mergeBody(credentialobject: Record<string, unknown> | undefined): Record<string, string> {
+function mergeBody(credentialobject: Record<string, unknown> | undefined): Record<string, string> {
   const sub = credentialobject?.sub;
   if (typeof sub !== 'string') return {};
   const bar = sub.indexOf('|');

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-export interface SocialLinkErrorSuccessState {
+interface SocialLinkErrorSuccessState {
   showSocialLinkErrorSuccess: boolean;
   setShowSocialLinkErrorSuccess: (value: boolean) => void;
 }

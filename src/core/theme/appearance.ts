@@ -3,7 +3,7 @@ import { create } from 'zustand';
 
 import { lightModeColors, type PlainColors } from './colors';
 
-export interface AppearanceState {
+interface AppearanceState {
   systemDefault: string;
   appearance: string;
   loadingDarkMode: boolean;

@@ -25,12 +25,8 @@ export function setAppColorScheme(scheme: ColorScheme): void {
   colorSchemeStore.setState({ colorScheme: scheme, initialised: true });
 }
 
-export function getAppColorScheme(): ColorScheme {
-  return colorSchemeStore.getState().colorScheme;
-}
-
 /** The current app colour scheme; the caller redraws when it changes. */
-export function useColorSchemeValue(): ColorScheme {
+function useColorSchemeValue(): ColorScheme {
   return colorSchemeStore((state) => state.colorScheme);
 }
 

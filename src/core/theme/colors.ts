@@ -116,11 +116,9 @@ export const iconColor = {
 
 export type IconColor = keyof typeof iconColor;
 
-export const textSizes = ['xxxs', 'xxs', 'xs', 'sm', 'base', 'lg', 'xl', '2xl', '3xl', '4xl'] as const;
-export type TextSize = (typeof textSizes)[number];
+export type TextSize = 'xxxs' | 'xxs' | 'xs' | 'sm' | 'base' | 'lg' | 'xl' | '2xl' | '3xl' | '4xl';
 
-export const iconSizes = ['xs', 'sm', 'lg', 'xl', '2xl', '3xl', '4xl', '5xl', '6xl'] as const;
-export type IconSize = (typeof iconSizes)[number];
+export type IconSize = 'xs' | 'sm' | 'lg' | 'xl' | '2xl' | '3xl' | '4xl' | '5xl' | '6xl';
 
 export type TextWeight = 'bold' | 'regular' | 'medium';
 

@@ -7,21 +7,11 @@ export {
   fontColor,
   iconColor,
   fontFaces,
-  textSizes,
-  iconSizes,
-  type PlainColors,
   type FontColor,
   type IconColor,
   type TextSize,
   type IconSize,
   type TextWeight,
 } from './colors';
-export {
-  useAppColorScheme,
-  setAppColorScheme,
-  getAppColorScheme,
-  useColorSchemeValue,
-  useStyles,
-  type ColorScheme,
-} from './colorScheme';
-export { useAppearanceStore, useColors, type AppearanceState } from './appearance';
+export { useAppColorScheme, setAppColorScheme, useStyles, type ColorScheme } from './colorScheme';
+export { useAppearanceStore, useColors } from './appearance';

@@ -23,5 +23,3 @@ export const tw = create({
     },
   },
 });
-
-export type { TailwindFn } from 'twrnc';

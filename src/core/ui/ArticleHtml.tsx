@@ -13,7 +13,7 @@ import { isArticleLinkAllowed, isDroppedArticleNode, type ArticleNode } from './
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
 
 /** Opens an allowed link; any other is dropped. */
-export function pressArticleLink(_event: GestureResponderEvent | undefined, href: string): void {
+function pressArticleLink(_event: GestureResponderEvent | undefined, href: string): void {
   if (!isArticleLinkAllowed(href)) return;
   openURL(href.trim()).catch((error: unknown) => logFailure('Article link error', error));
 }
@@ -22,7 +22,7 @@ const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: pressArticleLin
 
 const ignoreDomNode = (node: unknown) => isDroppedArticleNode(node as ArticleNode);
 
-export interface ArticleHtmlProps {
+interface ArticleHtmlProps {
   html: string;
 }
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 're
 import { componentColors, useStyles, type FontColor, type TextSize } from '../theme';
 import { Text } from './Text';
 
-export interface ButtonProps {
+interface ButtonProps {
   title: string;
   /** Accessibility label. */
   name?: string;

@@ -4,7 +4,7 @@ import { useStyles, type TextSize } from '../theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 
-export interface CheckBoxProps {
+interface CheckBoxProps {
   title: string;
   /** Shown at the right end of the row when given. */
   subtitle?: string;

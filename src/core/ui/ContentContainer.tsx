@@ -3,7 +3,7 @@ import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react
 
 import { useStyles } from '../theme';
 
-export interface ContentContainerProps {
+interface ContentContainerProps {
   children?: ReactNode;
   /** No side padding when true. */
   widthFull?: boolean;

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useStyles } from '../theme';
 
-export interface DividerProps {
+interface DividerProps {
   /** Extra utility classes for the outer view. */
   styles?: string;
 }

@@ -4,7 +4,7 @@ import { useStyles } from '../theme';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 
-export interface EmptyStateProps {
+interface EmptyStateProps {
   icon: IconName | (string & {});
   title: string;
   description: string;

@@ -67,7 +67,7 @@ function faceOf(font: IconFont, glyph: string): IconFace {
   return 'FontAwesome5Brands';
 }
 
-export interface IconProps {
+interface IconProps {
   /** An icon name of the table. Names also come from server data, so any text is accepted; others draw nothing. */
   name: IconName | (string & {});
   color?: IconColor;
@@ -96,4 +96,4 @@ export function Icon({ name, color = 'default', size = 'lg', style, testID, acce
   );
 }
 
-export { iconTable, isIconName, type IconName } from './icons';
+export { iconTable, type IconName } from './icons';

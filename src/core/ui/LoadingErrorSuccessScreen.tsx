@@ -6,12 +6,12 @@ const LOGO = require('./images/qel-logo.png');
 const LOGO_WHITE = require('./images/qel-logo-white.png');
 const SPINNER = require('./images/spinner.gif');
 
-export interface ScreenButton {
+interface ScreenButton {
   text: string;
   onPress: () => void;
 }
 
-export interface LoadingErrorSuccessScreenProps {
+interface LoadingErrorSuccessScreenProps {
   loading?: boolean;
   /** "error" gives the error look; anything else the normal look. */
   type?: string;

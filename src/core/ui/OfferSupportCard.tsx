@@ -19,7 +19,7 @@ export function formatUpdatedTime(value: Date | string | number): string | undef
   return `${pad(hour)}:${pad(date.getMinutes())} ${pad(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-export interface OfferSupportCardProps<T> {
+interface OfferSupportCardProps<T> {
   icon?: IconName | (string & {});
   title?: string;
   titleWeight?: TextWeight;

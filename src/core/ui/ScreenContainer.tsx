@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useStyles, type TextSize } from '../theme';
 import { Button } from './Button';
 
-export interface ScreenAction {
+interface ScreenAction {
   /** Accessibility label of the button. */
   name: string;
   label: string;
@@ -15,7 +15,7 @@ export interface ScreenAction {
   loading?: boolean;
 }
 
-export interface ScreenContainerProps {
+interface ScreenContainerProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** No vertical padding around the content when true. */

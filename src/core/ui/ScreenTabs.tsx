@@ -7,7 +7,7 @@ import { dynamicKey } from '../i18n/keys';
 
 const BALANCE_TABS = ['airtime', 'data', 'voice'];
 
-export interface ScreenTabsProps {
+interface ScreenTabsProps {
   /** Each text is both the tab's identity and its label source; texts must be unique. */
   tabs: string[];
   currentTab: string;

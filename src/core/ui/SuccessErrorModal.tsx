@@ -9,18 +9,18 @@ import { Icon } from './Icon';
 import { journeyText, type Journey, type Variant } from './journeys';
 import { Text } from './Text';
 
-export { JOURNEYS, type Journey, type Variant } from './journeys';
+export { type Journey, type Variant } from './journeys';
 
 /** The monitoring view key of every result modal. */
 export const RESULT_VIEW_KEY = '<success-error>';
 
-export interface ModalAction {
+interface ModalAction {
   label: string;
   action: () => void;
   disabled?: boolean;
 }
 
-export interface SuccessErrorModalProps {
+interface SuccessErrorModalProps {
   visible: boolean;
   variant: Variant;
   journey: Journey;

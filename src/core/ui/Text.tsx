@@ -3,7 +3,7 @@ import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, 
 
 import { fontColor, fontFaces, useStyles, type FontColor, type TextSize, type TextWeight } from '../theme';
 
-export interface TextProps {
+interface TextProps {
   children?: ReactNode;
   size?: TextSize;
   weight?: TextWeight;

@@ -4,7 +4,7 @@ import { useStyles, type TextSize } from '../theme';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 
-export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'editable'> {
+interface TextFieldProps extends Omit<TextInputProps, 'style' | 'editable'> {
   label?: string;
   size?: TextSize;
   editable?: boolean;

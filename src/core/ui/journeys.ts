@@ -4,28 +4,25 @@ import type { TFunction } from 'i18next';
 
 import type { TranslationTree } from '../i18n/keys';
 
-export const JOURNEYS = [
-  'app_config',
-  'internet_down',
-  'hard_update',
-  'refer_a_friend',
-  'buy_journey',
-  'create_a_tickets',
-  'close_tickets',
-  'rate_a_app',
-  'profile',
-  'contact_us',
-  'subscriptions',
-  'planDetails',
-  'loginDetails',
-  'social_login_link',
-  'send_airtime',
-] as const;
-
-export type Journey = (typeof JOURNEYS)[number];
+export type Journey =
+  | 'app_config'
+  | 'internet_down'
+  | 'hard_update'
+  | 'refer_a_friend'
+  | 'buy_journey'
+  | 'create_a_tickets'
+  | 'close_tickets'
+  | 'rate_a_app'
+  | 'profile'
+  | 'contact_us'
+  | 'subscriptions'
+  | 'planDetails'
+  | 'loginDetails'
+  | 'social_login_link'
+  | 'send_airtime';
 export type Variant = 'success' | 'error';
 
-export interface JourneyText {
+interface JourneyText {
   title: string;
   message: string;
 }
@@ -38,7 +35,7 @@ const FIXED_TEXTS: Record<Variant, JourneyText> = {
   success: { title: 'Success', message: '' },
 };
 
-export function journeyTable(t: TFunction): JourneyTable {
+function journeyTable(t: TFunction): JourneyTable {
   const text = (key: keyof TranslationTree['error-success-messages']) => t(`error-success-messages.${key}`);
   return {
     app_config: {

@@ -6,7 +6,7 @@ import { contactRow, type ChannelKind } from './channelLinks';
 import { ContactRow } from './ContactRow';
 import type { ContactChannel } from './types';
 
-export interface ChannelCardProps {
+interface ChannelCardProps {
   kind: Exclude<ChannelKind, 'whatsapp'>;
   channel: ContactChannel;
   handleLink: (link: string | undefined) => void;

@@ -5,7 +5,7 @@ import { Icon, Text } from '@/core/ui';
 import type { ContactRowModel } from './channelLinks';
 import { CustomIcon } from './CustomIcon';
 
-export interface ContactRowProps {
+interface ContactRowProps {
   row: ContactRowModel;
   onLink: (link: string | undefined) => void;
   separator: boolean;

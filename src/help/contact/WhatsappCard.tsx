@@ -8,7 +8,7 @@ import { ContactRow } from './ContactRow';
 import { CustomIcon } from './CustomIcon';
 import type { ContactChannel } from './types';
 
-export interface WhatsappCardProps {
+interface WhatsappCardProps {
   channel: ContactChannel;
   handleLink: (link: string | undefined) => void;
 }

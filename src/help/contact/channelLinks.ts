@@ -22,7 +22,7 @@ export function dialNumber(text: string): string | undefined {
   return cleaned.startsWith('+') ? `+${digits}` : digits;
 }
 
-export function webLink(url: string): string | undefined {
+function webLink(url: string): string | undefined {
   const trimmed = url.trim();
   return /^https?:\/\/[^\s]+$/i.test(trimmed) ? trimmed : undefined;
 }
@@ -33,17 +33,17 @@ export function mailLink(email: string): string | undefined {
   return `mailto:${encodeURIComponent(address).replace('%40', '@')}`;
 }
 
-export function whatsappLink(number: string): string | undefined {
+function whatsappLink(number: string): string | undefined {
   const digits = dialNumber(number)?.replace(/^\+/, '');
   return digits ? `${SETTINGS.WHATSAPP_CHAT_URL}/${digits}` : undefined;
 }
 
-export function telLink(number: string): string | undefined {
+function telLink(number: string): string | undefined {
   const dial = dialNumber(number);
   return dial ? `tel:${dial}` : undefined;
 }
 
-export function smsLink(number: string): string | undefined {
+function smsLink(number: string): string | undefined {
   const dial = dialNumber(number);
   return dial ? `sms:${dial}` : undefined;
 }
@@ -58,7 +58,7 @@ export function channelKind(channel: Pick<ContactChannel, 'contact_category'>): 
   return KINDS.find((kind) => kind === category);
 }
 
-export type Glyph = 'phone' | 'web' | 'email' | 'message';
+type Glyph = 'phone' | 'web' | 'email' | 'message';
 
 export interface ContactRowModel {
   /** Image address of the row's icon, or the glyph drawn when it is empty. */

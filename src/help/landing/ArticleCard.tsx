@@ -15,7 +15,7 @@ const PICTURES = [
 
 const pictureIndex = () => Math.floor(Math.random() * PICTURES.length);
 
-export interface ArticleCardProps {
+interface ArticleCardProps {
   article: HelpArticle;
   /** Opens the article page; without it the card does nothing when pressed. */
   onOpen?: (article: HelpArticle) => void;

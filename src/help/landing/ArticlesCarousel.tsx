@@ -11,7 +11,7 @@ const GAP = 10;
 /** The screen's side inset, as the headings above the carousel have it. */
 const INSET = 24;
 
-export interface ArticlesCarouselProps {
+interface ArticlesCarouselProps {
   articles: HelpArticle[];
   onOpen?: (article: HelpArticle) => void;
 }

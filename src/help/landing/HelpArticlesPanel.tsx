@@ -7,7 +7,7 @@ import { Button, EmptyState, Text } from '@/core/ui';
 import type { HelpArticle, HelpContent } from '../types';
 import { ArticlesCarousel } from './ArticlesCarousel';
 
-export interface HelpArticlesPanelProps {
+interface HelpArticlesPanelProps {
   item: HelpContent | undefined;
   onOpen: (article: HelpArticle) => void;
   /** Fetches the content again; offered when there is no content to show. */

@@ -5,7 +5,7 @@ import { useStyles } from '@/core/theme';
 import { Icon, Text } from '@/core/ui';
 import type { HelpShortcut } from './shortcuts';
 
-export interface HelpTopicsItemProps {
+interface HelpTopicsItemProps {
   item: HelpShortcut;
   index: number;
   itemsLen: number;

@@ -4,7 +4,7 @@ import { useStyles } from '@/core/theme';
 import { HelpTopicsItem } from './HelpTopicsItem';
 import type { HelpShortcut } from './shortcuts';
 
-export interface HelpTopicsListProps {
+interface HelpTopicsListProps {
   data: HelpShortcut[];
   onOpen: (item: HelpShortcut) => void;
   isDisabled: (item: HelpShortcut) => boolean;

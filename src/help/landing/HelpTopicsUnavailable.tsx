@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useStyles } from '@/core/theme';
 import { Button, EmptyState } from '@/core/ui';
 
-export interface HelpTopicsUnavailableProps {
+interface HelpTopicsUnavailableProps {
   /** Fetches again what is missing; left out while another Retry on the screen already does that. */
   onRetry?: () => void;
 }

@@ -3,7 +3,7 @@ import { TextInput, View } from 'react-native';
 import { useStyles } from '@/core/theme';
 import { Icon, Text } from '@/core/ui';
 
-export interface SearchProps {
+interface SearchProps {
   placeHolder: string;
   searchLabel: string;
   customIcon?: { iconName?: string };

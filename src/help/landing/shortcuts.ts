@@ -2,7 +2,7 @@
 import type { TranslationKey } from '@/core/i18n/keys';
 import type { IconName } from '@/core/ui';
 
-export type ShortcutValue = 'topic' | 'ticket' | 'contact' | 'store';
+type ShortcutValue = 'topic' | 'ticket' | 'contact' | 'store';
 
 export interface HelpShortcut {
   product_name_screen: ShortcutValue;

@@ -6,7 +6,7 @@ import { Text } from '@/core/ui';
 import { NavigationCard } from './NavigationCard';
 import type { MapsVendor } from './types';
 
-export interface CardModalProps {
+interface CardModalProps {
   visible: boolean;
   onChoose: (vendor: MapsVendor) => void;
   onCancel: () => void;

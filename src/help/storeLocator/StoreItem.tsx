@@ -4,7 +4,7 @@ import { useStyles } from '@/core/theme';
 import { Icon, Text } from '@/core/ui';
 import type { StoreLocation } from './types';
 
-export interface StoreItemProps {
+interface StoreItemProps {
   store: StoreLocation;
   onNavigate: (store: StoreLocation) => void;
   onCall: (store: StoreLocation) => void;

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { useStyles } from '@/core/theme';
 import { Divider, Icon, Text } from '@/core/ui';
 
-export interface StoreNavigationItemProps {
+interface StoreNavigationItemProps {
   text: string;
   onPress: () => void;
   divider?: boolean;

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { OfferSupportCard } from '@/core/ui';
 import type { SupportTicket } from './types';
 
-export interface TicketCardsProps {
+interface TicketCardsProps {
   tickets: SupportTicket[];
   placeholder: { ref: string | undefined } | undefined;
   onOpen: (ticket: SupportTicket) => void;

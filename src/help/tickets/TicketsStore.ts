@@ -5,7 +5,7 @@ import { resetsWithSubscriber } from '@/core/session/userScope';
 /** How long the ticket list shows the placeholder of a new ticket. */
 export const PLACEHOLDER_MS = 60_000;
 
-export interface TicketsState {
+interface TicketsState {
   /** True while the ticket list shows the placeholder of a ticket just created. */
   showDummy: boolean;
   /** Number of the ticket created last. */

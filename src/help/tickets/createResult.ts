@@ -9,7 +9,7 @@ export type CreateResult =
   | { variant: 'error'; subtitle: string }
   | undefined;
 
-export type CreateOutcome = { ok: true; answer: CreateTicketResponse | undefined } | { ok: false; error: unknown };
+type CreateOutcome = { ok: true; answer: CreateTicketResponse | undefined } | { ok: false; error: unknown };
 
 /**
  * A made ticket shows the success modal, with its number when the answer carries one; a refusal (`StatusCode` 400) and an HTTP 400 or 500 show

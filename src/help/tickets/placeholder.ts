@@ -5,9 +5,9 @@ import { isRecord, textOf } from '@/core/readers';
 import { idOf } from '../readers';
 import { PLACEHOLDER_MS } from './TicketsStore';
 
-export const DUMMY_TICKET_KEY = 'dummyTicket';
+const DUMMY_TICKET_KEY = 'dummyTicket';
 
-export interface PlaceholderRecord {
+interface PlaceholderRecord {
   ref?: number | string;
   description: string;
   status: string;
@@ -20,7 +20,7 @@ export function hasOneMinutePassed(date: Date, now: number): boolean {
   return (now - date.getTime()) / PLACEHOLDER_MS >= 1;
 }
 
-export type PlaceholderDecision =
+type PlaceholderDecision =
   | { kind: 'none' }
   | { kind: 'show'; ref: string | undefined }
   | { kind: 'expired' };

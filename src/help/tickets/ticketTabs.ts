@@ -1,7 +1,7 @@
 // The ticket list's two tabs: their labels with counts, the mode a tab stands for, and the tickets of a mode.
 import type { SupportTicket } from './types';
 
-export type TicketMode = 'open' | 'closed';
+type TicketMode = 'open' | 'closed';
 
 /** Before the first non-empty list: fixed labels that match no current tab, so none is marked. */
 export const INITIAL_TAB_LABELS: readonly [string, string] = ['OPEN', 'SOLVED'];

@@ -4,7 +4,7 @@ import { useStyles } from '@/core/theme';
 import { ArticleHtml, Text } from '@/core/ui';
 import type { HelpArticle } from '../types';
 
-export interface ArticlePageProps {
+interface ArticlePageProps {
   article: HelpArticle;
   /** Font size of the heading. */
   titleSize: number;

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useStyles } from '@/core/theme';
 import { Divider, Icon, Text } from '@/core/ui';
 
-export interface SectionRowProps {
+interface SectionRowProps {
   label: string;
   onPress: () => void;
   testID?: string;

@@ -4,7 +4,7 @@ import type { HelpStoreState } from '../content/useHelpStore';
 import { articlesOf, categoriesOf, presentList, sectionsOf } from '../readers';
 import type { HelpArticle, HelpCategory, HelpSection } from '../types';
 
-export interface TopicLists {
+interface TopicLists {
   sections: HelpSection[];
   articles: HelpArticle[];
   categories: HelpCategory[];

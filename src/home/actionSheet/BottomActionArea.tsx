@@ -16,9 +16,9 @@ import { SETTINGS } from '@/core/config/buildSettings';
 import { dynamicKey } from '@/core/i18n/keys';
 
 /** The choices the sheet hands to its primary action. */
-export type SheetChoice = 'buy-airtime' | 'airtime' | 'details' | 'usage';
+type SheetChoice = 'buy-airtime' | 'airtime' | 'details' | 'usage';
 
-export interface BottomActionAreaProps {
+interface BottomActionAreaProps {
   primaryAction: (choice: SheetChoice) => void;
   cancelAction: () => void;
   ProductDetails: CustomerBalance | null | undefined;
@@ -28,7 +28,7 @@ export interface BottomActionAreaProps {
 }
 
 /** Opens the wallet's app, or tells the user that the phone cannot. */
-export async function redirectToTilo(link: string = SETTINGS.WALLET_APP_LINK): Promise<void> {
+async function redirectToTilo(link: string = SETTINGS.WALLET_APP_LINK): Promise<void> {
   let supported = false;
   try {
     supported = await canOpenURL(link);

@@ -9,13 +9,13 @@ import { isRecord, textOf } from '@/core/readers';
 import type { PopUp } from '../types';
 import { SlideUpSheet } from './SlideUpSheet';
 
-export interface PopUpCardModalProps {
+interface PopUpCardModalProps {
   navigation: RouteOpener;
   popupDetail: PopUp | null | undefined;
 }
 
 /** A pop-up is shown only when it is a record with an id. */
-export function hasPopUpId(popup: unknown): popup is PopUp {
+function hasPopUpId(popup: unknown): popup is PopUp {
   if (!isRecord(popup)) return false;
   const { id } = popup;
   return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));

@@ -11,14 +11,14 @@ export const SHEET_TIMINGS = {
   backdropOut: 250,
 } as const;
 
-export const SHEET_BACKDROP_OPACITY = 0.9;
+const SHEET_BACKDROP_OPACITY = 0.9;
 
 /** How far below its resting place the panel starts; more than any panel's height. */
 const OFFSCREEN = 1000;
 
 const ignore = () => undefined;
 
-export interface SlideUpSheetProps {
+interface SlideUpSheetProps {
   visible: boolean;
   children: ReactNode;
   testID?: string;

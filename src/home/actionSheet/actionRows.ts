@@ -9,10 +9,10 @@ export interface SheetProfile {
 
 export type ActionRowKind = 'buy-airtime' | 'send-airtime' | 'wallet' | 'details' | 'usage';
 
-export type SheetItem = { kind: 'row'; row: ActionRowKind } | { kind: 'divider' };
+type SheetItem = { kind: 'row'; row: ActionRowKind } | { kind: 'divider' };
 
 /** Airtime can be sent only from a balance above this amount. */
-export const SEND_AIRTIME_MINIMUM = 1.2;
+const SEND_AIRTIME_MINIMUM = 1.2;
 
 const row = (kind: ActionRowKind): SheetItem => ({ kind: 'row', row: kind });
 const divider: SheetItem = { kind: 'divider' };

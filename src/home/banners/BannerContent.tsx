@@ -11,7 +11,7 @@ import { isRecord, textOf } from '@/core/readers';
 import type { Promo } from '../types';
 import { routeBanner } from './bannerRoute';
 
-export interface BannerContentProps {
+interface BannerContentProps {
   banner: Promo;
   /** Screen name given with the banner's click event. */
   screenName?: string;
@@ -20,7 +20,7 @@ export interface BannerContentProps {
 }
 
 /** The texts a banner shows; an empty text hides its line. */
-export function bannerTexts(banner: Promo) {
+function bannerTexts(banner: Promo) {
   const title = textOf(banner.title);
   const pill = textOf(banner.pill);
   const description = textOf(banner.description);

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { useStyles } from '@/core/theme';
 
-export interface PageDotsProps {
+interface PageDotsProps {
   count: number;
   current: number;
   /** Each dot's test id is the prefix, a dash and its index. */

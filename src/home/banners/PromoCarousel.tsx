@@ -17,13 +17,11 @@ import { BannerContent } from './BannerContent';
 import { bannerAtSlot, isCopySlot, settledSlot, slotAt, slotCount, slotOfBanner } from './carouselLoop';
 import { PageDots } from './PageDots';
 
-export { pageAt } from './carouselLoop';
-
 export const AUTO_PLAY_INTERVAL_MS = 4600;
-export const SCROLL_ANIMATION_MS = 350;
-export const CAROUSEL_HEIGHT = 200;
+const SCROLL_ANIMATION_MS = 350;
+const CAROUSEL_HEIGHT = 200;
 
-export interface PromoCarouselProps {
+interface PromoCarouselProps {
   promos: Promo[];
   /** Screen name given with the banners' click events. */
   screenName?: string;

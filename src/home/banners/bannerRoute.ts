@@ -11,7 +11,7 @@ function errorText(error: unknown): string {
 }
 
 /** Opens a banner's address outside the app when the phone can; failures are only logged. */
-export async function openBannerLink(link: string): Promise<void> {
+async function openBannerLink(link: string): Promise<void> {
   try {
     if (link !== '' && (await canOpenURL(link))) {
       await openURL(link);
@@ -24,7 +24,7 @@ export async function openBannerLink(link: string): Promise<void> {
 }
 
 /** The routes a deep-linked banner may open: the deep-link screens that the route table knows. */
-export function isBannerScreen(screenName: string): screenName is DeepLinkScreen {
+function isBannerScreen(screenName: string): screenName is DeepLinkScreen {
   return isDeepLinkScreen(screenName) && ownerTabOf(screenName) !== undefined;
 }
 

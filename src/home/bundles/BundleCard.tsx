@@ -15,7 +15,7 @@ import { dynamicKey } from '@/core/i18n/keys';
 
 export const BUNDLE_CARD_WIDTH = 269;
 
-export interface BundleCardProps {
+interface BundleCardProps {
   bundle: Bundle;
   /** Laid under the card's own style. */
   style?: StyleProp<ViewStyle>;

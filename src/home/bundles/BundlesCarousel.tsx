@@ -16,14 +16,14 @@ const EDGE_SPACE = 10;
 // 10 px in, as on the phone.
 const webSnap = Platform.OS === 'web' ? ({ scrollPaddingLeft: EDGE_SPACE } as object) : undefined;
 
-export interface BundlesCarouselProps {
+interface BundlesCarouselProps {
   /** Bundles, or records that carry their bundle in `bundle`. */
   bundles: BuyAgainItem[];
   screenName?: string;
 }
 
 /** The bundle an item shows: its `bundle` when it carries one, otherwise the item itself. */
-export function bundleOf(item: BuyAgainItem): Bundle {
+function bundleOf(item: BuyAgainItem): Bundle {
   const carried = (item as { bundle?: unknown }).bundle;
   return isRecord(carried) ? (carried as Bundle) : (item as Bundle);
 }

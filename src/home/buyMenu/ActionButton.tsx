@@ -6,7 +6,7 @@ import { useStyles } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
 import { FloatingButton } from './FloatingButton';
 
-export interface ActionButtonProps {
+interface ActionButtonProps {
   screenName?: string;
 }
 

@@ -13,7 +13,7 @@ import { Text } from '@/core/ui/Text';
 import { useCatalogue } from '../useCatalogue';
 import { BUBBLES, BUBBLE_MOVE_MS, CLOSE_DELAY_MS, closedPosition, productsFor, type BubbleChoice } from './bubbles';
 
-export interface FloatingButtonProps {
+interface FloatingButtonProps {
   showBuyFeature: boolean;
   onPressBuy: () => void;
   /** Screen name given with the bubbles' click events. */

@@ -4,7 +4,7 @@ import type { TranslationKey } from '@/core/i18n/keys';
 
 export type BubbleChoice = 'sms' | 'airtime' | 'data' | 'voice' | 'combos';
 
-export interface BubbleSpec {
+interface BubbleSpec {
   choice: BubbleChoice;
   icon: string;
   iconSize: 'xl' | '2xl';

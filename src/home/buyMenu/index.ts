@@ -1,2 +1,1 @@
-export { ActionButton, type ActionButtonProps } from './ActionButton';
-export { FloatingButton, type FloatingButtonProps } from './FloatingButton';
+export { ActionButton } from './ActionButton';

@@ -25,6 +25,3 @@ export function useOffers() {
     refetchOffers: query.refetch,
   };
 }
-
-/** The offers query under the name the screens know it by. */
-export const getOffers = useOffers;

@@ -2,7 +2,7 @@ import { isRecord, listOf, textOf } from '@/core/readers';
 import type { Offer, OfferGroup } from './types';
 
 /** The group name that a postpaid customer's offers must carry. */
-export const POSTPAID_GROUP_MARK = 'Personalised Offers';
+const POSTPAID_GROUP_MARK = 'Personalised Offers';
 
 const lower = (value: unknown) => textOf(value).toLowerCase();
 
@@ -28,7 +28,7 @@ export function isGroupHidden(lineType: string, group: OfferGroup): boolean {
   return lineType === 'postpaid' && lower(offersOf(group)[0]?.echeck_code) === 'prepaid';
 }
 
-export type InnerScreenContent = 'offers' | 'no-bundles' | 'nothing';
+type InnerScreenContent = 'offers' | 'no-bundles' | 'nothing';
 
 /** What a group's screen shows for a line type read from `additional_information`. */
 export function innerScreenContent(lineType: string, group: OfferGroup | undefined): InnerScreenContent {

@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { Text } from '@/core/ui';
 import { componentColors } from '@/core/theme';
 
-export interface CircularIndicatorProps {
+interface CircularIndicatorProps {
   value: number;
   maxValue: number;
   testID?: string;
@@ -18,7 +18,7 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 const ANIMATION_MS = 2000;
 
 /** The share of `value` in `maxValue`, 0 to 1; nothing when the maximum is not positive. */
-export function indicatorShare(value: number, maxValue: number): number {
+function indicatorShare(value: number, maxValue: number): number {
   if (!Number.isFinite(value) || !Number.isFinite(maxValue) || maxValue <= 0) return 0;
   return Math.min(1, Math.max(0, value / maxValue));
 }

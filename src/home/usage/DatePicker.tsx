@@ -7,13 +7,13 @@ import { formatFieldDate } from './usagePeriods';
 
 const calendarIcon = { fontSize: 16, color: componentColors.calendarIcon };
 
-export interface DatePickerStyles {
+interface DatePickerStyles {
   container?: StyleProp<ViewStyle>;
   label?: StyleProp<TextStyle>;
   placeholder?: StyleProp<TextStyle>;
 }
 
-export interface DatePickerProps {
+interface DatePickerProps {
   customStyles?: DatePickerStyles;
   placeholder?: string;
   showCalendarIcon?: boolean;

@@ -6,7 +6,7 @@ import { DatePicker } from './DatePicker';
 import { capitalInitials, type TermTabItem } from './TermTabs';
 import { CUSTOM_RANGE, customRangeBounds, type UsagePeriod } from './usagePeriods';
 
-export interface DateRangePickerProps {
+interface DateRangePickerProps {
   /** Called with a picked date and whether it is the start of the range. */
   handleDateChange: (date: Date, isStart: boolean) => void;
   startDate?: Date;
@@ -45,7 +45,7 @@ export function DateRangePicker({ handleDateChange, startDate, endDate }: DateRa
   );
 }
 
-export interface CustomRangeTabProps {
+interface CustomRangeTabProps {
   item: TermTabItem;
   setCurrentTab: (value: UsagePeriod) => void;
   isActive: boolean;

@@ -15,9 +15,8 @@ import { ZNTable } from './ZNTable';
 import { useCustomerUsage } from './useCustomerUsage';
 import { useProductStore, useUsageStore } from './usageStores';
 
-export const DETAILED_USAGE_TABS = ['airtime', 'data', 'voice', 'sms'];
+const DETAILED_USAGE_TABS = ['airtime', 'data', 'voice', 'sms'];
 
-export type DetailedUsageParams = { name?: string };
 export type DetailedUsageProps = HomeScreenProps<'DetailedUsage'>;
 
 const TERM_LABEL_KEYS = [

@@ -16,13 +16,13 @@ export function twoDecimals(value: unknown): string {
 const numberOrZero = (text: string) => (text === '' ? 0 : Number(text));
 
 /** A balance kind as a title: "sms" in capitals, others with a capital initial. */
-export function kindTitle(kind: unknown): string {
+function kindTitle(kind: unknown): string {
   if (typeof kind !== 'string' || kind === '') return '';
   if (kind === 'sms') return 'SMS';
   return kind.charAt(0).toUpperCase() + kind.slice(1);
 }
 
-export interface DetailedUsageHeaderCardProps {
+interface DetailedUsageHeaderCardProps {
   detailedUsage?: CustomerBalance;
   customerUsage?: CustomerUsage;
 }
@@ -58,7 +58,7 @@ export function DetailedUsageHeaderCard({ detailedUsage, customerUsage }: Detail
   );
 }
 
-export interface DetailedUsageCardProps {
+interface DetailedUsageCardProps {
   detailedUsage?: DetailedBalance;
   customerUsage?: CustomerUsage;
 }

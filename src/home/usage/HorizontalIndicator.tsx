@@ -4,7 +4,7 @@ import { Text } from '@/core/ui';
 import { HorizontalProgressBar } from './HorizontalProgressBar';
 import { componentColors } from '@/core/theme';
 
-export interface HorizontalIndicatorProps {
+interface HorizontalIndicatorProps {
   progress: number;
   label: string;
 }

@@ -3,7 +3,7 @@ import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 
 import { componentColors } from '@/core/theme';
 
-export interface HorizontalProgressBarProps {
+interface HorizontalProgressBarProps {
   /** 0 to 1; values outside are held to those bounds. */
   progress?: number;
   animated?: boolean;

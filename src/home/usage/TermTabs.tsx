@@ -10,7 +10,7 @@ export interface TermTabItem {
   label: string;
 }
 
-export interface TermTabsProps {
+interface TermTabsProps {
   tabs: readonly TermTabItem[];
   tabContainerStyle?: string;
   /** Draws one tab; without it the row stays empty. */
@@ -37,7 +37,7 @@ export function capitalInitials(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => space + first.toUpperCase());
 }
 
-export interface TabProps {
+interface TabProps {
   item: TermTabItem;
   setCurrentTab: (value: UsagePeriod) => void;
   style?: string;

@@ -37,9 +37,8 @@ import { usageBarInputs } from './usageRing';
 import { useGetUsage } from './useGetUsage';
 
 /** The screen name the usage events carry. */
-export const USAGE_SCREEN_NAME = 'Usage';
+const USAGE_SCREEN_NAME = 'Usage';
 
-export type UsageParams = { name?: string };
 export type UsageProps = HomeScreenProps<'Usage'>;
 
 /** Usage of one allowance type over a chosen period: the ring, the daily list and a Buy button. */

@@ -7,7 +7,7 @@ import { Icon, Text } from '@/core/ui';
 import { upperCaseFor } from './upperCase';
 import { RING_COLOURS, RING_RADIUS, ringArcs } from './usageRing';
 
-export interface UsageBarProps {
+interface UsageBarProps {
   /** Remaining share, percent. */
   remaining: number;
   /** Used share, percent. */

@@ -6,7 +6,7 @@ import { Divider, Icon, Text } from '@/core/ui';
 import type { ConsumptionEntry } from './types';
 import { upperCaseFor } from './upperCase';
 
-export interface UsageListProps {
+interface UsageListProps {
   /** The report's daily list; absent shows the header row alone. */
   comsumptions?: ConsumptionEntry[];
   style?: string;

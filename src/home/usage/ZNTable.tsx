@@ -4,7 +4,7 @@ import { useStyles } from '@/core/theme';
 import { Text } from '@/core/ui';
 import type { DailyTotal } from './types';
 
-export interface ZNTableProps {
+interface ZNTableProps {
   tableData?: readonly DailyTotal[];
   tableHead?: readonly unknown[];
 }
@@ -12,7 +12,7 @@ export interface ZNTableProps {
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The first and second value of a row: a list's first two entries, or a record's first two fields. */
-export function rowCells(row: DailyTotal | undefined): [string, string] {
+function rowCells(row: DailyTotal | undefined): [string, string] {
   if (Array.isArray(row)) return [text(row[0]), text(row[1])];
   if (row && typeof row === 'object') {
     const values = Object.values(row);

@@ -1,16 +1,2 @@
-export { Usage, USAGE_SCREEN_NAME, type UsageParams, type UsageProps } from './Usage';
-export { DetailedUsage, DETAILED_USAGE_TABS, type DetailedUsageParams, type DetailedUsageProps } from './DetailedUsage';
-export { useGetUsage } from './useGetUsage';
-export { useCustomerUsage, getCustomerUsage, storeDailyTotals } from './useCustomerUsage';
-export { useUsageStore, useProductStore, type UsageStoreState, type ProductStoreState } from './usageStores';
-export { UsageBar, type UsageBarProps } from './UsageBar';
-export { UsageList, type UsageListProps } from './UsageList';
-export { TermTabs, Tab, type TermTabItem, type TermTabsProps, type TabProps } from './TermTabs';
-export { DateRangePicker, CustomRangeTab, type DateRangePickerProps } from './DateRangePicker';
-export { DatePicker, type DatePickerProps } from './DatePicker';
-export { HorizontalProgressBar, type HorizontalProgressBarProps } from './HorizontalProgressBar';
-export { HorizontalIndicator } from './HorizontalIndicator';
-export { CircularIndicator } from './CircularIndicator';
-export { ZNTable } from './ZNTable';
-export { DetailedUsageCard, DetailedUsageHeaderCard } from './DetailedUsageCards';
-export type { UsageReport, ConsumptionEntry, CustomerUsage, DailyTotal } from './types';
+export { Usage } from './Usage';
+export { DetailedUsage } from './DetailedUsage';

@@ -4,14 +4,14 @@ import dayjs from 'dayjs';
 import type { TranslationKey } from '@/core/i18n/keys';
 
 export const USAGE_TYPES = ['data', 'voice', 'sms'] as const;
-export const DEFAULT_USAGE_TYPE = 'data';
+const DEFAULT_USAGE_TYPE = 'data';
 export const CUSTOM_RANGE = 'custom-range';
-export const DEFAULT_PERIOD = 7;
+const DEFAULT_PERIOD = 7;
 
 /** A whole number of days, or the custom range while no day count has been worked out. */
 export type UsagePeriod = number | typeof CUSTOM_RANGE;
 
-export interface PeriodTab {
+interface PeriodTab {
   value: UsagePeriod;
   /** Translation key of the label. */
   labelKey: TranslationKey;
@@ -27,9 +27,9 @@ export const DAY_PERIODS: readonly PeriodTab[] = [
 export const CUSTOM_RANGE_TAB: PeriodTab = { value: CUSTOM_RANGE, labelKey: 'Screens.Home.Usage.Term-Tabs.custom-range' };
 
 /** How far back the From date may go, in days. */
-export const CUSTOM_RANGE_MAX_DAYS = 60;
+const CUSTOM_RANGE_MAX_DAYS = 60;
 
-export const DATE_FORMAT = 'DD/MM/YYYY';
+const DATE_FORMAT = 'DD/MM/YYYY';
 
 /** A date as the date fields show it: two-digit day and month, four-digit year. */
 export function formatFieldDate(date: Date): string {
@@ -37,7 +37,7 @@ export function formatFieldDate(date: Date): string {
 }
 
 /** The usage type a screen opens with: the route's `name`, or "data" when it is empty or absent. */
-export function initialUsageType(name: unknown): string {
+function initialUsageType(name: unknown): string {
   return typeof name === 'string' && name !== '' ? name : DEFAULT_USAGE_TYPE;
 }
 

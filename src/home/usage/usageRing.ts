@@ -7,7 +7,7 @@ export const RING_CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
 
 export const RING_COLOURS = componentColors.usageRing;
 
-export interface UsageBarInputs {
+interface UsageBarInputs {
   remaining: number;
   usage: number;
   flag: boolean;
@@ -40,7 +40,7 @@ export function usageBarInputs(report: UsageReport): UsageBarInputs {
 
 const clampPercent = (value: number) => Math.min(100, Math.max(0, value));
 
-export interface RingArc {
+interface RingArc {
   /** Dash length followed by a gap of a whole circumference. */
   strokeDasharray: string;
   strokeDashoffset: number;
@@ -49,7 +49,7 @@ export interface RingArc {
   to: number;
 }
 
-export interface RingArcs {
+interface RingArcs {
   /** Absent when the arc has no length. */
   used?: RingArc;
   remaining?: RingArc;

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { resetsWithSubscriber } from '@/core/session/userScope';
 import type { DailyTotal } from './types';
 
-export interface UsageStoreState {
+interface UsageStoreState {
   data_daily_totals: DailyTotal[];
   sms_daily_totals: DailyTotal[];
   voice_daily_totals: DailyTotal[];
@@ -22,7 +22,7 @@ export const useUsageStore = create<UsageStoreState>((set) => ({
   updateVoiceUsage: (voice_daily_totals) => set({ voice_daily_totals }),
 }));
 
-export interface ProductStoreState {
+interface ProductStoreState {
   /** The type the 30-day usage is asked for; sent in capitals. */
   productTab: string;
   updateProductTab: (productTab: string) => void;

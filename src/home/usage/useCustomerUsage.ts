@@ -53,6 +53,3 @@ export function useCustomerUsage(productTab: string) {
     refetchCustomerUsage: query.refetch,
   };
 }
-
-/** The same request under its older name. */
-export const getCustomerUsage = useCustomerUsage;

@@ -1,7 +1,7 @@
 import type { Bundle } from '../types';
 
 /** The airtime purchase's amounts: from 50 to 100000. */
-export const AIRTIME_MIN = 50;
+const AIRTIME_MIN = 50;
 export const AIRTIME_MAX = 100_000;
 
 /** Whether Next may go on with a typed amount. */

@@ -17,14 +17,14 @@ import { isRecord, listOf, textOf } from '@/core/readers';
 import type { Bundle, ComboPart } from '@/home/types';
 import { useAppNavigation } from '../useAppNavigation';
 
-export interface CombosBundleCardProps {
+interface CombosBundleCardProps {
   bundle: Bundle;
   style?: StyleProp<ViewStyle>;
   fullWidth?: boolean;
 }
 
 /** The allowance cells: one per combo entry, its type in lower case over its first amount. */
-export function comboCells(bundle: Bundle): { label: string; amount: string }[] {
+function comboCells(bundle: Bundle): { label: string; amount: string }[] {
   const parts = listOf<ComboPart>(bundle.combo).filter(isRecord);
   return parts.map((part) => {
     const first = listOf<{ display_name?: unknown }>(part.values)[0];

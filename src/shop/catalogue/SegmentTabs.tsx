@@ -7,7 +7,7 @@ import { track_postpaid_prepaid_toggle_click, useTracker } from '@/analytics';
 import { useStyles } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
 
-export interface SegmentTabsProps {
+interface SegmentTabsProps {
   selected: 0 | 1;
   setSelected: (segment: 0 | 1) => void;
 }

@@ -5,7 +5,7 @@ import type { Bundle, CatalogueCategory, CatalogueProduct } from '@/home/types';
 
 /** The subscription-type texts of the two segments, compared exactly with a category's type name. */
 export const SEGMENT_TYPES = ['Prepaid', 'Postpaid'] as const;
-export type SegmentType = (typeof SEGMENT_TYPES)[number];
+type SegmentType = (typeof SEGMENT_TYPES)[number];
 
 /**
  * The segment a profile selects: 0 when its subscription type, first letter in upper case, is "Prepaid", 1 for

@@ -8,7 +8,7 @@ import { textOf } from '@/core/readers';
 import type { PaymentMethod } from '../types';
 import { AIRTIME_SYSTEM, formatBalance } from './checkoutRules';
 
-export interface ChargingSystemItemProps {
+interface ChargingSystemItemProps {
   chargingSystem: PaymentMethod;
   setChargingSystem: (system: string) => void;
   selectedChargingSystem: string | undefined;

@@ -6,9 +6,9 @@ import type { Bundle, PaymentMethod, PaymentWord, PurchaseExtra, PurchaseRequest
 
 /** The charging system that pays from the airtime balance; every other value pays from the wallet. */
 export const AIRTIME_SYSTEM = 'CIS';
-export const WALLET_SYSTEM = 'TILO';
+const WALLET_SYSTEM = 'TILO';
 
-export type ProductType = PurchaseRequest['product_type'];
+type ProductType = PurchaseRequest['product_type'];
 
 export const productTypeOf = (bundle: Bundle): ProductType => (bundle.type === 'airtime' ? 'airtime' : 'bundle');
 
@@ -36,7 +36,7 @@ export function selectedSystem(picked: string | undefined, shown: PaymentMethod[
   return shown[0]?.charging_system;
 }
 
-export interface Balances {
+interface Balances {
   airtime: number | undefined;
   wallet: number | undefined;
 }
@@ -52,7 +52,7 @@ export function balancesOf(userBalances: CustomerBalance[]): Balances {
   return { airtime: valueNamed(userBalances, 'AIRTIME'), wallet: valueNamed(userBalances, 'TILO') };
 }
 
-export interface CanPay {
+interface CanPay {
   airtime: boolean;
   wallet: boolean;
 }
@@ -78,7 +78,7 @@ export function payEnabled(input: {
   return system === AIRTIME_SYSTEM ? canPay.airtime : canPay.wallet;
 }
 
-export interface Money {
+interface Money {
   symbol: string;
   invert: boolean;
 }

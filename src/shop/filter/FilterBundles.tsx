@@ -13,7 +13,7 @@ import { catalogueStore } from '@/home/catalogueStore';
 import { FilterSlider } from './FilterSlider';
 import { filterBundles, rangesOf, startingPairs, type Pair } from './filterRules';
 
-export type FilterBundlesProps = Pick<ShopScreenProps<'FilterBundles'>, 'navigation'>;
+type FilterBundlesProps = Pick<ShopScreenProps<'FilterBundles'>, 'navigation'>;
 
 export function FilterBundles({ navigation }: FilterBundlesProps) {
   const { t } = useTranslation();

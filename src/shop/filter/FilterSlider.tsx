@@ -7,7 +7,7 @@ import { Text } from '@/core/ui/Text';
 import type { Pair } from './filterRules';
 import { Marker } from './Marker';
 
-export interface FilterSliderProps {
+interface FilterSliderProps {
   title: string;
   leftLabel: string;
   rightLabel: string;

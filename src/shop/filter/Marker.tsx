@@ -5,7 +5,7 @@ import { useStyles } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
 import { markerLabel } from './filterRules';
 
-export interface MarkerProps {
+interface MarkerProps {
   currentValue: number;
   productType: string;
   filterType: 'cost' | 'size';

@@ -7,7 +7,7 @@ import type { Bundle, CategoryFilters } from '@/home/types';
 export type Pair = [number, number];
 
 /** A category's ranges; undefined when it has no usable `filters` (then the listing is shown unfiltered). */
-export interface FilterRanges {
+interface FilterRanges {
   cost: Pair;
   size: Pair;
   costEnds: [string, string];

@@ -4,7 +4,7 @@ import { useStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
 
-export interface ProductButtonProps {
+interface ProductButtonProps {
   icon: string;
   label: string;
   disabled: boolean;

@@ -14,7 +14,7 @@ import type { ShopStackParamList } from '@/core/navigation/routes';
 type ShopRouteName = keyof ShopStackParamList;
 
 type OptionsInput = StackOptionsInput<ShopStackParamList>;
-export type RouteOptions = (input: OptionsInput) => NativeStackNavigationOptions;
+type RouteOptions = (input: OptionsInput) => NativeStackNavigationOptions;
 
 /** A title drawn through the translation function at each drawing, so it follows a change of language. */
 function TranslatedTitle({ titleKey }: { titleKey: TranslationKey }) {
@@ -54,7 +54,7 @@ const translated = (titleKey: TranslationKey): NativeStackNavigationOptions => (
 const paramsOf = (route: OptionsInput['route']) => (route.params ?? {}) as Record<string, unknown>;
 
 /** Every route: the primary-coloured header, the app's back button, the route's name as the title. */
-export const defaultShopOptions: RouteOptions = ({ navigation, route }) => ({
+const defaultShopOptions: RouteOptions = ({ navigation, route }) => ({
   headerStyle: { backgroundColor: themeColors.primary },
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',

@@ -6,7 +6,7 @@ import { useStyles } from '@/core/theme';
 import { Button } from '@/core/ui/Button';
 import { Text } from '@/core/ui/Text';
 
-export interface ActionAreaAction {
+interface ActionAreaAction {
   label: string;
   disabled?: boolean;
   /** A spinner replaces the label; it does not stop presses by itself. */
@@ -14,7 +14,7 @@ export interface ActionAreaAction {
   action: () => void;
 }
 
-export interface ActionAreaProps {
+interface ActionAreaProps {
   primaryAction: ActionAreaAction;
   secondaryAction?: Omit<ActionAreaAction, 'loading'>;
   leftContainer?: { title: string; subtitle: string };

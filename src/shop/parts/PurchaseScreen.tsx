@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStyles } from '@/core/theme';
 
-export interface PurchaseScreenProps {
+interface PurchaseScreenProps {
   children?: ReactNode;
   /** Drawn over the whole screen, before the content (a picker or a result modal). */
   overlay?: ReactNode;

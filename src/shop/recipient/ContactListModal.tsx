@@ -13,7 +13,7 @@ import { TextField } from '@/core/ui/TextField';
 import type { RecipientOption } from '../types';
 import { filterContacts, firstNumberOf, pickableContacts } from './contactFilter';
 
-export interface ContactListModalProps {
+interface ContactListModalProps {
   visible: boolean;
   setVisible: (shown: boolean) => void;
   setSelectedRecipientOption: (option: RecipientOption) => void;

@@ -4,7 +4,7 @@ import { isValidNumber } from '../rules/validation';
 import type { Bundle, QELCustomerCheckResult, RecentRecipient, RecipientOption } from '../types';
 
 /** A number without one leading "+". */
-export const withoutPlus = (msisdn: string) => msisdn.replace(/^\+/, '');
+const withoutPlus = (msisdn: string) => msisdn.replace(/^\+/, '');
 
 /** Which blocks the bundle allows; an absent flag allows (offers carry theirs under another name). */
 export function offeredBlocks(bundle: Bundle): { self: boolean; other: boolean } {

@@ -1,7 +1,7 @@
 // Rules for typed amounts and for writing money. Pure functions: the caller owns the error flag.
 
 /** The largest amount an amount field keeps; anything above shows as this. */
-export const AMOUNT_FIELD_CAP = 1_000_000;
+const AMOUNT_FIELD_CAP = 1_000_000;
 
 /** A decimal number, blanks around it allowed: an optional sign, digits with an optional fraction. */
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;

@@ -4,9 +4,9 @@ import type { SendParams } from '@/core/records/transfer';
 import { isValidNumber } from '../rules/validation';
 
 /** The daily limit of one transfer. */
-export const TRANSFER_DAILY_LIMIT = 300;
+const TRANSFER_DAILY_LIMIT = 300;
 /** What every transfer costs on top of the amount. */
-export const TRANSFER_CHARGE = 0.2;
+const TRANSFER_CHARGE = 0.2;
 
 /** The recipient the screen holds: typed numbers carry "unknown" as name, picked contacts their type. */
 export interface TransferRecipient {
@@ -68,7 +68,7 @@ export function remainderText(value: unknown, amount: unknown): string {
 }
 
 /** How an answer of the transfer reads: refused (400 up), done (200 to 300), or an outcome nobody can tell. */
-export type TransferOutcome = 'refused' | 'success' | 'unknown';
+type TransferOutcome = 'refused' | 'success' | 'unknown';
 
 export function transferOutcome(answer: unknown): TransferOutcome {
   const code =

@@ -1,1 +1,0 @@
-export { ProfileNavigation } from './ProfileNavigation';
