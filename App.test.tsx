@@ -182,14 +182,4 @@ test('every feature flag is reported to monitoring once the flags are there', as
   expect(monitoring.addFeatureFlagEvaluation).toHaveBeenCalledWith('b', 0);
 });
 
-jest.mock('@/core/platform/monitoring', () => ({
-  monitoring: {
-    init: jest.fn(),
-    startView: jest.fn(),
-    stopView: jest.fn(),
-    addAction: jest.fn(),
-    setUser: jest.fn(),
-    addAttribute: jest.fn(),
-    addFeatureFlagEvaluation: jest.fn(),
-  },
-}));
+jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
