@@ -59,6 +59,8 @@ test('with a 20-second ID token, the balance poll after expiry renews the sessio
   const balances = await request.get(`${SANDBOX}/__sandbox/requests?route=balances.customerBalances`);
   const polls = ((await balances.json()) as { requests: LoggedRequest[] }).requests;
   expect(polls.filter((entry) => entry.status !== 200).map((entry) => entry.status)).toEqual([]);
+  // A GET carries the clients' JSON content type too, which the preflight grants.
+  expect(polls.map((entry) => entry.headers['content-type'])).toEqual(polls.map(() => 'application/json'));
   const bearer = (entry: LoggedRequest) => entry.headers.authorization;
   const before = polls.filter((entry) => entry.id < renewal.id);
   const after = polls.filter((entry) => entry.id > renewal.id);
