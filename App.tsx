@@ -114,7 +114,11 @@ export default function App() {
           variant="error"
           journey="hard_update"
           setVisible={() => undefined}
-          primaryAction={{ label: t('hard-reset-error-label'), action: () => openLink(storeLinks(), APP_STORE_LINKS), disabled: false }}
+          primaryAction={{
+            label: t('hard-reset-error-label'),
+            action: () => openLink(storeLinks(), APP_STORE_LINKS),
+            disabled: false,
+          }}
         />
       );
     case 'config-loading':

@@ -23,7 +23,6 @@ export const ARTICLE_LINKS = schemes('https', 'http', 'mailto', 'tel');
 /** The app's page in the platform's store, as a web address or as the store app's own link. */
 export const APP_STORE_LINKS = schemes('https', 'http', 'market', 'itms-apps');
 
-
 // What the standard URL parser does before it reads a scheme: C0 control characters and spaces at either end are
 // dropped, tabs and line breaks anywhere are removed.
 const EDGES = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
