@@ -1,9 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import App from './App';
+import { SETTINGS } from '@/core/config/buildSettings';
 
 jest.mock('@/core/platform/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/core/platform/deviceInfo', () => ({
@@ -167,6 +168,36 @@ describe('forced update', () => {
       expect(await screen.findByText('signed-in +268761234567')).toBeTruthy();
       expect(screen.queryByText('Update required!')).toBeNull();
     }
+  });
+
+  // "Update" opens the store page of the platform, whether the build sets it as a web page or as the store app's link.
+  describe('Update', () => {
+    const settings = { android: SETTINGS.ANDROID_STORE_LINK, ios: SETTINGS.IOS_STORE_LINK };
+    afterEach(() => {
+      SETTINGS.ANDROID_STORE_LINK = settings.android;
+      SETTINGS.IOS_STORE_LINK = settings.ios;
+    });
+
+    test.each<['android' | 'ios', string, string | undefined]>([
+      ['android', 'market://details?id=qel.selvaro', 'market://details?id=qel.selvaro'],
+      ['ios', 'itms-apps://apps.apple.com/app/id1', 'itms-apps://apps.apple.com/app/id1'],
+      ['android', 'https://play.example/details?id=qel.selvaro', 'https://play.example/details?id=qel.selvaro'],
+      ['ios', 'http://127.0.0.1:4010/store/ios', 'http://127.0.0.1:4010/store/ios'],
+      ['android', 'javascript:alert(1)', undefined],
+    ])('on %s with the store link %s opens %s', async (os, link, opened) => {
+      Platform.OS = os;
+      SETTINGS.ANDROID_STORE_LINK = os === 'android' ? link : 'https://play.example/other';
+      SETTINGS.IOS_STORE_LINK = os === 'ios' ? link : 'https://apps.example/other';
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      open.mockClear();
+      serve(JSON.stringify(config({ hard_update: { ios: true, android: true }, minimum_version: '9.0.0' })));
+      renderApp();
+      await pastLoadingPeriod();
+      fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
+      await act(async () => undefined);
+      expect(open.mock.calls).toEqual(opened ? [[opened]] : []);
+      expect(screen.getByText('Update required!')).toBeTruthy();
+    });
   });
 });
 

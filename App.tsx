@@ -19,14 +19,16 @@ import { componentColors, useAppColorScheme } from '@/core/theme';
 import { SuccessErrorModal } from '@/core/ui/SuccessErrorModal';
 import { LoadingErrorSuccessScreen } from '@/core/ui/LoadingErrorSuccessScreen';
 import { openLink } from '@/core/helpers/openLink';
+import { APP_STORE_LINKS } from '@/core/platform/links';
 import { logFailure } from '@/core/log';
 
-const STORE_LINKS = {
+/** The app's store page of each platform, as the app link and as the store link alike. */
+const storeLinks = () => ({
   ios_app_link: SETTINGS.IOS_STORE_LINK,
   android_app_link: SETTINGS.ANDROID_STORE_LINK,
   ios_appstore_link: SETTINGS.IOS_STORE_LINK,
   android_appstore_link: SETTINGS.ANDROID_STORE_LINK,
-};
+});
 
 export default function App() {
   const { t } = useTranslation();
@@ -112,7 +114,11 @@ export default function App() {
           variant="error"
           journey="hard_update"
           setVisible={() => undefined}
-          primaryAction={{ label: t('hard-reset-error-label'), action: () => openLink(STORE_LINKS), disabled: false }}
+          primaryAction={{
+            label: t('hard-reset-error-label'),
+            action: () => openLink(storeLinks(), APP_STORE_LINKS),
+            disabled: false,
+          }}
         />
       );
     case 'config-loading':

@@ -59,6 +59,8 @@ test('with a 20-second ID token, the balance poll after expiry renews the sessio
   const balances = await request.get(`${SANDBOX}/__sandbox/requests?route=balances.customerBalances`);
   const polls = ((await balances.json()) as { requests: LoggedRequest[] }).requests;
   expect(polls.filter((entry) => entry.status !== 200).map((entry) => entry.status)).toEqual([]);
+  // A GET carries the clients' JSON content type too, which the preflight grants.
+  expect(polls.map((entry) => entry.headers['content-type'])).toEqual(polls.map(() => 'application/json'));
   const bearer = (entry: LoggedRequest) => entry.headers.authorization;
   const before = polls.filter((entry) => entry.id < renewal.id);
   const after = polls.filter((entry) => entry.id > renewal.id);
@@ -115,6 +117,65 @@ test('two tabs of one browser renew one at a time: both stay signed in, and each
     await tab.bringToFront();
     await expect(tab.getByTestId('balance-tile-Airtime')).toContainText('E177.00', { timeout: 8_000 });
     await expect(tab.getByRole('button', { name: /^Sign in as / })).toHaveCount(0);
+  }
+  expect(secondErrors, 'page errors and console errors of the second tab').toEqual([]);
+});
+
+test('two tabs and a renewal the tenant holds 10 s: the waiting tab takes the renewed record, and both stay signed in', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  // No grace for a reused refresh token: a tab renewing with the token the other tab has just spent revokes both.
+  const settings = await request.post(`${SANDBOX}/__sandbox/settings`, {
+    data: { idTokenTtlSeconds: 20, refreshReuseGraceSeconds: 0 },
+  });
+  expect(settings.ok()).toBe(true);
+
+  await signInThroughLanguageSetup(page, 'prepaid');
+  const second = await context.newPage();
+  const secondErrors = collectPageErrors(second, HARMLESS_PAGE_ERRORS);
+  await second.goto('/');
+  await expect(second.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await dismissPopUpWhenShown(second);
+
+  // The bearer of each balance poll, per tab, as the tab sent it.
+  const tabs = [page, second];
+  const bearers = tabs.map((tab) => {
+    const sent: string[] = [];
+    tab.on('request', (sentRequest) => {
+      if (sentRequest.url().includes('/balances/customerBalances')) sent.push(sentRequest.headers().authorization ?? '');
+    });
+    return sent;
+  });
+  const { idToken } = await page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? '{}') as { idToken?: string },
+    CREDENTIALS_KEY,
+  );
+  const { exp } = JSON.parse(Buffer.from(String(idToken).split('.')[1] ?? '', 'base64url').toString()) as { exp?: number };
+  const fault = await request.post(`${SANDBOX}/__sandbox/faults`, { data: { route: 'idp.token', delayMs: 10_000 } });
+  expect(fault.ok()).toBe(true);
+  // Both tabs poll every 5 s, so each finds the token expired while the first renewal is held: one renews, the other
+  // waits for its turn.
+  expect(exp ?? 0).toBeGreaterThan(Date.now() / 1000);
+
+  const renewals = async () => {
+    const res = await request.get(`${SANDBOX}/__sandbox/requests?route=idp.token`);
+    const entries = ((await res.json()) as { requests: LoggedRequest[] }).requests;
+    return entries.filter((entry) => (entry.body as { grant_type?: string } | undefined)?.grant_type === 'refresh_token');
+  };
+  await expect.poll(async () => (await renewals()).map((entry) => entry.status), { timeout: 40_000, intervals: [500] }).toEqual([200]);
+
+  // Each tab's next poll carries the renewed ID token; the waiting tab sent no refresh token of its own.
+  for (const sent of bearers) {
+    await expect.poll(() => sent.some((bearer) => bearer !== '' && bearer !== `Bearer ${idToken}`), { timeout: 8_000 }).toBe(true);
+  }
+  expect((await renewals()).map((entry) => entry.status)).toEqual([200]);
+  for (const tab of tabs) {
+    await expect(tab.getByTestId('home-screen')).toBeVisible();
+    await expect(tab.getByRole('button', { name: /^Sign in as / })).toHaveCount(0);
+    expect(await tab.evaluate((key) => localStorage.getItem(key), CREDENTIALS_KEY)).not.toBeNull();
   }
   expect(secondErrors, 'page errors and console errors of the second tab').toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import '@/core/i18n';
 import { renderHelp } from './testing/renderHelp';
@@ -7,12 +7,7 @@ import { renderHelp } from './testing/renderHelp';
 const mockClients = { help: { get: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 
-const mockLinks = { openURL: jest.fn(async (_url: string) => undefined), canOpenURL: jest.fn(async (_url: string) => true) };
-jest.mock('@/core/platform/links', () => ({
-  openURL: (url: string) => mockLinks.openURL(url),
-  canOpenURL: (url: string) => mockLinks.canOpenURL(url),
-}));
-
+// The links go through the app's own filter to the platform, whose answers each test sets on `Linking`.
 const mockAlerts: { title: string; message: string; buttons: { text: string; onPress?: () => void }[] }[] = [];
 jest.mock('@/core/platform/alert', () => ({
   showAlert: (title: string, message: string, buttons: { text: string; onPress?: () => void }[]) =>
@@ -45,7 +40,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockAlerts.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockLinks.canOpenURL.mockResolvedValue(true);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   mockClients.help.get.mockImplementation(async (path: string) => ({ data: path === 'helpContactsV2' ? CHANNELS : STORES }));
 });
 afterEach(() => {
@@ -62,27 +58,53 @@ describe('contact us', () => {
     expect(screen.getByText('Dial +1 (2) 3-4')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Phone Contact'));
-    await waitFor(() => expect(mockLinks.openURL).toHaveBeenCalledWith('tel:+1234'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('tel:+1234'));
 
     expect(screen.queryByLabelText('WhatsAppChat Contact')).toBeNull();
     fireEvent.press(screen.getByLabelText('expand whatsapp contacts'));
     fireEvent.press(screen.getByLabelText('WhatsAppChat Contact'));
-    await waitFor(() => expect(mockLinks.openURL).toHaveBeenCalledWith('https://wa.me/1234'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://wa.me/1234'));
     // The search icon of the header changes nothing.
     fireEvent.press(screen.getByLabelText('Search'));
     expect(screen.getByLabelText('WhatsAppChat Contact')).toBeTruthy();
   });
 
+  const channel = (fields: Record<string, unknown>, item: Record<string, unknown>) => ({
+    id: 9,
+    title: 'Reach us',
+    icon: '',
+    redirection_text: 'Write to us',
+    description: '',
+    ...fields,
+    contact_items: [{ contact_number: '', url: '', icon: '', description: 'Here', email: '', social_platform: 'Social', ...item }],
+  });
+  // Every card's row opens what it builds through the filter of the contact channels.
+  test.each([
+    ['WhatsApp', channel({ contact_category: 'whatsapp' }, { contact_number: '+268 7610 0000' }), 'WhatsAppChat Contact', 'https://wa.me/26876100000'],
+    ['call', channel({ contact_category: 'call' }, { contact_number: '+268 (2505) 0000' }), 'Phone Contact', 'tel:+26825050000'],
+    ['SMS', channel({ contact_category: 'sms' }, { contact_number: '+268 7610 0000' }), 'SMS Contact', 'sms:+26876100000'],
+    ['e-mail', channel({ contact_category: 'email' }, { email: 'care@qel.example' }), 'Email Contact', 'mailto:care@qel.example'],
+    ['website', channel({ contact_category: 'website' }, { url: 'http://qel.example/help' }), 'ContactType-website', 'http://qel.example/help'],
+    ['social', channel({ contact_category: 'social' }, { url: 'https://social.example/qel' }), 'ContactType-social', 'https://social.example/qel'],
+  ])('the %s row opens its link', async (kind, card, label, link) => {
+    mockClients.help.get.mockResolvedValue({ data: [card] });
+    await open('ContactUs', 'contact-us-screen');
+    if (kind === 'WhatsApp') fireEvent.press(screen.getByLabelText('expand whatsapp contacts'));
+    fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(link));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
   test.each([
     ['a refused web address', () => undefined, 'ContactType-website'],
-    ['a link the phone cannot open', () => mockLinks.canOpenURL.mockResolvedValue(false), 'Phone Contact'],
-    ['a failed opening', () => mockLinks.openURL.mockRejectedValueOnce(new Error('no app')), 'Phone Contact'],
+    ['a link the phone cannot open', () => jest.mocked(Linking.canOpenURL).mockResolvedValue(false), 'Phone Contact'],
+    ['a failed opening', () => jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no app')), 'Phone Contact'],
   ])('%s shows the error modal, which Close hides', async (_case, arrange, label) => {
     arrange();
     await open('ContactUs', 'contact-us-screen');
     fireEvent.press(screen.getByLabelText(label));
     expect(await screen.findByText('We are experiencing technical issues. Please go back and use another customer care channel')).toBeTruthy();
-    expect(mockLinks.openURL).not.toHaveBeenCalledWith('javascript:alert(1)');
+    expect(Linking.openURL).not.toHaveBeenCalledWith('javascript:alert(1)');
     fireEvent.press(screen.getByText('CLOSE'));
     await waitFor(() => expect(screen.queryByText('Something went wrong')).toBeNull());
   });
@@ -109,9 +131,26 @@ describe('store locator', () => {
     expect(alert.title).toMatch(/^Call Qel Store \d$/);
     expect(alert.message).toMatch(/^Do you want to call \+268 2505 000\d\?$/);
     act(() => alert.buttons[0].onPress?.());
-    expect(mockLinks.openURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
     act(() => alert.buttons[1].onPress?.());
-    await waitFor(() => expect(mockLinks.openURL).toHaveBeenCalledWith(expect.stringMatching(/^tel:\+26825050{3}\d$/)));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/^tel:\+26825050{3}\d$/)));
+  });
+
+  test.each([
+    ['Apple Maps', 'Get directions using Apple Maps', 'maps://?q=-26.3%2C31.1'],
+    ['Google Maps', 'Get directions using Google Maps', 'geo://?q=-26.3%2C31.1'],
+  ])('with the maps app there, %s gets the directions', async (_vendor, choice, link) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+    try {
+      await open('Store', 'store-screen');
+      fireEvent.press(screen.getAllByLabelText('Navigate to Store')[0]);
+      fireEvent.press(screen.getByLabelText(choice));
+      await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(link));
+      expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
   });
 
   test.each([
@@ -121,15 +160,15 @@ describe('store locator', () => {
     const original = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     try {
-      mockLinks.canOpenURL.mockResolvedValue(false);
+      jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
       await open('Store', 'store-screen');
       fireEvent.press(screen.getAllByLabelText('Navigate to Store')[0]);
       for (const choice of choices) expect(screen.getByLabelText(choice)).toBeTruthy();
       expect(screen.queryAllByLabelText(/Apple Maps/)).toHaveLength(choices.length - 1);
       fireEvent.press(screen.getByLabelText('Get directions using Google Maps'));
-      await waitFor(() => expect(mockLinks.canOpenURL).toHaveBeenCalledWith('geo://?q=-26.3%2C31.1'));
+      await waitFor(() => expect(Linking.canOpenURL).toHaveBeenCalledWith('geo://?q=-26.3%2C31.1'));
       await waitFor(() =>
-        expect(mockLinks.openURL).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/www\.google\.com\/maps\/@-26\.3,31\.1\?q=Store%20\d$/)),
+        expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/www\.google\.com\/maps\/@-26\.3,31\.1\?q=Store%20\d$/)),
       );
     } finally {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });

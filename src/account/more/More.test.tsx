@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -11,7 +11,6 @@ import { renderWithApp } from '@/core/app/testing';
 import { appConfigStore, appFeaturesStore, type AppConfig } from '@/core/config/appConfig';
 import { SETTINGS } from '@/core/config/buildSettings';
 import type { MoreStackParamList } from '@/core/navigation/routes';
-import { openURL } from '@/core/platform/links';
 import { authStore } from '@/core/session';
 import { makeIdToken } from '@/core/session/testing';
 import { testQueryClient } from '@/core/testing/queryCache';
@@ -20,7 +19,6 @@ import { More } from './More';
 const mockTracker = { value: null as { trackEvent: jest.Mock } | null };
 jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useTracker: () => mockTracker.value }));
 jest.mock('@/core/clients', () => ({ useApi: () => ({ profile: { post: jest.fn(async () => ({ data: { is_eligible: true } })) } }) }));
-jest.mock('@/core/platform/links', () => ({ openURL: jest.fn(async () => undefined) }));
 const mockClearCredentials = jest.fn(async () => undefined);
 jest.mock('@/core/platform/identity', () => ({ useAuth0: () => ({ clearCredentials: mockClearCredentials }) }));
 jest.mock('@/core/platform/deviceInfo', () => ({
@@ -142,24 +140,51 @@ describe('row presses', () => {
     expect(await screen.findByTestId('screen-Legal')).toBeTruthy();
   });
 
-  test('Jovix hands its home page out, with no event, and the user stays on the menu', async () => {
-    appFeaturesStore.setState({ appFeatures: { more_jovix: true } });
-    await openMore();
-    fireEvent.press(screen.getByLabelText('Jovix'));
-    expect(openURL).toHaveBeenCalledWith(`${SETTINGS.JOVIX_URL}/home`);
-    expect(mockTracker.value?.trackEvent).not.toHaveBeenCalled();
-    expect(navigation.getCurrentRoute()?.name).toBe('More');
-  });
+  describe('Jovix', () => {
+    const site = SETTINGS.JOVIX_URL;
+    let open: jest.SpyInstance;
+    beforeEach(() => {
+      open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      appFeaturesStore.setState({ appFeatures: { more_jovix: true } });
+    });
+    afterEach(() => {
+      SETTINGS.JOVIX_URL = site;
+      open.mockRestore();
+    });
 
-  test('a Jovix link the phone cannot open shows nothing and is only logged', async () => {
-    (openURL as jest.Mock).mockRejectedValueOnce(new Error('No app handles it'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    appFeaturesStore.setState({ appFeatures: { more_jovix: true } });
-    await openMore();
-    await act(async () => fireEvent.press(screen.getByLabelText('Jovix')));
-    expect(log).toHaveBeenCalledWith('Jovix link not opened', { message: 'No app handles it' });
-    expect(screen.getByTestId('more-screen')).toBeTruthy();
-    log.mockRestore();
+    test('hands its home page out, with no event, and the user stays on the menu', async () => {
+      await openMore();
+      fireEvent.press(screen.getByLabelText('Jovix'));
+      expect(open).toHaveBeenCalledWith(`${SETTINGS.JOVIX_URL}/home`);
+      expect(mockTracker.value?.trackEvent).not.toHaveBeenCalled();
+      expect(navigation.getCurrentRoute()?.name).toBe('More');
+    });
+
+    // The row opens a web page: a site set to another kind of address opens nothing.
+    test.each([
+      ['https://jovix.example', true],
+      ['http://jovix.example', true],
+      ['geo://jovix.example', false],
+      ['tel:+26825050000', false],
+    ])('with the site at %s, the page opens: %s', async (address, opens) => {
+      SETTINGS.JOVIX_URL = address;
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await openMore();
+      await act(async () => fireEvent.press(screen.getByLabelText('Jovix')));
+      expect(open.mock.calls).toEqual(opens ? [[`${address}/home`]] : []);
+      if (!opens) expect(log).toHaveBeenCalledWith('Jovix link not opened', { message: 'Refused link' });
+      log.mockRestore();
+    });
+
+    test('a link the phone cannot open shows nothing and is only logged', async () => {
+      open.mockRejectedValueOnce(new Error('No app handles it'));
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await openMore();
+      await act(async () => fireEvent.press(screen.getByLabelText('Jovix')));
+      expect(log).toHaveBeenCalledWith('Jovix link not opened', { message: 'No app handles it' });
+      expect(screen.getByTestId('more-screen')).toBeTruthy();
+      log.mockRestore();
+    });
   });
 });
 

@@ -11,7 +11,7 @@ import { logFailure } from '@/core/log';
 import type { MoreStackNavigation } from '@/core/navigation';
 import { getAppVersion } from '@/core/platform/deviceInfo';
 import { useAuth0 } from '@/core/platform/identity';
-import { openURL } from '@/core/platform/links';
+import { openURL, WEB_PAGE_LINKS } from '@/core/platform/links';
 import { useAuth } from '@/core/session';
 import { useStyles } from '@/core/theme';
 import { SuccessErrorModal } from '@/core/ui/SuccessErrorModal';
@@ -47,7 +47,7 @@ export function More() {
     const { action } = entry;
     if ('jovix' in action) {
       // No event and no navigation: the phone opens the page in the browser or the app that handles it.
-      openURL(jovixHomeAddress()).catch((error: unknown) => logFailure('Jovix link not opened', error));
+      openURL(jovixHomeAddress(), WEB_PAGE_LINKS).catch((error: unknown) => logFailure('Jovix link not opened', error));
       return;
     }
     if (tracker) void tracker.trackEvent(action.event);

@@ -97,13 +97,16 @@ async function renew(base: UserCredentials, held: UserCredentials[], queryClient
     refreshToken: answer.refreshToken ?? base.refreshToken,
   });
   if (replaceSession(held, renewed)) {
-    identity
-      .saveRenewedCredentials(renewed)
-      .then((saved) => {
-        // Another tab logged out while the renewal ran: the record stays removed and this tab follows.
-        if (!saved) followStoredLogout(queryClient);
-      })
-      .catch((error: unknown) => logFailure('Credentials save fail', error));
+    // Stored before the turn ends: a tab waiting for the turn reads the record only after this, so it takes the live
+    // refresh token rather than spend this one again.
+    let saved = true;
+    try {
+      saved = await identity.saveRenewedCredentials(renewed);
+    } catch (error) {
+      logFailure('Credentials save fail', error);
+    }
+    // Another tab logged out while the renewal ran: the record stays removed and this tab follows.
+    if (!saved) followStoredLogout(queryClient);
   }
   return renewed;
 }

@@ -27,6 +27,65 @@ function memoryStore() {
   };
 }
 
+/**
+ * An XMLHttpRequest that sends through the platform's fetch. The phone's and the browser's request layer goes through
+ * XMLHttpRequest, whose adapter treats some headers apart from the one the tests would use under Node; a client
+ * module loaded while this stands in as `XMLHttpRequest` sends as the apps do.
+ */
+export class FetchingXMLHttpRequest {
+  readyState = 0;
+  status = 0;
+  statusText = '';
+  responseText = '';
+  responseURL = '';
+  responseType = '';
+  timeout = 0;
+  withCredentials = false;
+  onloadend: (() => void) | null = null;
+  onerror: ((event: unknown) => void) | null = null;
+  onabort: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  private method = 'GET';
+  private url = '';
+  private readonly headers: Record<string, string> = {};
+  private answerHeaders = '';
+
+  open(method: string, url: string): void {
+    this.method = method;
+    this.url = url;
+    this.readyState = 1;
+  }
+
+  setRequestHeader(name: string, value: string): void {
+    this.headers[name] = value;
+  }
+
+  getAllResponseHeaders(): string {
+    return this.answerHeaders;
+  }
+
+  addEventListener(): void {}
+
+  removeEventListener(): void {}
+
+  abort(): void {}
+
+  send(body: string | null): void {
+    realFetch()(this.url, { method: this.method, headers: this.headers, body: body ?? undefined }).then(
+      async (answer) => {
+        this.status = answer.status;
+        this.statusText = answer.statusText;
+        this.responseURL = answer.url;
+        this.answerHeaders = [...answer.headers].map(([name, value]) => `${name}: ${value}`).join('\r\n');
+        this.responseText = await answer.text();
+        this.readyState = 4;
+        this.onloadend?.();
+      },
+      (error: unknown) => this.onerror?.(error),
+    );
+  }
+}
+
 /** Limits tests may shorten; unset, the client's own limits hold. */
 export const testTimeLimits: { tokenMs: number | undefined } = { tokenMs: undefined };
 

@@ -14,7 +14,7 @@ import { decodeJWTToken } from '../session/decodeJWTToken';
 import { makeToken, nowSeconds } from '../session/testing';
 import { queryWrapper, testQueryClient } from '../testing/queryCache';
 import { CLIENT_NAMES, createApiClients, useApi, type ClientName } from './useApi';
-import { requestSandboxPerFile, testTimeLimits } from './testing';
+import { FetchingXMLHttpRequest, requestSandboxPerFile, testTimeLimits } from './testing';
 import type { Principal } from '../../../sandbox/idp';
 
 jest.mock('@/core/platform/identity', () => jest.requireActual('@/core/clients/testing').memoryIdentityModule());
@@ -134,6 +134,45 @@ describe('headers of every client', () => {
     const credentials = await signedIn('postpaid');
     await clients.help.get('later').catch(() => undefined);
     expect(bearerOf(lastRequest())).toBe(`Bearer ${credentials.idToken}`);
+  });
+});
+
+describe('headers of each method, as the phone and the browser send them', () => {
+  // The clients loaded again while XMLHttpRequest stands for the apps' request layer, with a session of their own.
+  type ClientsModule = typeof import('./useApi');
+  type SessionModule = typeof import('../session/authStore');
+  let apps!: { clients: ClientsModule; session: SessionModule };
+  const original = globalThis.XMLHttpRequest;
+  beforeAll(() => {
+    globalThis.XMLHttpRequest = FetchingXMLHttpRequest as unknown as typeof XMLHttpRequest;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded again with the stand-in in place
+      apps = { clients: require('./useApi'), session: require('../session/authStore') };
+    });
+  });
+  afterAll(() => {
+    globalThis.XMLHttpRequest = original;
+  });
+
+  // Every request carries "Content-Type" "application/json", with a body or without one.
+  test.each<[string, (client: ReturnType<ClientsModule['createApiClients']>['help']) => Promise<unknown>, unknown]>([
+    ['GET', (client) => client.get('header-probe'), undefined],
+    ['DELETE', (client) => client.delete('header-probe', { params: { msisdn: '268761000001' } }), undefined],
+    ['POST', (client) => client.post('header-probe', { a: 1 }), { a: 1 }],
+    ['PUT', (client) => client.put('header-probe', { a: 1 }), { a: 1 }],
+  ])('%s', async (method, send, body) => {
+    const credentials = await signedIn('prepaid');
+    apps.session.authStore.setState({ userCredentials: credentials });
+    const client = apps.clients.createApiClients(file.appConfig.endpoints, queryClient).help;
+    await send(client).catch(() => undefined);
+    const sent = lastRequest();
+    expect({ method: sent.method, path: sent.path, body: sent.body }).toEqual({ method, path: '/help/header-probe', body });
+    expect(sent.headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+      authorization: `Bearer ${credentials.idToken}`,
+      'x-api-key': 'sbx-api-key-7d41',
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { AxiosHeaders, create, type AxiosInstance } from 'axios';
+import axios, { AxiosHeaders, create, type AxiosInstance, type AxiosRequestTransformer } from 'axios';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { CONFIG, MONEY_REQUEST_TIMEOUT_SETTING, SETTINGS } from '../config/buildSettings';
@@ -72,6 +72,13 @@ function specs(endpoints: Partial<AppEndpoints> | undefined): Record<ClientName,
   };
 }
 
+/**
+ * The request layer of the phone and of the browser leaves "Content-Type" out of a request that has no body (a GET,
+ * a DELETE); given a body of null it sends no body and keeps the header, which every request carries.
+ */
+const keepContentTypeWithoutBody: AxiosRequestTransformer = (data) => (data === undefined ? null : data);
+const TRANSFORM_REQUEST = [...[axios.defaults.transformRequest ?? []].flat(), keepContentTypeWithoutBody];
+
 function setOrDrop(headers: AxiosHeaders, name: string, value: string | null | undefined): void {
   if (typeof value === 'string' && value !== '') headers.set(name, value);
   else headers.delete(name);
@@ -85,6 +92,7 @@ function createClient(name: ClientName, spec: ClientSpec, queryClient: QueryClie
     // a text where they expect a record.
     responseType: 'json',
     transitional: { silentJSONParsing: false, forcedJSONParsing: true },
+    transformRequest: TRANSFORM_REQUEST,
     headers: {
       'Access-Control-Allow-Origin': '*',
       Accept: 'application/json',

@@ -1,7 +1,8 @@
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
 
 import { showAlert } from '../platform/alert';
-import { openBrowser, openURL } from '../platform/links';
+import { APP_STORE_LINKS } from '../platform/links';
 import { storage } from '../platform/storage';
 import { displayAlert } from './displayAlert';
 import { getContactByMsisdn } from './getContactByMsisdn';
@@ -11,11 +12,10 @@ import { removeDots } from './removeDots';
 import { READ_FAILURE_TEXT, WRITE_FAILURE_TEXT, useAsyncStorage } from './useAsyncStorage';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/platform/links', () => ({ openURL: jest.fn(), openBrowser: jest.fn() }));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
-const openURLMock = openURL as jest.Mock;
-const openBrowserMock = openBrowser as jest.Mock;
+const openBrowserMock = WebBrowser.openBrowserAsync as jest.Mock;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -103,48 +103,59 @@ describe('getRandomAmountOfItems', () => {
 });
 
 describe('openLink', () => {
+  // The store pages of the forced update, as the store apps' own links and as web pages; links go through the
+  // filter of that use to the platform.
   const links = {
-    ios_app_link: 'tilo://open',
-    ios_appstore_link: 'https://store.example/ios',
-    android_app_link: 'tilo-android://open',
-    android_appstore_link: 'https://store.example/android',
+    ios_app_link: 'itms-apps://apps.apple.com/app/id1',
+    ios_appstore_link: 'https://apps.example/app/id1',
+    android_app_link: 'market://details?id=qel.selvaro',
+    android_appstore_link: 'https://play.example/details?id=qel.selvaro',
   };
-
-  it.each([
-    ['ios', 'tilo://open'],
-    ['android', 'tilo-android://open'],
-    ['web', 'tilo-android://open'],
-  ] as const)('on %s opens the app link only, when it opens', async (os, appLink) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    openURLMock.mockResolvedValue(undefined);
-    await openLink(links);
-    expect(openURLMock.mock.calls).toEqual([[appLink]]);
+  let opened: jest.SpyInstance;
+  beforeEach(() => {
+    opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   });
 
-  it('falls back to the store link of the platform when the app link cannot be opened, and logs it', async () => {
+  it.each([
+    ['ios', 'itms-apps://apps.apple.com/app/id1'],
+    ['android', 'market://details?id=qel.selvaro'],
+    ['web', 'market://details?id=qel.selvaro'],
+  ] as const)('on %s opens the app link only, when it opens', async (os, appLink) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await openLink(links, APP_STORE_LINKS);
+    expect(opened.mock.calls).toEqual([[appLink]]);
+  });
+
+  it.each([
+    ['cannot be opened', links.android_app_link, () => opened.mockRejectedValueOnce(new Error('No app handles it')), 'No app handles it'],
+    ["has a scheme the use refuses", 'tilo-android://open', () => undefined, 'Refused link'],
+  ])('falls back to the store link of the platform when the app link %s, and logs it', async (_name, appLink, arrange, message) => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    openURLMock.mockRejectedValueOnce(new Error('No app handles it')).mockResolvedValueOnce(undefined);
-    await openLink(links);
-    expect(openURLMock.mock.calls).toEqual([['tilo-android://open'], ['https://store.example/android']]);
-    expect(console.log).toHaveBeenCalledWith('Link open error', { message: 'No app handles it' });
+    arrange();
+    await openLink({ ...links, android_app_link: appLink }, APP_STORE_LINKS);
+    expect(opened.mock.calls.map(([link]) => link).at(-1)).toBe(links.android_appstore_link);
+    expect(opened.mock.calls.map(([link]) => link)).not.toContain('tilo-android://open');
+    expect(console.log).toHaveBeenCalledWith('Link open error', { message });
   });
 
   it('opens the store link when the app link is empty or absent', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    openURLMock.mockResolvedValue(undefined);
-    await openLink({ ios_app_link: '', ios_appstore_link: 'https://store.example/ios' });
-    await openLink({ ios_appstore_link: 'https://store.example/ios' });
-    expect(openURLMock.mock.calls).toEqual([['https://store.example/ios'], ['https://store.example/ios']]);
+    await openLink({ ios_app_link: '', ios_appstore_link: 'https://apps.example/app/id1' }, APP_STORE_LINKS);
+    await openLink({ ios_appstore_link: 'https://apps.example/app/id1' }, APP_STORE_LINKS);
+    expect(opened.mock.calls).toEqual([['https://apps.example/app/id1'], ['https://apps.example/app/id1']]);
   });
 
-  it('does nothing with both links empty, and swallows a failing store link', async () => {
+  it('does nothing with both links empty, and swallows a failing or refused store link', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    await openLink({});
-    expect(openURLMock).not.toHaveBeenCalled();
+    await openLink({}, APP_STORE_LINKS);
+    expect(opened).not.toHaveBeenCalled();
 
-    openURLMock.mockRejectedValue(new Error('no'));
-    await expect(openLink({ ios_app_link: 'x://', ios_appstore_link: 'y://' })).resolves.toBeUndefined();
-    expect(openURLMock).toHaveBeenCalledTimes(2);
+    await expect(openLink({ ios_app_link: 'x://', ios_appstore_link: 'y://' }, APP_STORE_LINKS)).resolves.toBeUndefined();
+    expect(opened).not.toHaveBeenCalled();
+
+    opened.mockRejectedValue(new Error('no'));
+    await expect(openLink(links, APP_STORE_LINKS)).resolves.toBeUndefined();
+    expect(opened).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 
 import { logFailure } from '../log';
-import { openBrowser, openURL } from '../platform/links';
+import { openBrowser, openURL, type LinkSchemes } from '../platform/links';
 
 interface LinkSet {
   ios_app_link?: string;
@@ -13,16 +13,17 @@ interface LinkSet {
 
 /**
  * Opens the app link of the running platform (iOS, else Android) and falls back to the store link of the same
- * platform when that fails or is empty. A failure to open the store link is not followed up.
+ * platform when that fails, is refused or is empty; `use` is the caller's list of the schemes it may open. A failure
+ * to open the store link is not followed up.
  */
-export async function openLink(links: LinkSet): Promise<void> {
+export async function openLink(links: LinkSet, use: LinkSchemes): Promise<void> {
   const ios = Platform.OS === 'ios';
   const appLink = (ios ? links.ios_app_link : links.android_app_link) ?? '';
   const storeLink = (ios ? links.ios_appstore_link : links.android_appstore_link) ?? '';
   const openStore = async () => {
     if (storeLink === '') return;
     try {
-      await openURL(storeLink);
+      await openURL(storeLink, use);
     } catch {
       // not followed up
     }
@@ -33,7 +34,7 @@ export async function openLink(links: LinkSet): Promise<void> {
     return;
   }
   try {
-    await openURL(appLink);
+    await openURL(appLink, use);
   } catch (error) {
     logFailure('Link open error', error);
     await openStore();

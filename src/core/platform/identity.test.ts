@@ -472,14 +472,18 @@ describe('tabs renew one at a time', () => {
     const tenant = await testTenant();
     const held: string[] = [];
     let queue = Promise.resolve<unknown>(undefined);
+    let taken = false;
     const locks = {
-      request: jest.fn(<T,>(name: string, task: () => Promise<T>) => {
+      request: jest.fn(<T,>(name: string, options: { ifAvailable?: boolean }, task: (lock: unknown) => Promise<T>) => {
+        if (options.ifAvailable && taken) return task(null);
+        taken = true;
         const run = queue.then(async () => {
           held.push(`take ${name}`);
           try {
-            return await task();
+            return await task({ name });
           } finally {
             held.push(`free ${name}`);
+            taken = false;
           }
         });
         queue = run.catch(() => undefined);
@@ -499,9 +503,9 @@ describe('tabs renew one at a time', () => {
     const second = identity.inRenewalTurn(async () => {
       order.push('second');
     });
-    // The second has asked for the lock while the first holds it.
+    // The second has asked for the lock while the first holds it: found taken, then waited for.
     await firstStarted.promise;
-    expect(locks.request).toHaveBeenCalledTimes(2);
+    expect(locks.request.mock.calls.map(([, options]) => options)).toEqual([{ ifAvailable: true }, { ifAvailable: true }, {}]);
     firstMayEnd.resolve();
     await Promise.all([first, second]);
     expect(order).toEqual(['first starts', 'first ends', 'second']);

@@ -2,8 +2,9 @@
 // login and comes back to the app's origin with a code, which the next login step exchanges for the credentials.
 // Every ID token the tenant hands out is checked against the tenant's published keys before it is kept. The
 // credentials are kept under one key of the browser's local storage, shared by the app's tabs, which renew one at a
-// time under a lock of the browser. A tab follows another tab's logout: the removal of the record reaches it as a
-// storage event, and a renewal never writes back a record that was removed.
+// time under a lock of the browser; a tab that waited for the lock first lets the record the other tab stored reach
+// its own storage, which can come a moment after the lock. A tab follows another tab's logout: the removal of the
+// record reaches it as a storage event, and a renewal never writes back a record that was removed.
 import { createLocalJWKSet, jwtVerify, type JWTVerifyGetKey } from 'jose';
 
 import { CONFIG } from '../config/buildSettings';
@@ -63,9 +64,16 @@ export interface WebIdentityEnvironment {
   watchStorage?: (listener: (key: string | null) => void) => () => void;
 }
 
+/**
+ * How long a tab that waited for another tab's renewal waits for that tab's record to reach its own local storage:
+ * a write in one tab reaches the others a moment later than the lock does.
+ */
+export const RECORD_ARRIVAL_MS = 1_000;
+
 /** The part of the Web Locks API the renewal uses. */
 export interface LockManagerLike {
-  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+  /** With `ifAvailable`, the callback gets null at once, holding nothing, when another holder has the lock. */
+  request<T>(name: string, options: { ifAvailable?: boolean }, callback: (lock: unknown) => Promise<T>): Promise<T>;
 }
 
 interface PendingLogin {
@@ -282,6 +290,25 @@ export function createWebIdentityDriver(env: WebIdentityEnvironment): IdentityDr
     return new Promise<never>(() => undefined);
   }
 
+  /**
+   * Resolves once the stored record differs from `seen` (at once when it already does), when a change of it is
+   * heard, or after `RECORD_ARRIVAL_MS` (when the other tab stored nothing).
+   */
+  function recordChangeSince(seen: string | null): Promise<void> {
+    if (env.storage.getItem(CREDENTIALS_KEY) !== seen) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const unwatch = env.watchStorage?.((key) => {
+        if (key === CREDENTIALS_KEY || key === null) finish();
+      });
+      const timer = setTimeout(finish, RECORD_ARRIVAL_MS);
+      function finish() {
+        clearTimeout(timer);
+        unwatch?.();
+        resolve();
+      }
+    });
+  }
+
   async function readStored(): Promise<IdentityCredentials | undefined> {
     // A login coming back is completed by the login step, not taken for a stored session.
     if (returningLogin()) return undefined;
@@ -328,9 +355,20 @@ export function createWebIdentityDriver(env: WebIdentityEnvironment): IdentityDr
         { idTokenRequired: false },
       );
     },
-    exclusive(task) {
+    async exclusive(task) {
+      const locks = env.locks;
       // Without the Web Locks API (older browsers) each tab renews on its own, as before.
-      return env.locks ? env.locks.request(RENEWAL_LOCK, task) : task();
+      if (!locks) return task();
+      const seen = env.storage.getItem(CREDENTIALS_KEY);
+      const free = await locks.request(RENEWAL_LOCK, { ifAvailable: true }, async (lock) =>
+        lock === null ? undefined : { result: await task() },
+      );
+      if (free) return free.result;
+      // Another tab held the turn and may have stored a renewed record: the task reads it once it is here.
+      return locks.request(RENEWAL_LOCK, {}, async () => {
+        await recordChangeSince(seen);
+        return task();
+      });
     },
     // Every tab reads the one record of local storage.
     readShared: readStored,

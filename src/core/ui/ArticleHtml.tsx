@@ -6,7 +6,7 @@ import { useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
 import { logFailure } from '../log';
-import { openURL } from '../platform/links';
+import { ARTICLE_LINKS, openURL } from '../platform/links';
 import { themeColors, useStyles } from '../theme';
 import { isArticleLinkAllowed, isDroppedArticleNode, type ArticleNode } from './articleLinks';
 
@@ -15,7 +15,7 @@ const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'i
 /** Opens an allowed link; any other is dropped. */
 function pressArticleLink(_event: GestureResponderEvent | undefined, href: string): void {
   if (!isArticleLinkAllowed(href)) return;
-  openURL(href.trim()).catch((error: unknown) => logFailure('Article link error', error));
+  openURL(href.trim(), ARTICLE_LINKS).catch((error: unknown) => logFailure('Article link error', error));
 }
 
 const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: pressArticleLink } };

@@ -1,4 +1,4 @@
-import { canOpenURL, openURL } from '@/core/platform/links';
+import { canOpenURL, CONTACT_LINKS, openURL } from '@/core/platform/links';
 
 /**
  * Opens a channel's link in the app that handles it. Resolves false when there is no link, the phone has no app
@@ -7,8 +7,8 @@ import { canOpenURL, openURL } from '@/core/platform/links';
 export async function openChannelLink(link: string | undefined): Promise<boolean> {
   if (link === undefined) return false;
   try {
-    if (!(await canOpenURL(link))) return false;
-    await openURL(link);
+    if (!(await canOpenURL(link, CONTACT_LINKS))) return false;
+    await openURL(link, CONTACT_LINKS);
     return true;
   } catch {
     return false;

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { getRandomAmountOfItems } from '@/core/helpers';
-import { openURL } from '@/core/platform/links';
+import { openURL, STORE_LOCATOR_LINKS } from '@/core/platform/links';
 import { showAlert } from '@/core/platform/alert';
 import { useStyles } from '@/core/theme';
 import { ScreenLoadingState, Text } from '@/core/ui';
@@ -33,7 +33,7 @@ export function Store() {
         text: t('Screens.Help.Store.call-yes'),
         onPress: () => {
           const link = callLink(store.contact_number);
-          if (link) openURL(link).catch(() => undefined);
+          if (link) openURL(link, STORE_LOCATOR_LINKS).catch(() => undefined);
         },
       },
     ]);

@@ -1,5 +1,5 @@
 import { logFailure } from '@/core/log';
-import { canOpenURL, openURL } from '@/core/platform/links';
+import { canOpenURL, openURL, STORE_LOCATOR_LINKS } from '@/core/platform/links';
 import { mapsLink, webMapLink } from './directions';
 import type { DirectionsTarget, MapsVendor } from './types';
 
@@ -7,8 +7,8 @@ import type { DirectionsTarget, MapsVendor } from './types';
 export async function navigateToStore(target: DirectionsTarget, vendor: MapsVendor): Promise<void> {
   try {
     const link = mapsLink(target, vendor);
-    if (await canOpenURL(link)) await openURL(link);
-    else await openURL(webMapLink(target));
+    if (await canOpenURL(link, STORE_LOCATOR_LINKS)) await openURL(link, STORE_LOCATOR_LINKS);
+    else await openURL(webMapLink(target), STORE_LOCATOR_LINKS);
   } catch (error) {
     logFailure('Maps Link error occurred', error);
   }

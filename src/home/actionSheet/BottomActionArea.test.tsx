@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import type { AppFeatures } from '@/core/config/appConfig';
 import '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
-import { canOpenURL, openURL } from '@/core/platform/links';
 import type { CustomerBalance } from '../types';
 import { BottomActionArea } from './BottomActionArea';
 import { SHEET_TIMINGS } from './SlideUpSheet';
@@ -14,7 +14,6 @@ jest.mock('@/core/config/appConfig', () => ({
   ...jest.requireActual('@/core/config/appConfig'),
   useAppFeatures: () => ({ appFeatures: mockFlags }),
 }));
-jest.mock('@/core/platform/links', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const airtime: CustomerBalance = { name: 'Airtime', label: 'airtime', icon: 'airtime', value: 25, display_name: 'E25' };
@@ -108,19 +107,25 @@ describe('choices', () => {
   });
 
   test('the wallet row opens the wallet app when the phone can', async () => {
-    jest.mocked(canOpenURL).mockResolvedValue(true);
+    const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderSheet(tilo);
     fireEvent.press(screen.getByLabelText('Redirect to Tilo'));
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith(SETTINGS.WALLET_APP_LINK));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(SETTINGS.WALLET_APP_LINK));
     expect(showAlert).not.toHaveBeenCalled();
+    can.mockRestore();
+    open.mockRestore();
   });
 
   test('the wallet row alerts when the phone cannot open the link', async () => {
-    jest.mocked(canOpenURL).mockResolvedValue(false);
+    const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderSheet(tilo);
     fireEvent.press(screen.getByLabelText('Redirect to Tilo'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith(`Don't know how to open this URL: ${SETTINGS.WALLET_APP_LINK}`));
-    expect(openURL).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    can.mockRestore();
+    open.mockRestore();
   });
 });
 

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppFeatures } from '@/core/config/appConfig';
-import { canOpenURL, openURL } from '@/core/platform/links';
+import { canOpenURL, openURL, WEB_PAGE_LINKS } from '@/core/platform/links';
 import { showAlert } from '@/core/platform/alert';
 import { useStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
@@ -31,7 +31,7 @@ interface BottomActionAreaProps {
 async function redirectToTilo(link: string = SETTINGS.WALLET_APP_LINK): Promise<void> {
   let supported = false;
   try {
-    supported = await canOpenURL(link);
+    supported = await canOpenURL(link, WEB_PAGE_LINKS);
   } catch {
     supported = false;
   }
@@ -40,7 +40,7 @@ async function redirectToTilo(link: string = SETTINGS.WALLET_APP_LINK): Promise<
     return;
   }
   try {
-    await openURL(link);
+    await openURL(link, WEB_PAGE_LINKS);
   } catch (error) {
     console.log('Error accessing the link: ', error instanceof Error ? error.message : String(error));
   }

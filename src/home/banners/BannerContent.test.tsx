@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { appWrapper, testTracker } from '@/core/app/testing';
 import '@/core/i18n';
 import { openRoute } from '@/core/navigation/openRoute';
-import { canOpenURL, openURL } from '@/core/platform/links';
 import { monitoring } from '@/core/platform/monitoring';
 import { deepLinkNavData, type DeepLinkScreen } from '../deepLinks';
 import type { Promo } from '../types';
@@ -15,7 +15,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('@/core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
-jest.mock('@/core/platform/links', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 
 const { trackEvent, tracker } = testTracker();
@@ -41,6 +40,8 @@ function tap(banner: Promo) {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -129,18 +130,30 @@ describe('a tapped banner', () => {
     expect(monitoring.addAction).toHaveBeenCalledWith('banner_no_nav', expect.anything());
   });
 
-  test('a url banner opens its link when the phone can', async () => {
-    jest.mocked(canOpenURL).mockResolvedValue(true);
+  test('a url banner opens its web page when the phone can', async () => {
     tap({ ...base, type: 'url' });
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://qel.test/offer'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://qel.test/offer'));
+  });
+
+  // A banner's record comes from the server: its link opens a web page and nothing else on the phone.
+  test.each([
+    ['a call', 'tel:+26825050000'],
+    ['a text', 'sms:+26876100000'],
+    ['a map app', 'geo://?q=-26.3%2C31.1'],
+    ['the apple map app', 'maps://?q=-26.3%2C31.1'],
+    ['a plain web page', 'http://qel.test/offer'],
+    ['a store app', 'market://details?id=qel.selvaro'],
+    ['a script', 'javascript:alert(1)'],
+  ])('a url banner with %s opens nothing and logs "Link not supported"', async (_name, link) => {
+    tap({ ...base, type: 'url', link });
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Link not supported'));
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   test.each<[string, () => void, string]>([
-    ['cannot be opened', () => jest.mocked(canOpenURL).mockResolvedValue(false), 'Link not supported'],
-    ['fails to open', () => {
-      jest.mocked(canOpenURL).mockResolvedValue(true);
-      jest.mocked(openURL).mockRejectedValue(new Error('boom'));
-    }, 'Error accessing the link: '],
+    ['cannot be opened', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false), 'Link not supported'],
+    ['fails to open', () => jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('boom')), 'Error accessing the link: '],
   ])('a url banner whose link %s only logs', async (_name, arrange, logged) => {
     arrange();
     tap({ ...base, type: 'url' });

@@ -1,5 +1,5 @@
 import { monitoring } from '@/core/platform/monitoring';
-import { canOpenURL, openURL } from '@/core/platform/links';
+import { BANNER_LINKS, canOpenURL, openURL } from '@/core/platform/links';
 import { openRoute, type RouteOpener } from '@/core/navigation/openRoute';
 import { ownerTabOf } from '@/core/navigation/routes';
 import { isDeepLinkScreen, isDeviceNavData, type DeepLinkScreen } from '../deepLinks';
@@ -13,8 +13,8 @@ function errorText(error: unknown): string {
 /** Opens a banner's address outside the app when the phone can; failures are only logged. */
 async function openBannerLink(link: string): Promise<void> {
   try {
-    if (link !== '' && (await canOpenURL(link))) {
-      await openURL(link);
+    if (link !== '' && (await canOpenURL(link, BANNER_LINKS))) {
+      await openURL(link, BANNER_LINKS);
     } else {
       console.log('Link not supported');
     }
