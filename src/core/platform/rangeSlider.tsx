@@ -127,6 +127,7 @@ export function RangeSlider({
         <View
           key={index}
           {...gestures.responders[index]!.panHandlers}
+          accessible
           accessibilityRole="adjustable"
           accessibilityValue={{ min: minimumValue, max: maximumValue, now: values[index] }}
           style={{
