@@ -57,6 +57,7 @@ test('the cost thumbs meet at either end of the range, filter by that one cost, 
   await openFilter(app);
   await expect(costMarkers(app)).toHaveText(['5', '5']);
   await dragCostThumb(app, 1, 60);
+  await expect(costMarkers(app).nth(1)).not.toHaveText('5');
   await expect(costMarkers(app).first()).toHaveText('5');
   expect(Number(await costMarkers(app).nth(1).textContent())).toBeGreaterThan(5);
 
@@ -71,6 +72,7 @@ test('the cost thumbs meet at either end of the range, filter by that one cost, 
   await openFilter(app);
   await expect(costMarkers(app)).toHaveText(['250', '250']);
   await dragCostThumb(app, 0, -60);
+  await expect(costMarkers(app).first()).not.toHaveText('250');
   await expect(costMarkers(app).nth(1)).toHaveText('250');
   expect(Number(await costMarkers(app).first().textContent())).toBeLessThan(250);
 });
