@@ -1,10 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { Linking, Platform } from 'react-native';
 
 import App from './App';
-import { SETTINGS } from '@/core/config/buildSettings';
+import { CONFIG, SETTINGS } from '@/core/config/buildSettings';
+import { monitoring } from '@/core/platform/monitoring';
 
 jest.mock('@/core/platform/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/core/platform/deviceInfo', () => ({
@@ -198,6 +199,48 @@ describe('forced update', () => {
       expect(open.mock.calls).toEqual(opened ? [[opened]] : []);
       expect(screen.getByText('Update required!')).toBeTruthy();
     });
+  });
+});
+
+describe('the signed-in user in monitoring', () => {
+  const recorded = () => jest.mocked(monitoring);
+  beforeEach(() => {
+    recorded().setUser.mockClear();
+    recorded().addAttribute.mockClear();
+  });
+
+  const attributes = () => Object.fromEntries(recorded().addAttribute.mock.calls);
+  const SIGNED_IN_USER = { id: '+268761234567', extraInfo: { msisdn: '+268761234567' } };
+
+  test('a signed-in start sets the user, "app-id" and "device-id"', async () => {
+    serve(JSON.stringify(config({})));
+    renderApp();
+    await pastLoadingPeriod();
+    await screen.findByText('signed-in +268761234567');
+    expect(recorded().setUser).toHaveBeenCalledWith(SIGNED_IN_USER);
+    await waitFor(() => expect(attributes()).toEqual({ 'app-id': CONFIG.APP_ID, 'device-id': 'device-1' }));
+  });
+
+  test('nothing is set while logged out; a sign-in sets the user and both attributes', async () => {
+    mockSignedIn.current = false;
+    serve(JSON.stringify(config({})));
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    const tree = (
+      <QueryClientProvider client={client}>
+        <App />
+      </QueryClientProvider>
+    );
+    const view = render(tree);
+    await pastLoadingPeriod();
+    await screen.findByText('logged-out');
+    expect(recorded().setUser).not.toHaveBeenCalled();
+    expect(recorded().addAttribute).not.toHaveBeenCalled();
+
+    mockSignedIn.current = true;
+    view.rerender(tree);
+    await screen.findByText('signed-in +268761234567');
+    expect(recorded().setUser).toHaveBeenCalledWith(SIGNED_IN_USER);
+    await waitFor(() => expect(attributes()).toEqual({ 'app-id': CONFIG.APP_ID, 'device-id': 'device-1' }));
   });
 });
 

@@ -81,6 +81,7 @@ const EXPORTS_USED_UNSEEN = {
   'src/core/navigation/testing/standInStacks.tsx': 'stands in for the tab stacks through jest.requireActual',
   'src/core/platform/testing/scriptedPush.ts': 'stands in for the push adapter through jest.requireActual',
   'src/core/platform/testing/recordedMonitoring.ts': 'stands in for the monitoring adapter through jest.requireActual',
+  'src/core/platform/testing/recordedAlert.ts': 'stands in for the alert adapter through jest.requireActual',
 };
 
 const zone = (target, from, layer) => ({

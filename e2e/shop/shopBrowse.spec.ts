@@ -32,7 +32,7 @@ test('a product, its Prepaid categories, a listing by rule, and a filter that na
   await shownByTestId(page, 'filter-bundles-button').click();
   await expect(shownByTestId(page, 'filter-bundles')).toBeVisible();
   await expect(shownByTestId(page, 'filter-slider-size').getByTestId('marker-size')).toHaveText(['100 MB', '10 GB']);
-  // The cost slider's high thumb dragged to the low one (they meet a step apart): only the cheapest bundle stays.
+  // The cost slider's high thumb dragged onto the low one (they meet): only the cheapest bundle stays.
   const high = shownByTestId(page, 'filter-slider-cost').getByTestId('marker-cost').nth(1);
   const box = await high.boundingBox();
   expect(box).not.toBeNull();
@@ -40,10 +40,8 @@ test('a product, its Prepaid categories, a listing by rule, and a filter that na
   await page.mouse.down();
   await page.mouse.move(0, box!.y + box!.height + 8, { steps: 12 });
   await page.mouse.up();
-  await expect(high).not.toHaveText('250');
+  await expect(high).toHaveText('5');
   const highValue = Number(await high.textContent());
-  expect(highValue).toBeGreaterThanOrEqual(5);
-  expect(highValue).toBeLessThan(12);
   await button(page, 'Apply').click();
 
   await expect(page.getByText('There are no results that meet your filter criteria')).toHaveCount(0);

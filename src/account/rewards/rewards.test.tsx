@@ -20,10 +20,12 @@ jest.mock('@/core/config/appConfig', () => ({
   ...jest.requireActual('@/core/config/appConfig'),
   useAppFeatures: () => ({ appFeatures: mockFlags.value }),
 }));
+/** The number of the phone's one contact. */
+const mockContact = { number: '765000400' };
 jest.mock('@/core/platform/contacts', () => ({
   loadContacts: async () => ({
     kind: 'contacts',
-    contacts: [{ firstName: 'Ana', lastName: 'Dube', phoneNumbers: [{ number: '765000400' }] }],
+    contacts: [{ firstName: 'Ana', lastName: 'Dube', phoneNumbers: [{ number: mockContact.number }] }],
   }),
 }));
 const mockTracker = { trackEvent: jest.fn() };
@@ -47,6 +49,7 @@ beforeEach(() => {
   referred = [];
   dailyLimit = false;
   checks = {};
+  mockContact.number = '765000400';
   mockFlags.value = {};
   configure({ refer_limit: 3 });
   contactsStore.setState({ referFriendsContacts: [], selectFriendsContacts: [] });
@@ -199,6 +202,40 @@ describe('Refer a Friend', () => {
     await waitFor(() => expect(screen.getAllByTestId('listed-row')).toHaveLength(1));
     expect(checkCalls()).toHaveLength(1);
     expect(checkCalls()[0][1]).toEqual({ recipient_msisdn: '268765000400' });
+  });
+
+  const refused = { limit_reached: false, referred: false, is_qel_customer: true };
+  test.each<[string, string, Check | undefined, string, string, string | null]>([
+    // Refused on the device: the field and the error are emptied, then the picker writes the number into the field.
+    ['already in the list', '+268 765 000 400', undefined, 'Number already added', '+268 765 000 400', null],
+    ['the own number', '0761000001', undefined, 'Cannot refer this friend', '0761000001', null],
+    // Refused by the check: the field and the error are emptied when the answer comes.
+    ['already referred', '765000300', { ...refused, referred: true }, 'Cannot refer this friend', '', null],
+    ['not an operator line', '765000301', { ...refused, is_qel_customer: false }, 'Cannot refer this friend', '', null],
+    ['over the daily limit', '765000302', { ...refused, limit_reached: true }, 'Cannot refer this friend', '', null],
+    // The check failing leaves both.
+    [
+      'one whose check fails',
+      '765000303',
+      httpError(500, { body: 'down' }),
+      'Cannot refer this friend',
+      '765000303',
+      'The friend that you selected is not an Qel subscriber',
+    ],
+  ])('a picked number refused as %s', async (_name, number, answer, title, fieldText, errorText) => {
+    mockContact.number = number;
+    if (answer) checks[`268${number}`] = answer;
+    await openReferFriends();
+    await add('765000400');
+    await act(async () => fireEvent.press(screen.getByLabelText('phone-book')));
+    await act(async () => fireEvent.press(await screen.findByTestId('contact-row-0')));
+    await waitFor(() => expect(screen.queryByTestId('refer-checking')).toBeNull());
+    expect(alertTitles()).toEqual([title]);
+    expect(field().props.value).toBe(fieldText);
+    expect(screen.queryByTestId('text-field-error')?.props.children ?? null).toBe(errorText);
+    expect(screen.getAllByTestId('listed-row')).toHaveLength(1);
+    // The device's refusals never reach the check.
+    expect(checkCalls()).toHaveLength(answer ? 2 : 1);
   });
 
   test('at the limit a typed number is refused on the device', async () => {

@@ -33,6 +33,22 @@ const stored = async (): Promise<DeviceSettings> => JSON.parse((await AsyncStora
 const switchOf = (testID: string) => screen.getByTestId(`${testID}-switch`);
 const flip = (testID: string) => fireEvent(switchOf(testID), 'valueChange', !switchOf(testID).props.value);
 
+const BLOCKS = ['settings-notifications', 'settings-dark-mode', 'divider-line', 'language-settings'];
+/** The screen's blocks, dividers, and the language heading, in the order they are drawn. */
+function drawnOrder(): string[] {
+  const order: string[] = [];
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (!node || typeof node !== 'object') return;
+    const { props, children } = node as { props: { testID?: string }; children: unknown[] | null };
+    if (props.testID && BLOCKS.includes(props.testID)) order.push(props.testID);
+    if (children?.includes('Select language')) order.push('Select language');
+    walk(children);
+  };
+  walk(screen.toJSON());
+  return order;
+}
+
 async function openSettings() {
   render(<Settings />, { wrapper });
   await screen.findByTestId('settings-screen');
@@ -122,9 +138,15 @@ describe('Settings screen', () => {
     expect(await screen.findByTestId('settings-notifications')).toBeTruthy();
     expect(mockClients.profile.get).toHaveBeenCalledTimes(1);
     expect(mockClients.profile.get).toHaveBeenCalledWith('customerProfile', expect.anything());
-    expect(screen.getByTestId('settings-dark-mode')).toBeTruthy();
-    expect(screen.getByText('Select language')).toBeTruthy();
-    expect(screen.getByTestId('language-settings')).toBeTruthy();
+    await act(async () => undefined);
+    expect(drawnOrder()).toEqual([
+      'settings-notifications',
+      'divider-line',
+      'settings-dark-mode',
+      'divider-line',
+      'Select language',
+      'language-settings',
+    ]);
   });
 
   test.each([
@@ -135,7 +157,7 @@ describe('Settings screen', () => {
     mockFlags.value = flags;
     await openSettings();
     expect(screen.queryByTestId('settings-notifications-block')).toBeNull();
-    expect(screen.getByTestId('settings-dark-mode')).toBeTruthy();
+    expect(drawnOrder()).toEqual(['settings-dark-mode', 'divider-line', 'Select language', 'language-settings']);
   });
 
   test('a failed server request still shows the screen', async () => {

@@ -240,13 +240,17 @@ describe('one-time code', () => {
 
   test.each([
     ['letters and signs among the digits', '1a2-3 4', '1234'],
-    ['more digits than a code has', '12345678', '123456'],
+    ['more digits than the placeholder shows', '12345678', '12345678'],
     ['a pasted code with spaces', ' 654 321 ', '654321'],
-  ])('the field takes digits only, as many as a code has: %s', (_name, typed, kept) => {
+  ])('the field takes digits only, with no length limit: %s', async (_name, typed, kept) => {
+    await answerToken(new Promise(() => undefined));
     renderOtp();
     fireEvent.changeText(input(), typed);
     expect(input().props.value).toBe(kept);
-    expect(input().props.maxLength).toBe(6);
+    expect(input().props.maxLength).toBeUndefined();
+    pressNext();
+    await waitFor(() => expect(tokenCalls()).toHaveLength(1));
+    expect(tokenCalls()[0][1]).toMatchObject({ otp: kept });
   });
 
   test.each([

@@ -23,8 +23,6 @@ import { socialLinkErrorSuccessStore } from './socialLinkErrorSuccessStore';
 
 /** How long a code check may take before the code counts as wrong and a new one is sent. */
 export const OTP_TIMEOUT_MS = 4000;
-/** The digits of a one-time code. */
-const OTP_LENGTH = 6;
 const GO_BACK_TO_LOGIN_TEXT = 'Go back to login screen';
 
 /** Takes the one-time code sent to the number, exchanges it for a token and merges the social login into the line. */
@@ -106,7 +104,8 @@ export function OTPScreen({ route }: LoggedOutScreenProps<'OTP'>) {
   };
 
   const onChange = (text: string) => {
-    setCode(text.replace(/\D/g, '').slice(0, OTP_LENGTH));
+    // The code is digits (a pasted one may carry blanks), of whatever length the identity service sends.
+    setCode(text.replace(/\D/g, ''));
     setError(undefined);
   };
 
@@ -189,7 +188,6 @@ export function OTPScreen({ route }: LoggedOutScreenProps<'OTP'>) {
         inputMode="numeric"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
-        maxLength={OTP_LENGTH}
         placeholder="XXXXXX"
         style={[tw`h-12 px-3 mt-3 rounded-lg bg-neutral-grey-3`, { width: 140, opacity: disabled ? 0.5 : 1 }]}
         testID="otp-input"

@@ -47,7 +47,7 @@ export function ViewComments({ navigation, route }: HelpScreenProps<'ViewComment
 
   const confirmClose = () =>
     showAlert('Issue solved?', 'Are you sure you want to close this ticket?', [
-      { text: 'NO' },
+      { text: 'NO', style: 'cancel' },
       { text: 'YES', onPress: () => void closeTicket() },
     ]);
 

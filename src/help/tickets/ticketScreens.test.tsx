@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '@/core/i18n';
+import { alertsShown, clearAlerts, pressAlertButton } from '@/core/platform/testing/recordedAlert';
 import { renderHelp } from '../testing/renderHelp';
 import { TicketsStore } from './TicketsStore';
 
@@ -14,11 +15,7 @@ jest.mock('@/core/config/appConfig', () => ({
   useAppFeatures: () => ({ appFeatures: mockFlags.value }),
 }));
 
-const mockAlerts: { title: string; buttons: { text: string; onPress?: () => void }[] }[] = [];
-jest.mock('@/core/platform/alert', () => ({
-  showAlert: (title: string, _message: string, buttons: { text: string; onPress?: () => void }[]) =>
-    mockAlerts.push({ title, buttons }),
-}));
+jest.mock('@/core/platform/alert', () => jest.requireActual('@/core/platform/testing/recordedAlert'));
 
 const TICKETS = [
   { id: 7001, subject: 'Data not working', status: 'open', created_at: '2026-03-01T10:00:00Z', updated_at: '2026-03-02T10:00:00Z', external_id: 'ext-p1' },
@@ -37,7 +34,7 @@ beforeEach(async () => {
   // The placeholder's minute timers run on a clock that follows real time and is cleared after each test.
   jest.useFakeTimers({ advanceTimers: true });
   jest.clearAllMocks();
-  mockAlerts.length = 0;
+  clearAlerts();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   TicketsStore.setState({ showDummy: false, ref: '' });
@@ -268,16 +265,22 @@ describe('ticket conversation', () => {
   test('closing asks first; YES closes and returns to the list, a failure shows the modal', async () => {
     await openConversation('7001');
     fireEvent.press(screen.getByTestId('close-ticket'));
-    expect(mockAlerts[0].title).toBe('Issue solved?');
-    act(() => mockAlerts[0].buttons[0].onPress?.());
+    expect(alertsShown()).toEqual([
+      {
+        title: 'Issue solved?',
+        message: 'Are you sure you want to close this ticket?',
+        buttons: [{ text: 'NO', style: 'cancel' }, { text: 'YES' }],
+      },
+    ]);
+    act(() => pressAlertButton('NO'));
     expect(mockClients.help.put).not.toHaveBeenCalled();
 
     mockClients.help.put.mockRejectedValueOnce(httpError(500, { body: 'down' }));
-    await act(async () => mockAlerts[0].buttons[1].onPress?.());
+    await act(async () => pressAlertButton('YES'));
     expect(await screen.findByText('CLOSE TICKETS')).toBeTruthy();
     fireEvent.press(screen.getByText('CLOSE TICKETS'));
 
-    await act(async () => mockAlerts[0].buttons[1].onPress?.());
+    await act(async () => pressAlertButton('YES'));
     expect(mockClients.help.put).toHaveBeenLastCalledWith('updateTicket', { body: '', author_id: 'ext-p1', ticket_id: 7001, status: 'closed' });
     await screen.findByTestId('support-screen');
   });

@@ -15,6 +15,7 @@ import { BUNDLE_CARD_WIDTH, bundleCardTexts } from '@/home/bundles/BundleCard';
 import { CostBand } from '@/home/bundles/CostBand';
 import { isRecord, listOf, textOf } from '@/core/readers';
 import type { Bundle, ComboPart } from '@/home/types';
+import { processCombos } from '../checkout/processCombos';
 import { useAppNavigation } from '../useAppNavigation';
 
 interface CombosBundleCardProps {
@@ -23,16 +24,15 @@ interface CombosBundleCardProps {
   fullWidth?: boolean;
 }
 
-/** The allowance cells: one per combo entry, its type in lower case over its first amount. */
+/**
+ * The allowance cells: one per combo entry, its type in lower case over its amount, which comes from the entry's
+ * first value or, for an entry without values, from the entry itself (as the bundle's details show it).
+ */
 function comboCells(bundle: Bundle): { label: string; amount: string }[] {
-  const parts = listOf<ComboPart>(bundle.combo).filter(isRecord);
-  return parts.map((part) => {
-    const first = listOf<{ display_name?: unknown }>(part.values)[0];
-    return {
-      label: textOf(part.bundle_type).toLowerCase(),
-      amount: isRecord(first) ? textOf(first.display_name) : '',
-    };
-  });
+  const parts = listOf<ComboPart>(bundle.combo);
+  return processCombos(bundle)
+    .filter((item) => isRecord(parts[item.index]))
+    .map((item) => ({ label: textOf(item.bundle_type).toLowerCase(), amount: textOf(item.display_name) }));
 }
 
 function CombosBundleCardView({ bundle, style, fullWidth = false }: CombosBundleCardProps) {
@@ -89,7 +89,7 @@ function CombosBundleCardView({ bundle, style, fullWidth = false }: CombosBundle
             {rowIndex === 1 ? <View style={tw`h-px my-2 bg-neutral-grey-3 dark:bg-neutral-grey-5`} testID="combos-card-row-divider" /> : null}
             <View style={tw`flex-row`} testID={`combos-card-row-${rowIndex}`}>
               {row.map((cell, cellIndex) => (
-                <View key={cellIndex} style={tw`w-1/2 pr-2`}>
+                <View key={cellIndex} style={tw`w-1/2 pr-2`} testID="combos-card-cell">
                   <Text size="sm">{cell.label}</Text>
                   <Text size="sm" weight="bold">
                     {cell.amount}

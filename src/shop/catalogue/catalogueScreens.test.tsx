@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { QueryClient } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppProviders } from '@/core/app/testing';
 import '@/core/i18n';
@@ -187,6 +187,17 @@ describe('the combo card', () => {
     expect(gridOrder()).toEqual(order);
     expect(screen.getByText('Valid for')).toBeTruthy();
     expect(screen.queryByTestId('combos-card-includes')).toBeNull();
+  });
+
+  it.each([
+    ['the first of its values', { bundle_type: 'SMS', values: [{ display_name: '100 SMS' }, { display_name: '5 SMS' }] }, '100 SMS'],
+    ['its own amount when it has no values', { bundle_type: 'SMS', display_name: '100 SMS' }, '100 SMS'],
+    ['its own amount when its values are empty', { bundle_type: 'SMS', values: [], display_name: '100 SMS' }, '100 SMS'],
+    ['nothing when it has neither', { bundle_type: 'SMS' }, ''],
+  ])('an entry shows its label over %s', (_name, entry, amount) => {
+    render(<CombosBundleCard bundle={{ ...combo(9, 'Anytime', 1), combo: [entry] }} />);
+    const [cell] = screen.getAllByTestId('combos-card-cell');
+    expect(within(cell!).getAllByText(/.*/).map((text) => text.props.children)).toEqual(['SMS', amount]);
   });
 
   it('opens the recipient choice with the bundle alone and reports the untrimmed name', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
 
 import { useStyles } from '@/core/theme';
 
@@ -12,8 +12,14 @@ export function WavePlaceholder({ height = 60 }: { height?: number }) {
   const [width, setWidth] = useState(0);
 
   useEffect(() => {
+    // The browser build has no native animation driver: there the wave runs in script.
     const wave = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: WAVE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: WAVE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     wave.start();
     return () => wave.stop();

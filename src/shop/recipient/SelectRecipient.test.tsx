@@ -6,14 +6,14 @@ import { AppProviders } from '@/core/app/testing';
 import { appConfigStore, appFeaturesStore, type AppConfig } from '@/core/config/appConfig';
 import '@/core/i18n';
 import { monitoring } from '@/core/platform/monitoring';
+import { alertsShown, clearAlerts, pressAlertButton } from '@/core/platform/testing/recordedAlert';
 import { testQueryClient } from '@/core/testing/queryCache';
 import type { Bundle } from '../types';
 import { SelectRecipient, type SelectRecipientProps } from './SelectRecipient';
 
 const mockClients = { subscription: { post: jest.fn() }, profile: { post: jest.fn() } };
 jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
-const mockShowAlert = jest.fn();
-jest.mock('@/core/platform/alert', () => ({ showAlert: (...args: unknown[]) => mockShowAlert(...args) }));
+jest.mock('@/core/platform/alert', () => jest.requireActual('@/core/platform/testing/recordedAlert'));
 jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 const mockMonitoring = jest.mocked(monitoring);
 jest.mock('@/core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
@@ -43,6 +43,7 @@ const checkAnswer = (data: unknown) => mockClients.profile.post.mockResolvedValu
 beforeEach(() => {
   queryClient = testQueryClient();
   jest.clearAllMocks();
+  clearAlerts();
   appFeaturesStore.setState({ appFeatures: { select_recipient: true } });
   appConfigStore.setState({ appConfig: { opco_properties: { Dialing_code: '268', msisdn_length: 9 } } as unknown as AppConfig });
   mockClients.subscription.post.mockResolvedValue({ data: RECENT });
@@ -122,10 +123,14 @@ test.each([
   renderScreen();
   fireEvent.changeText(await screen.findByTestId('recipient-number'), '268660000000');
   await act(async () => fireEvent.press(next()));
-  await waitFor(() => expect(mockShowAlert).toHaveBeenCalledWith(title, message, [{ text: 'Close' }]));
+  await waitFor(() => expect(alertsShown()).toEqual([{ title, message, buttons: [{ text: 'Close', style: 'cancel' }] }]));
   expect(mockMonitoring.addAction.mock.calls.map(([name]) => name)).toContain('check_QEL_number_error');
+  // "Close" only closes the alert: the choice stays, and Next checks the number again.
+  act(() => pressAlertButton('Close'));
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(screen.getByTestId('recipient-number').props.value).toBe('268660000000');
+  await act(async () => fireEvent.press(next()));
+  expect(mockClients.profile.post).toHaveBeenCalledTimes(2);
 });
 
 test('only the check fired last is handled', async () => {
@@ -140,7 +145,7 @@ test('only the check fired last is handled', async () => {
   expect(answers).toHaveLength(2);
   await act(async () => answers[0]!({ data: { status: false, body: 'first' } }));
   await act(async () => answers[1]!({ data: { status: true } }));
-  expect(mockShowAlert).not.toHaveBeenCalled();
+  expect(alertsShown()).toEqual([]);
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
 });
 

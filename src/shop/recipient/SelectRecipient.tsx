@@ -76,7 +76,7 @@ export function SelectRecipient({ route, navigation }: SelectRecipientProps) {
   const toCheckout = (choice: RecipientOption) =>
     navigation.navigate('ReviewAndPay', { bundle, ...checkoutNumbers(choice, userMSISDN), extra });
 
-  const closeButton = [{ text: t('Screens.TransactionJourney.Alert.close') }];
+  const closeButton = [{ text: t('Screens.TransactionJourney.Alert.close'), style: 'cancel' as const }];
 
   const checkTypedNumber = (chosen: RecipientOption) => {
     // Only the check fired last reports back: an earlier one still in flight is ignored.
