@@ -1,6 +1,7 @@
-import { Platform, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { useStyles, type IconSize } from '@/core/theme';
+import { headerSideInset } from '@/core/navigation/headerInsets';
+import type { IconSize } from '@/core/theme';
 import { Icon, type IconName } from '@/core/ui';
 
 interface HeaderIconButtonProps {
@@ -11,12 +12,8 @@ interface HeaderIconButtonProps {
   testID?: string;
 }
 
-/**
- * An icon button at the right of a help screen's header. The phones' own headers inset their right side; the web
- * header does not, so there the button keeps the inset itself instead of touching the screen's edge.
- */
+/** An icon button at the right of a help screen's header, inset from the edge as every header's parts are. */
 export function HeaderIconButton({ icon, size, accessibilityLabel, onPress, testID }: HeaderIconButtonProps) {
-  const { tw } = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +21,7 @@ export function HeaderIconButton({ icon, size, accessibilityLabel, onPress, test
       onPress={onPress}
       hitSlop={8}
       testID={testID}
-      style={Platform.OS === 'web' ? tw`mr-4` : undefined}
+      style={headerSideInset('right')}
     >
       <Icon name={icon} size={size} color="defaultDark" />
     </Pressable>

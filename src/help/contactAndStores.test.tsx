@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import '@/core/i18n';
@@ -107,6 +107,29 @@ describe('contact us', () => {
     expect(Linking.openURL).not.toHaveBeenCalledWith('javascript:alert(1)');
     fireEvent.press(screen.getByText('CLOSE'));
     await waitFor(() => expect(screen.queryByText('Something went wrong')).toBeNull());
+  });
+
+  test('phone, web and social cards are headed by the channel title; e-mail and SMS rows carry the channel texts instead', async () => {
+    const twoItems = (item: Record<string, string>) => [item, item];
+    mockClients.help.get.mockResolvedValue({
+      data: [
+        { id: 2, title: 'Call us', contact_category: 'call', contact_items: twoItems({ contact_number: '100', description: 'Care' }) },
+        { id: 3, title: 'Website', contact_category: 'website', contact_items: twoItems({ url: 'https://x.example', description: 'Site' }) },
+        { id: 4, title: 'Social', contact_category: 'social', contact_items: twoItems({ url: 'https://s.example', social_platform: 'Facebook' }) },
+        { id: 5, title: 'Email', contact_category: 'email', contact_items: [{ email: 'a@x.example' }, { email: 'b@x.example' }] },
+        { id: 6, title: 'SMS us', contact_category: 'sms', redirection_text: 'Text us', contact_items: twoItems({ contact_number: '100' }) },
+      ],
+    });
+    await open('ContactUs', 'contact-us-screen');
+    const heading = (kind: string) => within(screen.getByTestId(`contact-card-${kind}`)).queryByTestId('contact-card-heading');
+    for (const [kind, title] of [['call', 'Call us'], ['website', 'Website'], ['social', 'Social']]) {
+      expect(heading(kind)).toHaveTextContent(title);
+    }
+    for (const kind of ['email', 'sms']) expect(heading(kind)).toBeNull();
+    // Both e-mail rows show the category as sent over the channel's title; they differ only in the address opened.
+    const email = within(screen.getByTestId('contact-card-email'));
+    expect(email.getAllByText('email')).toHaveLength(2);
+    expect(email.getAllByText('Email')).toHaveLength(2);
   });
 
   test('a failed channel request shows the page without cards', async () => {

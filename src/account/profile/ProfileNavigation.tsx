@@ -4,8 +4,6 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { View } from 'react-native';
-
 import type { StackOptionsInput } from '@/core/navigation';
 import { HeaderBackButton } from '@/core/navigation/HeaderParts';
 import type { TranslationKey } from '@/core/i18n/keys';
@@ -41,19 +39,13 @@ const screenOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
-const BACK_INSET = { paddingLeft: 16 };
-
 type OptionsInput = StackOptionsInput<ProfileStackParamList>;
 
-/** A route below the first: the app's back button, inset 16 points, and the given title. */
+/** A route below the first: the app's back button (inset as every header's parts are) and the given title. */
 const inner =
   (title: () => ReactNode) =>
   ({ navigation }: OptionsInput): NativeStackNavigationOptions => ({
-    headerLeft: () => (
-      <View style={BACK_INSET}>
-        <HeaderBackButton navigation={navigation} />
-      </View>
-    ),
+    headerLeft: () => <HeaderBackButton navigation={navigation} />,
     headerTitle: () => title(),
   });
 

@@ -9,6 +9,7 @@ import { Icon } from '../ui/Icon';
 import type { IconName } from '../ui/icons';
 import { Text } from '../ui/Text';
 import { formatTitle } from './formatTitle';
+import { headerSideInset } from './headerInsets';
 import { openRoute } from './openRoute';
 import type { ParamlessRouteName } from './routes';
 
@@ -60,7 +61,14 @@ export function HeaderBackButton({ navigation }: HeaderBackButtonProps) {
     navigation.goBack();
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} hitSlop={8} testID="header-back">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      hitSlop={8}
+      testID="header-back"
+      style={headerSideInset('left')}
+    >
       <Icon name="chevron-left" size="2xl" color="defaultDark" />
     </Pressable>
   );
@@ -68,7 +76,15 @@ export function HeaderBackButton({ navigation }: HeaderBackButtonProps) {
 
 export function HomeHeaderLeft() {
   const { tw } = useStyles();
-  return <Image source={logo} resizeMode="contain" style={tw`w-[50px] h-[25px]`} accessibilityIgnoresInvertColors testID="home-header-logo" />;
+  return (
+    <Image
+      source={logo}
+      resizeMode="contain"
+      style={[tw`w-[50px] h-[25px]`, headerSideInset('left')]}
+      accessibilityIgnoresInvertColors
+      testID="home-header-logo"
+    />
+  );
 }
 
 export function HomeHeaderTitle() {
@@ -106,6 +122,7 @@ export function HeaderIconButton({
       onPress={() => openRoute(navigation, route)}
       hitSlop={8}
       testID={testID}
+      style={headerSideInset('right')}
     >
       <Icon name={icon} size="2xl" color="defaultDark" />
     </Pressable>

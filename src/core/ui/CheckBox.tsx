@@ -27,7 +27,8 @@ export function CheckBox({ title, subtitle, size = 'base', checked = false, onPr
       style={tw`w-full -ml-1 flex-row items-center`}
     >
       <Icon name={checked ? 'radio-button-on' : 'radio-button-off'} size="2xl" color="default" />
-      <Text size={withSubtitle ? undefined : size} style={tw.style('ml-2', withSubtitle && 'flex-1')}>
+      {/* With a subtitle the title wraps before it, a gap short of it, so the two never read as one text. */}
+      <Text size={withSubtitle ? undefined : size} style={tw.style('ml-2', withSubtitle && 'flex-1 mr-3')}>
         {title}
       </Text>
       {withSubtitle ? <Text style={tw`mr-6`}>{subtitle}</Text> : null}

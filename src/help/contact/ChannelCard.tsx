@@ -26,7 +26,7 @@ export function ChannelCard({ kind, channel, handleLink }: ChannelCardProps) {
       testID={`contact-card-${kind}`}
     >
       {titled ? (
-        <Text weight="bold" size="sm">
+        <Text weight="bold" size="sm" testID="contact-card-heading">
           {channel.title}
         </Text>
       ) : null}

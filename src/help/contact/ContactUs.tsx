@@ -27,8 +27,9 @@ export function ContactUs() {
   };
   const onLink = (link: string | undefined) => void handleLink(link);
 
+  // Without the frame's padding above and below: the grey header block meets the screen's header.
   return (
-    <ScreenContainer>
+    <ScreenContainer full>
       <ScrollView testID="contact-us-screen">
         <SuccessErrorModal
           visible={modalShown}
@@ -37,7 +38,7 @@ export function ContactUs() {
           subtitle={subtitle}
           primaryAction={{ label: t('Screens.TransactionJourney.Alert.close'), action: () => setModalShown(false) }}
         />
-        <View style={tw`px-6 py-6 bg-neutral-grey-2 dark:bg-neutral-grey-6`}>
+        <View style={tw`px-6 py-6 bg-neutral-grey-2 dark:bg-neutral-grey-6`} testID="contact-us-intro">
           <Text weight="bold" size="base">
             {t('Screens.Help.ContactUs.contactsHeader')}
           </Text>
@@ -45,7 +46,7 @@ export function ContactUs() {
             {t('Screens.Help.ContactUs.availability-text')}
           </Text>
         </View>
-        <View style={tw`px-6 py-6 rounded-t-3xl bg-white dark:bg-neutral-grey-8`}>
+        <View style={tw`px-6 py-6 rounded-t-3xl bg-white dark:bg-neutral-grey-8`} testID="contact-us-channels">
           <Text weight="bold" size="sm">
             {t('Screens.Help.ContactUs.sub-contacts.chat-contacts')}
           </Text>

@@ -52,7 +52,11 @@ export function Help({ navigation }: HelpScreenProps<'Help'>) {
   };
 
   return (
-    <ScrollView style={tw`flex-1 bg-neutral-grey-1 dark:bg-neutral-grey-8`} testID="help-screen">
+    <ScrollView
+      style={tw`flex-1 bg-neutral-grey-1 dark:bg-neutral-grey-8`}
+      contentContainerStyle={tw`grow`}
+      testID="help-screen"
+    >
       <Search searchLabel={t('Screens.Help.search-label')} placeHolder={t('Screens.Help.topics-placeholder')} />
       <HelpListTopicsTitle title={t('Screens.Help.help-topics-title')} />
       <HelpTopicsList

@@ -16,13 +16,14 @@ interface HelpArticlesPanelProps {
 
 /**
  * The landing's band of three help articles drawn at random on every drawing. Without content (the fetch failed)
- * it says so and offers to fetch again.
+ * it says so and offers to fetch again. The band is 400 high and, on a screen taller than the landing, reaches down
+ * to the bottom edge, so no strip of the page's background shows under it.
  */
 export function HelpArticlesPanel({ item, onOpen, onRetry }: HelpArticlesPanelProps) {
   const { t } = useTranslation();
   const { tw } = useStyles();
   return (
-    <View style={tw`h-[400px] mt-6 pt-6 rounded-t-3xl bg-white dark:bg-neutral-grey-7`} testID="help-articles-panel">
+    <View style={tw`min-h-[400px] grow mt-6 pt-6 rounded-t-3xl bg-white dark:bg-neutral-grey-7`} testID="help-articles-panel">
       <Text weight="bold" size="base" style={tw`mx-6 mb-4`}>
         {t('Screens.Help.HelpArticles.help-articles-title')}
       </Text>

@@ -19,12 +19,16 @@ interface UsageBarProps {
 }
 
 const CENTRE = 80;
+const OUTLINE_RADIUS = 88;
 
-// The drawing box and where the ring's middle lands in it. The group's turn about (90, 90) moves the centre
-// (80, 80) to (80, 100) of the 160 x 190 view box, which is fitted into the box whole and centred.
-const BOX = { width: 260, height: 300 };
-const SCALE = Math.min(BOX.width / 160, BOX.height / 190);
-const MIDDLE = { x: (BOX.width - 160 * SCALE) / 2 + 80 * SCALE, y: (BOX.height - 190 * SCALE) / 2 + 100 * SCALE };
+// The group's turn about (90, 90) moves the ring's centre (80, 80) to (80, 100). The outline then reaches 88.25 from
+// there, past both sides of 0..160, so the view box runs 89 either side of x = 80 (from -9 to 169) and keeps 0..190
+// in height: the whole ring is inside the drawing. The box scales it as a 300-high drawing of 190 units would.
+const REACH = 89;
+const VIEW = { x: CENTRE - REACH, y: 0, width: 2 * REACH, height: 190 };
+const SCALE = 300 / VIEW.height;
+const BOX = { width: VIEW.width * SCALE, height: VIEW.height * SCALE };
+const MIDDLE = { x: (CENTRE - VIEW.x) * SCALE, y: 100 * SCALE };
 const DISC_SIZE = 100 * SCALE;
 const DISC = { size: DISC_SIZE, left: MIDDLE.x - DISC_SIZE / 2, top: MIDDLE.y - DISC_SIZE / 2 };
 
@@ -36,12 +40,12 @@ export function UsageBar({ remaining, usage, flag = false, remaining_display = '
   return (
     <View style={tw`w-full items-center`} testID="usage-ring">
       <View style={{ width: BOX.width, height: BOX.height }}>
-        <Svg width="100%" height="100%" viewBox="0 0 160 190">
+        <Svg width="100%" height="100%" viewBox={`${VIEW.x} ${VIEW.y} ${VIEW.width} ${VIEW.height}`}>
           <G transform="rotate(-90 90 90)">
             <Circle
               cx={CENTRE}
               cy={CENTRE}
-              r={88}
+              r={OUTLINE_RADIUS}
               stroke={RING_COLOURS.outline}
               strokeWidth={0.5}
               fill="none"

@@ -6,6 +6,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { dynamicKey, type TranslationKey } from '@/core/i18n/keys';
 import type { StackOptionsInput } from '@/core/navigation';
 import { HeaderBackButton, HeaderTitle } from '@/core/navigation/HeaderParts';
+import { headerSideInset } from '@/core/navigation/headerInsets';
 import { themeColors } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { textOf } from '@/core/readers';
@@ -41,6 +42,7 @@ function FilterButton({ navigation }: Pick<OptionsInput, 'navigation'>) {
       hitSlop={8}
       onPress={() => (push ? push('FilterBundles') : navigation.navigate('FilterBundles'))}
       testID="filter-bundles-button"
+      style={headerSideInset('right')}
     >
       <Icon name="filter" size="2xl" color="defaultDark" />
     </Pressable>
