@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import '@/core/i18n';
 import { appFeaturesStore } from '@/core/config/appConfig';
@@ -292,5 +293,18 @@ describe('profile card', () => {
     expect(JSON.stringify(mockTracker.trackEvent.mock.calls[0][0])).toContain('profile_rate_app');
     await act(async () => fireEvent.press(screen.getByLabelText('Back')));
     expect(currentRouteName(ref)).toBe('Profile');
+  });
+
+  test("a page's back button stands in the header's left container, inset 16 points on the phone", async () => {
+    serve([NOMSA]);
+    renderInNavigation(ProfileNavigation);
+    await screen.findByTestId('profile-info');
+    await act(async () => fireEvent.press(screen.getByLabelText('Rate App')));
+    await screen.findByTestId('rate-app-screen');
+    const insets: unknown[] = [];
+    for (let node = screen.getByLabelText('Back').parent; node; node = node.parent) {
+      insets.push(StyleSheet.flatten(node.props.style)?.paddingLeft);
+    }
+    expect(insets).toContain(16);
   });
 });

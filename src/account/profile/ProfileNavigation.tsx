@@ -3,9 +3,11 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { View } from 'react-native';
 
 import type { StackOptionsInput } from '@/core/navigation';
 import { HeaderBackButton } from '@/core/navigation/HeaderParts';
+import { headerSideInset } from '@/core/navigation/headerInsets';
 import type { TranslationKey } from '@/core/i18n/keys';
 import type { ProfileStackParamList } from '@/core/navigation/routes';
 import { themeColors } from '@/core/theme';
@@ -39,13 +41,23 @@ const screenOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
+/**
+ * This stack's left container stands 16 points in. On the phones that comes on top of the native bar's own margin;
+ * in the browser the back button already takes the shared 16-point inset of every header, so nothing is added there.
+ */
+const BACK_INSET = headerSideInset('left') ? undefined : { paddingLeft: 16 };
+
 type OptionsInput = StackOptionsInput<ProfileStackParamList>;
 
-/** A route below the first: the app's back button (inset as every header's parts are) and the given title. */
+/** A route below the first: the app's back button, inset 16 points, and the given title. */
 const inner =
   (title: () => ReactNode) =>
   ({ navigation }: OptionsInput): NativeStackNavigationOptions => ({
-    headerLeft: () => <HeaderBackButton navigation={navigation} />,
+    headerLeft: () => (
+      <View style={BACK_INSET}>
+        <HeaderBackButton navigation={navigation} />
+      </View>
+    ),
     headerTitle: () => title(),
   });
 
