@@ -90,6 +90,25 @@ describe('ScreenTabs', () => {
     expect(setCurrentTab).toHaveBeenCalledWith('airtime');
   });
 
+  // The bands the callers draw the row on: dark in both schemes (the balance details, the category listing), or the
+  // screen's surface, white and grey-7 in the dark scheme (the usage screens).
+  it.each([
+    ['a dark band, the default', 'light', undefined, '#202020'],
+    ['a dark band, the default', 'dark', undefined, '#202020'],
+    ['a dark band', 'light', 'dark', '#000000'],
+    ['a surface band', 'light', 'surface', '#FFFFFF'],
+    ['a surface band', 'dark', 'surface', '#202020'],
+  ] as const)('on %s in the %s scheme, a tab not selected can be read', (_band, scheme, band, bandColour) => {
+    act(() => setAppColorScheme(scheme));
+    render(<ScreenTabs tabs={['data', 'voice']} currentTab="data" setCurrentTab={jest.fn()} band={band} />);
+    const label = StyleSheet.flatten(screen.getByText('Voice').props.style).color as string;
+    const outline = StyleSheet.flatten(screen.getByLabelText('voice').props.style).borderColor as string;
+    expect(contrastRatio(label, bandColour)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(outline, bandColour)).toBeGreaterThanOrEqual(3);
+    // The selected tab keeps its dark label on the primary fill.
+    expect(screen.getByText('Data')).toHaveStyle({ color: '#202020' });
+  });
+
   it('follows the language', async () => {
     await act(() => i18n.changeLanguage('fr'));
     render(<ScreenTabs tabs={['voice']} currentTab="" setCurrentTab={jest.fn()} />);
