@@ -15,7 +15,9 @@ interface DetailedBalanceCardProps {
 /** One component of a balance: its name, what remains and, but for airtime, the end of its validity. */
 export const DetailedBalanceCard = memo(function DetailedBalanceCard({ detailedBalance }: DetailedBalanceCardProps) {
   const { t } = useTranslation();
-  const { tw } = useStyles();
+  const { tw, colorScheme } = useStyles();
+  // The validity grey reads on the dark card but not on the white one (2.8:1), where the line takes grey-9.
+  const validityStyle = colorScheme === 'dark' ? { color: componentColors.balanceValidity } : tw`text-neutral-grey-9`;
   const icon = textOf(detailedBalance.icon);
   return (
     <View
@@ -34,7 +36,7 @@ export const DetailedBalanceCard = memo(function DetailedBalanceCard({ detailedB
           {t('Screens.Home.DetailedBalances.remaining-text')} {textOf(detailedBalance.display_value)}
         </Text>
         {icon !== 'airtime' ? (
-          <Text size="sm" style={{ color: componentColors.balanceValidity }} testID="detailed-balance-validity">
+          <Text size="sm" style={validityStyle} testID="detailed-balance-validity">
             {t('Screens.Home.DetailedBalances.validity-text')} {textOf(detailedBalance.expiry)}
           </Text>
         ) : null}

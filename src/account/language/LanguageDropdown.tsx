@@ -46,7 +46,8 @@ export function LanguageDropdown({ items, value, onChange, placeholder, testID =
         style={tw`flex-row items-center w-full rounded-lg border border-neutral-grey-4 bg-white px-4 py-3`}
       >
         {chosen ? <Flag country={chosen.flag} /> : null}
-        <Text size="base" color={chosen ? 'defaultDark' : 'grey'} style={tw`flex-1`}>
+        {/* The box is white in both schemes; the placeholder is a muted grey that can still be read on it. */}
+        <Text size="base" color="defaultDark" style={tw.style('flex-1', !chosen && 'text-neutral-grey-9')}>
           {chosen?.label ?? placeholder ?? ''}
         </Text>
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size="lg" color="defaultDark" />

@@ -22,7 +22,7 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 function BoldTitle({ children }: { children: ReactNode }) {
   return (
-    <Text weight="bold" testID="header-title">
+    <Text weight="bold" color="defaultDark" testID="header-title">
       {children}
     </Text>
   );
@@ -32,7 +32,11 @@ function BoldTitle({ children }: { children: ReactNode }) {
 function TranslatedTitle({ titleKey, bold }: { titleKey: TranslationKey; bold: boolean }) {
   const { t } = useTranslation();
   if (bold) return <BoldTitle>{t(titleKey)}</BoldTitle>;
-  return <Text testID="header-title">{t(titleKey)}</Text>;
+  return (
+    <Text color="defaultDark" testID="header-title">
+      {t(titleKey)}
+    </Text>
+  );
 }
 
 const screenOptions: NativeStackNavigationOptions = {

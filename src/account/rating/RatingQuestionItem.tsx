@@ -34,16 +34,16 @@ export function RatingQuestionItem({
       <Text weight="medium" style={tw`mb-3`}>{`${position + 1}. ${item.quiz}`}</Text>
       <StartRating data={item} buttonEdited={readOnly} onChangeRate={onChangeRate} size={32} />
       <View style={tw`flex-row justify-between mt-2`}>
-        <Text size="sm" color="grey">
+        <Text size="sm" color="lightGrey">
           {item.lowRateText}
         </Text>
-        <Text size="sm" color="grey">
+        <Text size="sm" color="lightGrey">
           {item.hightRateText}
         </Text>
       </View>
       <View style={tw`h-[1px] bg-neutral-grey-3 my-3`} />
       {item.updateddate !== '' ? (
-        <Text size="sm" color="grey" testID={`rating-date-${position}`}>
+        <Text size="sm" color="lightGrey" testID={`rating-date-${position}`}>
           {item.updateddate}
         </Text>
       ) : null}

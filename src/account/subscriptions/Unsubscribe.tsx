@@ -56,7 +56,7 @@ export function Unsubscribe() {
       <Button
         title="Cancel"
         name="Cancel"
-        color="default"
+        color="defaultDark"
         style={tw`mt-3 bg-transparent border border-neutral-grey-7`}
         onPress={() => openRoute(navigation, 'Subscriptions')}
       />

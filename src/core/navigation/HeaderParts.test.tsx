@@ -1,8 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { StrevanIO } from '@/analytics';
 import { renderWithApp } from '../app/testing';
 import { authStore, claimName } from '../session';
+import { setAppColorScheme, themeColors } from '../theme';
+import { contrastRatio } from '../theme/testing/contrast';
 import { HeaderBackButton, HeaderTitle, CustomHeaderTitle, HomeHeaderRight, HomeHeaderTitle } from './HeaderParts';
 
 const mockNavigation = { navigate: jest.fn(), getState: jest.fn(() => ({ routeNames: ['Home', 'Notifications'] })) };
@@ -26,6 +29,18 @@ describe('HeaderTitle', () => {
   ])('%j shows %j', (props, title) => {
     render(<HeaderTitle {...props} />);
     expect(screen.getByTestId('header-title')).toHaveTextContent(title, { exact: true });
+  });
+
+  // The stacks' headers are yellow in both schemes.
+  test.each(['light', 'dark'] as const)('in the %s scheme the title can be read on the yellow header', (scheme) => {
+    act(() => setAppColorScheme(scheme));
+    try {
+      render(<HeaderTitle customTitle="Buy Data" />);
+      const colour = StyleSheet.flatten(screen.getByTestId('header-title').props.style).color as string;
+      expect(contrastRatio(colour, themeColors.primary)).toBeGreaterThanOrEqual(3);
+    } finally {
+      act(() => setAppColorScheme('light'));
+    }
   });
 
   test('the custom title sits in a fixed-width row', () => {

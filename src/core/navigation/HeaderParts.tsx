@@ -33,7 +33,7 @@ function titleText({ route, customTitle }: HeaderTitleProps): string {
 
 export function HeaderTitle(props: HeaderTitleProps) {
   return (
-    <Text weight="medium" testID="header-title" accessibilityLabel={titleText(props)}>
+    <Text weight="medium" color="defaultDark" testID="header-title" accessibilityLabel={titleText(props)}>
       {titleText(props)}
     </Text>
   );

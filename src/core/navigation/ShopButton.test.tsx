@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { i18n } from '../i18n';
+import { setAppColorScheme } from '../theme';
+import { contrastRatio } from '../theme/testing/contrast';
 import { SHOP_LABEL_ROOM, ShopButton } from './ShopButton';
 
-afterEach(() => act(() => void i18n.changeLanguage('en')));
+afterEach(() => {
+  act(() => setAppColorScheme('light'));
+  return act(() => void i18n.changeLanguage('en'));
+});
 
 /** The label's width on screen once it reports being `width` wide. */
 function shownWidth(width: number): number {
@@ -28,5 +34,20 @@ describe('the Shop label inside its disc', () => {
     render(<ShopButton focused={false} enabled />);
     expect(screen.getByText('Boutique')).toBeTruthy();
     expect(shownWidth(width)).toBeCloseTo(SHOP_LABEL_ROOM);
+  });
+});
+
+describe('the Shop label on its disc', () => {
+  test.each([
+    ['light', true],
+    ['light', false],
+    ['dark', true],
+    ['dark', false],
+  ] as const)('in the %s scheme, focused %s, the label can be read on the inner disc', (scheme, focused) => {
+    act(() => setAppColorScheme(scheme));
+    render(<ShopButton focused={focused} enabled />);
+    const label = StyleSheet.flatten(screen.getByText('Shop').props.style).color as string;
+    const disc = StyleSheet.flatten(screen.getByTestId('shop-button-inner').props.style).backgroundColor as string;
+    expect(contrastRatio(label, disc)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -29,6 +29,7 @@ export function ShopButton({ focused, enabled }: ShopButtonProps) {
   const [labelWidth, setLabelWidth] = useState(0);
   const scale = shopLabelScale(labelWidth);
   const onLabelLayout = (event: LayoutChangeEvent) => setLabelWidth(event.nativeEvent.layout.width);
+  // The label is dark on the yellow disc and on the light disc of the dark scheme, light on the dark disc.
   let innerColor: string;
   let labelColor: FontColor;
   if (!enabled) {
@@ -36,10 +37,10 @@ export function ShopButton({ focused, enabled }: ShopButtonProps) {
     labelColor = 'darkGrey';
   } else if (focused) {
     innerColor = themeColors.primary;
-    labelColor = 'default';
+    labelColor = 'defaultDark';
   } else {
     innerColor = dark ? themeColors.neutral['grey-1'] : themeColors.neutral['grey-7'];
-    labelColor = 'light';
+    labelColor = 'darkLight';
   }
   return (
     <View

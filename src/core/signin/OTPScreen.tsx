@@ -174,11 +174,13 @@ export function OTPScreen({ route }: LoggedOutScreenProps<'OTP'>) {
 
   return (
     <ScrollView style={tw`flex-1 bg-neutral-grey-1`} contentContainerStyle={tw`px-6 py-6`} keyboardShouldPersistTaps="handled">
-      <Text weight="bold" size="lg">
+      <Text weight="bold" size="lg" color="defaultDark">
         {`${t('Auth.enter-otp')} ${msisdn}`}
       </Text>
       <View style={tw`h-px bg-neutral-grey-3 my-4`} />
-      <Text size="base">{t('Auth.enter-otp-short')}</Text>
+      <Text size="base" color="defaultDark">
+        {t('Auth.enter-otp-short')}
+      </Text>
       <TextInput
         ref={input}
         value={code}
@@ -202,7 +204,7 @@ export function OTPScreen({ route }: LoggedOutScreenProps<'OTP'>) {
         style={tw`mt-6 py-2`}
         testID="send-another-otp"
       >
-        <Text weight="medium" size="base" style={tw`underline`}>
+        <Text weight="medium" size="base" color="defaultDark" style={tw`underline`}>
           {t('Auth.another-otp').toUpperCase()}
         </Text>
       </Pressable>

@@ -45,11 +45,13 @@ export function PhoneNumberScreen({ navigation }: LoggedOutScreenProps<'PhoneNum
 
   return (
     <ScrollView style={tw`flex-1 bg-neutral-grey-1`} contentContainerStyle={tw`px-6 py-6`} keyboardShouldPersistTaps="handled">
-      <Text weight="bold" size="lg">
+      <Text weight="bold" size="lg" color="defaultDark">
         {t('Auth.link-phone-text')}
       </Text>
       <View style={tw`h-px bg-neutral-grey-3 my-4`} />
-      <Text size="base">{t('Auth.enter-phone')}</Text>
+      <Text size="base" color="defaultDark">
+        {t('Auth.enter-phone')}
+      </Text>
       <View style={tw`flex-row mt-3`}>
         <TextInput
           value={dialingCode}

@@ -7,6 +7,13 @@ export const themeColors = {
   'primary-dark': '#E7C238',
   secondary: '#34D298',
   accent: '#F77171',
+  /**
+   * The red of error texts on light surfaces, the plain table's `error`: `accent` is too pale to be read there (2.6:1
+   * on the light screen background), so it stays for icons and for texts on dark surfaces.
+   */
+  error: '#cc0054',
+  /** The green of success texts on light surfaces: `secondary` is too pale to be read there (1.8:1). */
+  success: '#13855B',
   black: '#000000',
   neutral: {
     'grey-1': '#F8F8F8',
@@ -90,8 +97,8 @@ export const fontColor = {
   default: 'text-neutral-grey-7 dark:text-neutral-grey-1',
   defaultDark: 'text-neutral-grey-7',
   grey: 'text-neutral-grey-4',
-  error: 'text-accent',
-  success: 'text-secondary',
+  error: 'text-error dark:text-accent',
+  success: 'text-success dark:text-secondary',
   light: 'text-neutral-grey-1',
   primary: 'text-primary',
   lightGrey: 'text-[#606060] dark:text-[#F8F8F8]',

@@ -1,11 +1,23 @@
 import { Pressable, ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '../theme';
+import { useStyles, type FontColor } from '../theme';
 import { Text } from './Text';
 import { dynamicKey } from '../i18n/keys';
 
 const BALANCE_TABS = ['airtime', 'data', 'voice'];
+
+/**
+ * What the row stands on, which sets the look of the tabs that are not selected: `dark`, a band that is dark in both
+ * colour schemes, takes light outlines and labels; `surface`, a band in the screen's own surface colour (white, grey-7
+ * in the dark scheme), takes outlines and labels in the text colour of the scheme.
+ */
+type TabsBand = 'dark' | 'surface';
+
+const UNSELECTED: Record<TabsBand, { border: string; label: FontColor }> = {
+  dark: { border: 'border-neutral-grey-1', label: 'light' },
+  surface: { border: 'border-neutral-grey-7 dark:border-neutral-grey-1', label: 'default' },
+};
 
 interface ScreenTabsProps {
   /** Each text is both the tab's identity and its label source; texts must be unique. */
@@ -14,6 +26,8 @@ interface ScreenTabsProps {
   setCurrentTab: (tab: string) => void;
   tabStyle?: string;
   tabContainerStyle?: string;
+  /** The band under the row; a dark one unless told. */
+  band?: TabsBand;
 }
 
 function capitaliseWords(text: string): string {
@@ -21,7 +35,14 @@ function capitaliseWords(text: string): string {
 }
 
 /** A sideways-scrolling row of selectable tabs. The caller holds the selection. */
-export function ScreenTabs({ tabs, currentTab, setCurrentTab, tabStyle = '', tabContainerStyle = '' }: ScreenTabsProps) {
+export function ScreenTabs({
+  tabs,
+  currentTab,
+  setCurrentTab,
+  tabStyle = '',
+  tabContainerStyle = '',
+  band = 'dark',
+}: ScreenTabsProps) {
   const { t } = useTranslation();
   const { tw } = useStyles();
 
@@ -49,11 +70,11 @@ export function ScreenTabs({ tabs, currentTab, setCurrentTab, tabStyle = '', tab
             onPress={() => setCurrentTab(tab)}
             style={tw.style(
               'h-[58px] w-[85px] border rounded-lg mx-2 items-center justify-center',
-              selected ? 'bg-primary border-primary' : 'border-neutral-grey-1',
+              selected ? 'bg-primary border-primary' : UNSELECTED[band].border,
               tabStyle,
             )}
           >
-            <Text size="sm" weight="medium" color={selected ? 'defaultDark' : 'light'}>
+            <Text size="sm" weight="medium" color={selected ? 'defaultDark' : UNSELECTED[band].label}>
               {labelOf(tab)}
             </Text>
           </Pressable>

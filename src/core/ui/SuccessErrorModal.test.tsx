@@ -108,14 +108,21 @@ describe('title and message overrides', () => {
     expect(title()).toHaveTextContent('Ref 1234', { exact: true });
   });
 
-  it('draws error in the accent red and success in green', () => {
+  it('draws error in red and success in green: the icons in the accent red and the green, the titles in the shades that read on the light screen', () => {
     const { rerender } = render(<SuccessErrorModal visible journey="buy_journey" variant="error" />);
-    expect(title()).toHaveStyle({ color: '#F77171', fontSize: 24, fontFamily: 'Medium' });
+    expect(title()).toHaveStyle({ color: '#cc0054', fontSize: 24, fontFamily: 'Medium' });
     expect(screen.getByTestId('icon-thumbs-down')).toHaveStyle({ color: '#F77171', fontSize: 60 });
 
     rerender(<SuccessErrorModal visible journey="buy_journey" variant="success" />);
-    expect(title()).toHaveStyle({ color: '#34D298' });
+    expect(title()).toHaveStyle({ color: '#13855B' });
     expect(screen.getByTestId('icon-thumbs-up')).toHaveStyle({ color: '#34D298' });
+
+    // On the dark screen the pale ones read.
+    act(() => setAppColorScheme('dark'));
+    rerender(<SuccessErrorModal visible journey="buy_journey" variant="success" />);
+    expect(title()).toHaveStyle({ color: '#34D298' });
+    rerender(<SuccessErrorModal visible journey="buy_journey" variant="error" />);
+    expect(title()).toHaveStyle({ color: '#F77171' });
   });
 
   it('looks texts up again after a change of language; the fixed-text journeys stay in English', async () => {

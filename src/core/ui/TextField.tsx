@@ -61,7 +61,14 @@ export function TextField({
         />
         {label ? (
           <View style={tw`absolute left-4 top-1`} pointerEvents="none">
-            <Text weight="medium" size={size} color={labelColor} testID="text-field-label">
+            {/* The label lies on the light input box in both schemes, so its error red is the one for light surfaces. */}
+            <Text
+              weight="medium"
+              size={size}
+              color={labelColor}
+              style={hasError ? tw`text-error` : undefined}
+              testID="text-field-label"
+            >
               {label}
             </Text>
           </View>

@@ -22,7 +22,8 @@ describe('Text', () => {
     ['defaultDark', '#202020', '#202020'],
     ['lightGrey', '#606060', '#F8F8F8'],
     ['darkGrey', '#909090', '#909090'],
-    ['error', '#F77171', '#F77171'],
+    ['error', '#cc0054', '#F77171'],
+    ['success', '#13855B', '#34D298'],
   ] as const)('colour key %s is %s in light and %s in dark mode', (color, light, dark) => {
     const { rerender } = render(<Text color={color}>x</Text>);
     expect(screen.getByText('x')).toHaveStyle({ color: light });

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text as NativeText } from 'react-native';
+import { Text as NativeText, StyleSheet } from 'react-native';
 
 import { i18n } from '../i18n';
 import { setAppColorScheme } from '../theme';
+import { contrastRatio } from '../theme/testing/contrast';
 import { CheckBox } from './CheckBox';
 import { ContentContainer } from './ContentContainer';
 import { Divider } from './Divider';
@@ -89,6 +90,25 @@ describe('ScreenTabs', () => {
     expect(setCurrentTab).toHaveBeenCalledWith('airtime');
   });
 
+  // The bands the callers draw the row on: dark in both schemes (the balance details, the category listing), or the
+  // screen's surface, white and grey-7 in the dark scheme (the usage screens).
+  it.each([
+    ['a dark band, the default', 'light', undefined, '#202020'],
+    ['a dark band, the default', 'dark', undefined, '#202020'],
+    ['a dark band', 'light', 'dark', '#000000'],
+    ['a surface band', 'light', 'surface', '#FFFFFF'],
+    ['a surface band', 'dark', 'surface', '#202020'],
+  ] as const)('on %s in the %s scheme, a tab not selected can be read', (_band, scheme, band, bandColour) => {
+    act(() => setAppColorScheme(scheme));
+    render(<ScreenTabs tabs={['data', 'voice']} currentTab="data" setCurrentTab={jest.fn()} band={band} />);
+    const label = StyleSheet.flatten(screen.getByText('Voice').props.style).color as string;
+    const outline = StyleSheet.flatten(screen.getByLabelText('voice').props.style).borderColor as string;
+    expect(contrastRatio(label, bandColour)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(outline, bandColour)).toBeGreaterThanOrEqual(3);
+    // The selected tab keeps its dark label on the primary fill.
+    expect(screen.getByText('Data')).toHaveStyle({ color: '#202020' });
+  });
+
   it('follows the language', async () => {
     await act(() => i18n.changeLanguage('fr'));
     render(<ScreenTabs tabs={['voice']} currentTab="" setCurrentTab={jest.fn()} />);
@@ -106,16 +126,24 @@ describe('TextField', () => {
     expect(screen.getByTestId('text-field-box')).toHaveStyle({ height });
   });
 
-  it('shows the accent line, accent label and the message with an error; grey-5 line without', () => {
+  it('shows the accent line, the error label and the message with an error; grey-5 line without', () => {
     const { rerender } = render(<TextField label="Phone number" error="Invalid number" />);
     expect(screen.getByTestId('text-field-box')).toHaveStyle({ backgroundColor: '#F77171' });
-    expect(screen.getByTestId('text-field-label')).toHaveStyle({ color: '#F77171' });
-    expect(screen.getByText('Invalid number')).toHaveStyle({ color: '#F77171', fontSize: 14, textAlign: 'center' });
+    // The label lies on the light input box, the message on the light screen: both in the red that reads there.
+    expect(screen.getByTestId('text-field-label')).toHaveStyle({ color: '#cc0054' });
+    expect(screen.getByText('Invalid number')).toHaveStyle({ color: '#cc0054', fontSize: 14, textAlign: 'center' });
 
     rerender(<TextField label="Phone number" />);
     expect(screen.getByTestId('text-field-box')).toHaveStyle({ backgroundColor: '#404040' });
     expect(screen.getByTestId('text-field-label')).toHaveStyle({ color: '#202020' });
     expect(screen.queryByText('Invalid number')).toBeNull();
+  });
+
+  it('in the dark scheme keeps the error label in the red of the light input box, the message in the pale red', () => {
+    act(() => setAppColorScheme('dark'));
+    render(<TextField label="Phone number" error="Invalid number" />);
+    expect(contrastRatio(StyleSheet.flatten(screen.getByTestId('text-field-label').props.style).color as string, '#E8E8E8')).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(StyleSheet.flatten(screen.getByText('Invalid number').props.style).color as string, '#111111')).toBeGreaterThanOrEqual(3);
   });
 
   it('passes other inputs to the text input and greys a field that is not editable', () => {

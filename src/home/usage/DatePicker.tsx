@@ -61,8 +61,7 @@ export function DatePicker({
       >
         <Text
           size="sm"
-          color={selectedDate ? 'default' : 'grey'}
-          style={customStyles.placeholder}
+          style={[selectedDate ? undefined : tw`text-neutral-grey-9 dark:text-neutral-grey-4`, customStyles.placeholder]}
           testID={`${testID}-text`}
         >
           {selectedDate ? formatFieldDate(selectedDate) : placeholder}

@@ -6,6 +6,8 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import '@/core/i18n';
 import { AppProviders } from '@/core/app/testing';
 import { testQueryClient } from '@/core/testing/queryCache';
+import { setAppColorScheme } from '@/core/theme';
+import { contrastRatio } from '@/core/theme/testing/contrast';
 import { DetailedUsage, type DetailedUsageProps } from './DetailedUsage';
 import { HorizontalProgressBar, fillOffset } from './HorizontalProgressBar';
 import { storeDailyTotals, useCustomerUsage } from './useCustomerUsage';
@@ -134,5 +136,23 @@ describe('DetailedUsage screen', () => {
       jest.advanceTimersByTime(2500);
     });
     expect(mockClients.profile.get.mock.calls.length).toBe(asked);
+  });
+
+  test.each(['light', 'dark'] as const)('in the %s scheme the tabs not selected can be read on their band', async (scheme) => {
+    mockClients.profile.get.mockResolvedValue({
+      data: { product_type: 'VOICE', daily_totals: [], all_bundles: { total_balance_remaining: 10, total_balance_used: 2.5 } },
+    });
+    mockClients.balances.get.mockResolvedValue({ data: [{ icon: 'voice', name: 'Voice', display_value: '30 min' }] });
+    act(() => setAppColorScheme(scheme));
+    try {
+      render(<DetailedUsage {...props('voice')} />, { wrapper });
+      const band = StyleSheet.flatten((await screen.findByTestId('detailed-usage-type-tabs')).props.style).backgroundColor as string;
+      for (const label of ['Airtime', 'Data', 'SMS']) {
+        const colour = StyleSheet.flatten(screen.getByText(label).props.style).color as string;
+        expect(contrastRatio(colour, band)).toBeGreaterThanOrEqual(3);
+      }
+    } finally {
+      act(() => setAppColorScheme('light'));
+    }
   });
 });

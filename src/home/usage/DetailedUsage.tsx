@@ -83,8 +83,8 @@ export function DetailedUsage({ route }: DetailedUsageProps) {
   const details = isData && Array.isArray(balance?.detailed_balances) ? balance.detailed_balances : [];
   return (
     <View style={tw`flex-1 bg-neutral-grey-1 dark:bg-neutral-grey-8`} testID="detailed-usage-screen">
-      <View style={tw`py-4 bg-white dark:bg-neutral-grey-7`}>
-        <ScreenTabs tabs={DETAILED_USAGE_TABS} currentTab={tab} setCurrentTab={setTab} />
+      <View style={tw`py-4 bg-white dark:bg-neutral-grey-7`} testID="detailed-usage-type-tabs">
+        <ScreenTabs tabs={DETAILED_USAGE_TABS} currentTab={tab} setCurrentTab={setTab} band="surface" />
       </View>
       <ScrollView contentContainerStyle={tw`pb-8`}>
         {!isData ? <DetailedUsageHeaderCard detailedUsage={balance} customerUsage={customerUsage} /> : null}

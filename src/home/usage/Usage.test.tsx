@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppProviders, testTracker } from '@/core/app/testing';
 import { testQueryClient } from '@/core/testing/queryCache';
+import { setAppColorScheme } from '@/core/theme';
+import { contrastRatio } from '@/core/theme/testing/contrast';
 import '@/core/i18n';
 import { Usage, type UsageProps } from './Usage';
 import { daysBetween } from './usagePeriods';
@@ -217,6 +219,21 @@ describe('Usage screen', () => {
       pop: true,
     });
     expect(events().slice(-1)).toEqual([['product_category', 'SMS']]);
+  });
+
+  test.each(['light', 'dark'] as const)('in the %s scheme the type tabs not selected can be read on their band', async (scheme) => {
+    act(() => setAppColorScheme(scheme));
+    try {
+      renderUsage('data');
+      await screen.findByTestId('usage-report');
+      const band = StyleSheet.flatten(screen.getByTestId('usage-type-tabs').props.style).backgroundColor as string;
+      for (const label of ['Voice', 'SMS']) {
+        const colour = StyleSheet.flatten(screen.getByText(label).props.style).color as string;
+        expect(contrastRatio(colour, band)).toBeGreaterThanOrEqual(3);
+      }
+    } finally {
+      act(() => setAppColorScheme('light'));
+    }
   });
 
   test('Buy does nothing for a type without a product', async () => {

@@ -109,6 +109,7 @@ export function Usage({ navigation, route }: UsageProps) {
             tabs={[...USAGE_TYPES]}
             currentTab={type}
             setCurrentTab={(next) => apply((current) => chooseType(current, next))}
+            band="surface"
           />
         </View>
         <Text size="sm" weight="medium" style={tw`mx-6 mt-6 mb-3`}>

@@ -35,7 +35,7 @@ export function SegmentTabs({ selected, setSelected }: SegmentTabsProps) {
           onPress={() => press(segment)}
           style={tw.style('px-6 py-2', segment === selected ? 'bg-neutral-grey-7' : '')}
         >
-          <Text color={segment === selected ? 'light' : 'defaultDark'} weight={segment === selected ? 'bold' : 'regular'}>
+          <Text color={segment === selected ? 'light' : 'default'} weight={segment === selected ? 'bold' : 'regular'}>
             {labels[segment]}
           </Text>
         </Pressable>
