@@ -180,6 +180,6 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'bench/results/*', 'playwright-report/*', 'test-results/*', '.expo/*', 'dist-native/*'],
+    ignores: ['dist/*', 'node_modules/*', 'bench/results/*', 'playwright-report/*', 'test-results/*', '.expo/*', 'dist-native/*', 'dist-e2e/*', 'dist-maps/*'],
   },
 ]);
