@@ -124,7 +124,10 @@ export const test = base.extend<TestFixtures & SuiteOptions, WorkerFixtures>({
         .map((line) => `${line.text} (${line.url})`);
       expect(watch.pageErrors, 'uncaught errors in the page').toEqual([]);
       expect(unexpected, 'console errors').toEqual([]);
-      expect(secretWatch.newLeaks(), 'console lines, monitoring records, analytics documents or addresses carrying a key or token').toEqual([]);
+      expect(
+        secretWatch.newLeaks(),
+        'console lines, monitoring records, analytics documents, addresses or requests to third parties carrying a key or token',
+      ).toEqual([]);
     },
     { auto: true },
   ],
