@@ -37,7 +37,11 @@ async function startOffline(page: Page, context: BrowserContext) {
   await page.goto('/');
 }
 
-test('offline at start shows "Sorry!" with Retry, and Retry once back online moves on', async ({ page, context, guard }) => {
+test('offline at start shows "Sorry!" with Retry, and Retry once back online moves on', async ({
+  page,
+  context,
+  guard,
+}) => {
   // The browser reports each load it could not make while offline.
   guard.allow((line) => /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/.test(line.text), 'loads while offline');
   await startOffline(page, context);

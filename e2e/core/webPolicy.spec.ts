@@ -5,7 +5,10 @@ import { SANDBOX } from '../support/sandbox';
 
 const TENANT = `http://127.0.0.1:${process.env.SANDBOX_IDP_PORT ?? 4011}`;
 
-test('the page refuses scripts it did not bring and requests to origins it was not built for', async ({ page, guard }) => {
+test('the page refuses scripts it did not bring and requests to origins it was not built for', async ({
+  page,
+  guard,
+}) => {
   // The refusals this case provokes, which the browser reports as errors.
   guard.allow((line) => /Content Security Policy/.test(line.text), 'the refusals the case provokes');
   const violations: string[] = [];

@@ -37,7 +37,10 @@ function forwardMonitoring(): void {
   (window as unknown as { __monitoring: unknown[] }).__monitoring = list;
 }
 
-/** Records the console lines, page errors, monitoring entries and requests of every page of a context for the secret watch. */
+/**
+ * Records the console lines, page errors, monitoring entries and requests of every page of a context for the secret
+ * watch.
+ */
 export async function watchContext(context: BrowserContext, source: string) {
   const lines: ConsoleLine[] = [];
   const pageErrors: string[] = [];

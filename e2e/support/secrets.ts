@@ -155,9 +155,8 @@ function matchLength(text: string, index: number, form: Form, at: number): numbe
   let before = 0;
   while (before < at && before < index && text[index - before - 1] === form.text[at - before - 1]) before++;
   let after = ANCHOR;
-  while (at + after < form.text.length && index + after < text.length && text[index + after] === form.text[at + after]) {
-    after++;
-  }
+  const room = Math.min(form.text.length - at, text.length - index);
+  while (after < room && text[index + after] === form.text[at + after]) after++;
   return before + after;
 }
 
@@ -188,7 +187,8 @@ export class SecretWatch {
     this.records.push({ source, channel: 'request address', text: request.url });
     if (!goesToThirdParty(request.url)) return;
     const headers = Object.entries(request.headers ?? {}).map(([name, value]) => `${name}: ${value}`);
-    this.records.push({ source, channel: 'request to a third party', text: [...headers, '', request.body ?? ''].join('\n') });
+    const text = [...headers, '', request.body ?? ''].join('\n');
+    this.records.push({ source, channel: 'request to a third party', text });
   }
 
   /** What the browser build handed the monitoring client (`window.__monitoring`). */
@@ -251,7 +251,8 @@ export class SecretWatch {
     for (const [record, secrets] of this.found) {
       for (const [secret, strength] of secrets) {
         const what = record.channel === 'console' ? `console ${record.type} line` : record.channel;
-        leaks.push(`${record.source}: ${/^[aeiou]/.test(what) ? 'an' : 'a'} ${what} carries ${described(secret.kind, strength)}`);
+        const article = /^[aeiou]/.test(what) ? 'an' : 'a';
+        leaks.push(`${record.source}: ${article} ${what} carries ${described(secret.kind, strength)}`);
       }
     }
     return [...new Set(leaks)];
@@ -277,10 +278,11 @@ export class SecretWatch {
     for (const secret of this.secrets.slice(this.searchedSecrets)) {
       for (const form of formsOf(secret)) {
         for (const anchor of form.anchors) {
-          for (let index = this.searched.indexOf(anchor.text); index >= 0; index = this.searched.indexOf(anchor.text, index + 1)) {
-            if (matchLength(this.searched, index, form, anchor.at) < form.piece) continue;
-            const record = this.records[this.recordAt(index)];
-            this.note(record, form, matchLength(this.searched, index, form, anchor.at));
+          let index = this.searched.indexOf(anchor.text);
+          while (index >= 0) {
+            const length = matchLength(this.searched, index, form, anchor.at);
+            if (length >= form.piece) this.note(this.records[this.recordAt(index)], form, length);
+            index = this.searched.indexOf(anchor.text, index + 1);
           }
         }
       }
