@@ -181,6 +181,25 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'bench/results/*', 'playwright-report/*', 'test-results/*', '.expo/*', 'dist-native/*'],
+    // Every browser case runs under the guard of e2e/support/fixtures.ts (page errors, console errors, keys and
+    // tokens), so the test files take `test` from there.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take `test` (and `expect`) from '../support/fixtures': its guard runs in every case.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    ignores: ['dist/*', 'node_modules/*', 'bench/results/*', 'playwright-report/*', 'test-results/*', '.expo/*', 'dist-native/*', 'dist-e2e/*', 'dist-maps/*'],
   },
 ]);

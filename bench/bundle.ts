@@ -1,20 +1,19 @@
 // Bundle: the web entry bundle (the scripts index.html loads, minified and gzip), each chunk loaded on demand, the
 // android and ios bundles of `expo export`, and the largest modules of the web bundle from its source maps.
 import { spawn } from 'node:child_process';
-import { createWriteStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createWriteStream, existsSync, type WriteStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
-import { basename, join, relative, resolve } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { ROOT, type BenchOptions } from './lib/config';
+import { ROOT, WEB_DIR, WEB_MAPS_DIR, type BenchOptions } from './lib/config';
 import type { FigureResult, Row } from './lib/results';
 import { bytesPerSource, packageOf, shortSource, type RawSourceMap } from './lib/sourcemap';
 import { chunkScripts, entryScripts } from './lib/webScripts';
 
 const FIGURE = 'bundle';
-// The build measured is the one served: scripts/serve-web.mjs serves WEB_DIST (default dist/).
-const env: Record<string, string | undefined> = process.env;
-const WEB_DIR = resolve(ROOT, env.WEB_DIST || 'dist');
+// The build measured is the one served: scripts/serve-web.mjs serves WEB_DIST (default dist/); its maps are in
+// WEB_MAPS_DIR.
 const NATIVE_DIR = join(ROOT, 'dist-native');
 const RESULTS = join(ROOT, 'bench', 'results');
 
@@ -36,20 +35,34 @@ function bundleFiles(platform: Platform): string[] {
     .map((name) => join(dir, name));
 }
 
-/** `npx expo export` of one platform, its output in bench/results/export-<platform>.log. */
+/** One command of an export, its output added to `log`. */
+function runLogged(command: string, args: string[], log: WriteStream, logName: string): Promise<void> {
+  console.log(`  ${command} ${args.join(' ')}`);
+  return new Promise<void>((done, fail) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
+    child.on('error', fail);
+    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} ${args[0]} exited ${code}; see bench/results/${logName}`))));
+  });
+}
+
+/**
+ * `npx expo export` of one platform, its output in bench/results/export-<platform>.log; the web build's source maps
+ * then go to WEB_MAPS_DIR, as the project's export puts them beside the served build.
+ */
 async function exportPlatform(platform: Platform): Promise<void> {
   await mkdir(RESULTS, { recursive: true });
-  const log = createWriteStream(join(RESULTS, `export-${platform}.log`));
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir(platform)];
-  if (platform === 'web') args.push('--source-maps');
-  console.log(`  exporting ${platform}: npx ${args.join(' ')}`);
-  await new Promise<void>((done, fail) => {
-    const child = spawn('npx', args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
-    child.stdout.pipe(log);
-    child.stderr.pipe(log);
-    child.on('error', fail);
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`expo export --platform ${platform} exited ${code}; see bench/results/export-${platform}.log`))));
-  });
+  const logName = `export-${platform}.log`;
+  const log = createWriteStream(join(RESULTS, logName));
+  try {
+    const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir(platform)];
+    if (platform === 'web') args.push('--source-maps');
+    await runLogged('npx', args, log, logName);
+    if (platform === 'web') await runLogged(process.execPath, ['scripts/source-maps.mjs', WEB_DIR, WEB_MAPS_DIR], log, logName);
+  } finally {
+    log.end();
+  }
 }
 
 /** The entry scripts the exported index.html loads (absolute paths); a chunk is loaded on demand by them. */
@@ -87,9 +100,9 @@ export interface ChunkSize {
   largestModules: ModuleSize[];
 }
 
-/** Bytes per source of a script from the source map beside it; nothing without one. */
+/** Bytes per source of a script from its source map in WEB_MAPS_DIR; nothing without one. */
 function sourcesOf(file: string, code: Buffer): Map<string, number> | undefined {
-  const mapPath = `${file}.map`;
+  const mapPath = `${join(WEB_MAPS_DIR, relative(WEB_DIR, file))}.map`;
   if (!existsSync(mapPath)) return undefined;
   try {
     return bytesPerSource(code.toString('utf8'), JSON.parse(readFileSync(mapPath, 'utf8')) as RawSourceMap);
@@ -166,7 +179,9 @@ export async function bundleFigure(options: BenchOptions): Promise<FigureResult>
       const app = perPackage.get('(app)') ?? 0;
       rows.push({ figure: FIGURE, metric: "web entry bundle: the app's own code", unit: 'KiB', samples: [app / 1024] });
     } else {
-      result.notes.push(`no source map beside ${unmapped.map((file) => shortSource(file, ROOT)).join(', ')}: export with --source-maps for the module list`);
+      result.notes.push(
+        `no source map in ${shortSource(WEB_MAPS_DIR, ROOT)}/ for ${unmapped.map((file) => shortSource(file, ROOT)).join(', ')}: export with \`npm run export\` (or --export) for the module list`,
+      );
     }
   } else {
     result.notes.push(

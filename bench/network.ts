@@ -4,11 +4,11 @@
 import type { Browser } from '@playwright/test';
 
 import { openHome, sleep } from './lib/app';
-import { BALANCES_PATH, ROOT, type BenchOptions } from './lib/config';
+import { BALANCES_PATH, ROOT, WEB_MAPS_DIR, type BenchOptions } from './lib/config';
 import { check, type FigureResult, type Row } from './lib/results';
 import type { SandboxControl } from './lib/sandbox';
 import type { Session } from './lib/session';
-import { originalPosition, servedMap } from './lib/sourcemap';
+import { originalPosition, scriptMap } from './lib/sourcemap';
 
 const FIGURE = 'network';
 
@@ -36,7 +36,7 @@ async function appFrames(stack: StackTrace | undefined): Promise<string> {
   for (let trace = stack; trace && frames.length < 4; trace = trace.parent) {
     for (const frame of trace.callFrames) {
       if (!frame.url.includes('/_expo/static/js/')) continue;
-      const map = await servedMap(frame.url);
+      const map = await scriptMap(frame.url, WEB_MAPS_DIR);
       const position = map && originalPosition(map, frame.lineNumber, frame.columnNumber, ROOT);
       if (!position || position.source.includes('node_modules/')) continue;
       const name = `${position.source}:${position.line}`;

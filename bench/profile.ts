@@ -5,9 +5,9 @@
 import type { Browser } from '@playwright/test';
 
 import { AFTER_HOLD_PROFILE, attachProbe, sleep, waitForMark } from './lib/app';
-import { ROOT, type BenchOptions } from './lib/config';
+import { ROOT, WEB_MAPS_DIR, type BenchOptions } from './lib/config';
 import type { Session } from './lib/session';
-import { originalPosition, packageOf, servedMap } from './lib/sourcemap';
+import { originalPosition, packageOf, scriptMap } from './lib/sourcemap';
 
 interface ProfileNode {
   id: number;
@@ -57,7 +57,7 @@ async function attribute(profile: Profile): Promise<CpuSplit> {
     const { url, lineNumber, columnNumber, functionName } = node.callFrame;
     let source = functionName.startsWith('(') ? functionName : `(script) ${url || 'native'}`;
     if (url.includes('/_expo/static/js/')) {
-      const map = await servedMap(url);
+      const map = await scriptMap(url, WEB_MAPS_DIR);
       const position = map && originalPosition(map, lineNumber, columnNumber, ROOT);
       if (position) source = position.source;
     }

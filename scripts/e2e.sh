@@ -7,9 +7,28 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
+# The suite serves its own web build (playwright.config.ts): without it, every test would wait for a server that
+# has nothing to serve.
+build=${E2E_WEB_DIST:-dist-e2e}
+if [ ! -f "$build/index.html" ]; then
+  echo "The browser suite serves its own web build from $build/, and there is none: run \`npm run export\` first." >&2
+  exit 1
+fi
+
 shards=${E2E_SHARDS:-4}
 if [ "$#" -gt 0 ] || [ "$shards" -le 1 ] || ! command -v ip >/dev/null 2>&1 ||
   ! unshare -n ip link add v0 type veth peer name v1 2>/dev/null; then
+  # On this machine's own network the suite's ports may be taken, by `npm start` for one: the suite would reset that
+  # sandbox and test that server, so it runs there only when asked (E2E_REUSE_SERVERS=1).
+  if [ "${E2E_REUSE_SERVERS:-}" != 1 ]; then
+    for port in "${WEB_PORT:-8081}" "${SANDBOX_PORT:-4010}" "${SANDBOX_IDP_PORT:-4011}"; do
+      if (exec 3<>"/dev/tcp/127.0.0.1/$port") 2>/dev/null; then
+        echo "Port $port is in use (by \`npm start\`?): the browser suite starts its own sandbox and web server there." >&2
+        echo "Stop what holds it, or run with E2E_REUSE_SERVERS=1 to test the servers there (their sandbox is reset)." >&2
+        exit 1
+      fi
+    done
+  fi
   exec npx playwright test "$@"
 fi
 

@@ -1,6 +1,8 @@
-// Serves the exported web build (dist/) on 127.0.0.1, falling back to index.html for app routes. A request it
-// cannot read (a malformed percent-escape) gets 400; nothing a client sends stops the server. The page goes out with
-// its Content-Security-Policy as a header too, where framing it is forbidden (a policy in the page cannot forbid it).
+// Serves an exported web build (WEB_DIST, default dist/) on 127.0.0.1, falling back to index.html for app routes. A
+// request it cannot read (a malformed percent-escape) gets 400; nothing a client sends stops the server. The page goes
+// out with its Content-Security-Policy as a header too, where framing it is forbidden (a policy in the page cannot
+// forbid it). Source maps are never served: they hold the whole source (the export keeps them beside the build).
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -18,7 +20,6 @@ const types = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
-  '.map': 'application/json',
 };
 
 /** The decoded path of a request target, or undefined when it is not a valid percent-encoding. */
@@ -32,6 +33,7 @@ export function requestPath(target) {
 
 async function fileFor(root, urlPath) {
   const clean = normalize(urlPath).replace(/^(\.\.[/\\])+/, '');
+  if (extname(clean) === '.map') return null;
   const candidate = join(root, clean);
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   try {
@@ -73,6 +75,11 @@ export function createWebServer(root) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.WEB_PORT ?? 8081);
-  const server = createWebServer(process.env.WEB_DIST ?? 'dist');
+  const root = process.env.WEB_DIST ?? 'dist';
+  if (!existsSync(join(root, 'index.html'))) {
+    console.error(`No web build in ${root}/ (no index.html): run \`npm run export\` first.`);
+    process.exit(1);
+  }
+  const server = createWebServer(root);
   server.listen(port, '127.0.0.1', () => console.log(`Web build at http://127.0.0.1:${server.address().port}/`));
 }

@@ -1,9 +1,11 @@
 // The web build's server and its page's policy.
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
 import { createWebServer } from './serve-web.mjs';
@@ -32,6 +34,8 @@ describe('web build server', () => {
     await mkdir(join(root, 'assets'), { recursive: true });
     await writeFile(join(root, 'index.html'), '<html>app</html>');
     await writeFile(join(root, 'assets', 'a b.png'), 'png');
+    await writeFile(join(root, 'assets', 'app.js'), 'app');
+    await writeFile(join(root, 'assets', 'app.js.map'), '{"sourcesContent":["the source"]}');
     await writeFile(join(parent, 'secret.txt'), 'outside');
     await writeFile(join(parent, 'dist-other.txt'), 'sibling');
     server = createWebServer(root);
@@ -52,6 +56,8 @@ describe('web build server', () => {
     ['a missing asset', '/assets/none.png', 404, 'Not found'],
     ['a climb out of the build', '/%2E%2E/secret.txt', 404, 'Not found'],
     ['a climb to a sibling of the build', '/../dist-other.txt', 404, 'Not found'],
+    ['a script', '/assets/app.js', 200, 'app'],
+    ['a source map left in the build', '/assets/app.js.map', 404, 'Not found'],
   ];
   for (const [what, target, status, body] of cases) {
     test(`${what} answers ${status}`, async () => {
@@ -81,6 +87,24 @@ describe('web build server', () => {
     assert.equal((await get(port, '/%E0%A4%A')).status, 400);
     assert.equal((await get(port, '/')).status, 200);
   });
+});
+
+test('the server started without a build stops at once and says how to make one', async () => {
+  const empty = await mkdtemp(join(tmpdir(), 'web-build-none-'));
+  const script = join(dirname(fileURLToPath(import.meta.url)), 'serve-web.mjs');
+  try {
+    const child = spawn(process.execPath, [script], { env: { ...process.env, WEB_DIST: empty, WEB_PORT: '0' } });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const timer = setTimeout(() => child.kill('SIGKILL'), 10_000);
+    const [code] = await new Promise((done) => child.on('exit', (...ended) => done(ended)));
+    clearTimeout(timer);
+    assert.equal(code, 1, `it went on serving nothing: ${output}`);
+    assert.match(output, /npm run export/);
+  } finally {
+    await rm(resolve(empty), { recursive: true, force: true });
+  }
 });
 
 describe('page policy', () => {

@@ -5,6 +5,13 @@ import { resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..', '..');
 
+/**
+ * The web build measured, the one the web server serves (WEB_DIST, default dist/), and its source maps, which the
+ * export keeps beside it rather than in what is served (WEB_MAPS, default the build's folder + "-maps").
+ */
+export const WEB_DIR = resolve(ROOT, process.env.WEB_DIST || 'dist');
+export const WEB_MAPS_DIR = resolve(ROOT, process.env.WEB_MAPS || `${WEB_DIR}-maps`);
+
 export const FIGURES = ['bundle', 'startup', 'tabs', 'network', 'renders', 'listing', 'memory'] as const;
 export type FigureName = (typeof FIGURES)[number];
 

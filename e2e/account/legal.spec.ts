@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test';
-
+import { expect, test } from '../support/fixtures';
 import { phoneJourneys, shownByTestId, signInThroughLanguageSetup } from '../support/session';
 
 phoneJourneys();

@@ -1,7 +1,6 @@
 // Push notifications in the browser build: there is no push service, so the signed-in app registers nothing and
 // nothing fails; the push adapter says once that it is not available.
-import { test, expect } from '@playwright/test';
-
+import { expect, test } from '../support/fixtures';
 import { SANDBOX } from '../support/sandbox';
 import { phoneJourneys, signInToHome } from '../support/session';
 

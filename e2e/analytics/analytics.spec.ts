@@ -1,5 +1,6 @@
-import { test, expect, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
+import { expect, test } from '../support/fixtures';
 import { resetSandbox, SANDBOX } from '../support/sandbox';
 import { enterSentCode, openHostedLoginAs, signInToHome } from '../support/session';
 

@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test';
-
+import { expect, test } from '../support/fixtures';
 import { SANDBOX } from '../support/sandbox';
 import { CREDENTIALS_KEY } from '../support/secrets';
 import {

@@ -1,5 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from '../support/fixtures';
 import { resetSandbox, SANDBOX } from '../support/sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -22,7 +23,13 @@ test('the prepaid subscriber signs in on the hosted login and stays signed in ac
 test('a social login without a number is linked by a one-time code and then signs in with the number', async ({
   page,
   request,
+  guard,
 }) => {
+  // The linked line's seed (S3) answers its recommended offers and purchase history with 500.
+  guard.allow(
+    (line) => /status of 500/.test(line.text) && /\/(recommendedOffers|subscriptionTransactionHistory)\b/.test(line.url),
+    'seeded errors of the linked line',
+  );
   await signInAs(page, 'social');
   await page.getByTestId('phone-number-input').fill('761000003');
   await page.getByRole('button', { name: 'Verify Cell number' }).click();
@@ -38,7 +45,12 @@ test('a social login without a number is linked by a one-time code and then sign
   await expect(page.getByTestId('lang-setup')).toBeVisible({ timeout: 20_000 });
 });
 
-test('a refused renewal brings the subscriber back to the hosted login', async ({ page, request }) => {
+test('a refused renewal brings the subscriber back to the hosted login', async ({ page, request, guard }) => {
+  // After the refusal the requests go out with the expired token once more, and the services refuse them.
+  guard.allow(
+    (line) => /status of 401/.test(line.text) && new URL(line.url).origin === SANDBOX,
+    'requests with the expired token',
+  );
   await request.post(`${SANDBOX}/__sandbox/settings`, { data: { idTokenTtlSeconds: 2 } });
   await signInAs(page, 'prepaid');
   await expect(page.getByTestId('lang-setup')).toBeVisible({ timeout: 20_000 });

@@ -1,5 +1,6 @@
-import { test, expect, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
+import { expect, test } from '../support/fixtures';
 import { resetSandbox } from '../support/sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -36,7 +37,13 @@ async function startOffline(page: Page, context: BrowserContext) {
   await page.goto('/');
 }
 
-test('offline at start shows "Sorry!" with Retry, and Retry once back online moves on', async ({ page, context }) => {
+test('offline at start shows "Sorry!" with Retry, and Retry once back online moves on', async ({
+  page,
+  context,
+  guard,
+}) => {
+  // The browser reports each load it could not make while offline.
+  guard.allow((line) => /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/.test(line.text), 'loads while offline');
   await startOffline(page, context);
   await expect(page.getByText('Sorry!', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Sorry your internet is down.', { exact: false })).toBeVisible();

@@ -1,12 +1,16 @@
 // The browser build's page carries a Content-Security-Policy: only its own scripts run, and it reaches only its own
 // origin, the services and the identity tenant of its build settings.
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from '../support/fixtures';
 import { SANDBOX } from '../support/sandbox';
 
 const TENANT = `http://127.0.0.1:${process.env.SANDBOX_IDP_PORT ?? 4011}`;
 
-test('the page refuses scripts it did not bring and requests to origins it was not built for', async ({ page }) => {
+test('the page refuses scripts it did not bring and requests to origins it was not built for', async ({
+  page,
+  guard,
+}) => {
+  // The refusals this case provokes, which the browser reports as errors.
+  guard.allow((line) => /Content Security Policy/.test(line.text), 'the refusals the case provokes');
   const violations: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error' && /Content Security Policy/.test(message.text())) violations.push(message.text());

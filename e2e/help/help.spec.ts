@@ -1,5 +1,6 @@
-import { test, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
+import { expect, test } from '../support/fixtures';
 import { SANDBOX } from '../support/sandbox';
 import { phoneJourneys, shownByTestId, signInThroughLanguageSetup } from '../support/session';
 

@@ -1,5 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from '../support/fixtures';
 import { SANDBOX } from '../support/sandbox';
 import {
   dismissPopUpWhenShown,

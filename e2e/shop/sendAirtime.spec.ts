@@ -1,7 +1,8 @@
 // Sending airtime in the browser, against the sandbox: from the airtime balance's sheet through the operator check
 // and the confirmation to the result, and the balance lowered on the Home tile.
-import { test, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from '../support/fixtures';
 import { SANDBOX } from '../support/sandbox';
 import { phoneJourneys, shownByTestId, signInThroughLanguageSetup } from '../support/session';
 

@@ -1,6 +1,7 @@
 // The purchase road in the browser, against the sandbox: from the Home links and the Shop landing to the result.
-import { test, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from '../support/fixtures';
 import { SANDBOX } from '../support/sandbox';
 import {
   dismissPopUpWhenShown,

@@ -1,7 +1,8 @@
 // Browsing the catalogue in the browser, against the sandbox: from the Shop landing to a product's categories, a
 // listing with its rule tabs, the filter, and a combo card into the recipient choice.
-import { test, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from '../support/fixtures';
 import { phoneJourneys, shownByTestId, signInThroughLanguageSetup } from '../support/session';
 
 phoneJourneys();

@@ -122,9 +122,13 @@ export const test = base.extend<TestFixtures & SuiteOptions, WorkerFixtures>({
         .filter((line) => line.type === 'error')
         .filter((line) => !expectedLoadFailure(line) && !allowed.some(({ expected }) => expected(line)))
         .map((line) => `${line.text} (${line.url})`);
-      expect(watch.pageErrors, 'uncaught errors in the page').toEqual([]);
-      expect(unexpected, 'console errors').toEqual([]);
-      expect(secretWatch.newLeaks(), 'console lines, monitoring records, analytics documents or addresses carrying a key or token').toEqual([]);
+      // Soft: each of the three is reported, whichever fails.
+      expect.soft(watch.pageErrors, 'uncaught errors in the page').toEqual([]);
+      expect.soft(unexpected, 'console errors').toEqual([]);
+      expect.soft(
+        secretWatch.newLeaks(),
+        'console lines, monitoring records, analytics documents, addresses or requests to third parties carrying a key or token',
+      ).toEqual([]);
     },
     { auto: true },
   ],

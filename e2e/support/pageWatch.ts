@@ -1,6 +1,7 @@
 // What the pages of a browser context say while a test or a set-up runs: console lines, uncaught page errors, the
-// entries the browser build hands its monitoring client and the address of every request, all recorded for the
-// secret watch (secrets.ts); the console lines and page errors are also kept for the guard of fixtures.ts.
+// entries the browser build hands its monitoring client and every request (its address; its headers and body too
+// when it goes to a third party), all recorded for the secret watch (secrets.ts); the console lines and page errors
+// are also kept for the guard of fixtures.ts.
 import type { BrowserContext } from '@playwright/test';
 
 import { CREDENTIALS_KEY, secretWatch } from './secrets';
@@ -37,8 +38,8 @@ function forwardMonitoring(): void {
 }
 
 /**
- * Records the console lines, page errors, monitoring entries and request addresses of every page of a context for
- * the secret watch.
+ * Records the console lines, page errors, monitoring entries and requests of every page of a context for the secret
+ * watch.
  */
 export async function watchContext(context: BrowserContext, source: string) {
   const lines: ConsoleLine[] = [];
@@ -46,7 +47,15 @@ export async function watchContext(context: BrowserContext, source: string) {
   const pending: Promise<void>[] = [];
   await context.exposeFunction('__watchMonitoring', (text: string) => secretWatch.recordMonitoring(source, text));
   await context.addInitScript(forwardMonitoring);
-  context.on('request', (request) => secretWatch.recordRequestAddress(source, request.url()));
+  context.on('request', (request) => {
+    let body: string | null = null;
+    try {
+      body = request.postData();
+    } catch {
+      // a body the browser did not keep
+    }
+    secretWatch.recordRequest(source, { url: request.url(), headers: request.headers(), body });
+  });
   context.on('console', (message) => {
     const line = { type: message.type(), text: message.text(), url: message.location().url };
     lines.push(line);
