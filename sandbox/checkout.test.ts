@@ -73,3 +73,49 @@ describe('transfer receivers', () => {
     assert.equal(answer.body.status_code, 200);
   });
 });
+
+// A switch with `afterService` lets the service carry the request out and then replaces its answer, as a gateway
+// that stopped waiting or a lost connection does: the state shows what was made whatever the caller was told.
+describe('made, then lost', () => {
+  const share = () =>
+    postJson(`${file.sb.url}/subscription/share`, { beneficiary_id: '268764000020', transaction_amount: 5 }, apiHeaders(file.tokens.prepaid));
+  const transfersMade = async () => (await call(`${file.sb.url}/__sandbox/state`)).body.transfers.length;
+  const addFault = (fault: Record<string, unknown>) =>
+    postJson(`${file.sb.url}/__sandbox/faults`, { route: 'subscription.share', times: 1, ...fault });
+
+  const cases: [string, Record<string, unknown>, number | 'dropped', string, number][] = [
+    ['a bare 502 after the service', { afterService: true, status: 502, text: '' }, 502, '', 1],
+    ['an HTML 504 after the service', { afterService: true, status: 504, text: '<html>Gateway Timeout</html>', contentType: 'text/html' }, 504, '<html>Gateway Timeout</html>', 1],
+    ['a dropped connection after the service', { afterService: true, drop: true }, 'dropped', '', 1],
+    ['the same 502 before the service', { status: 502, text: '' }, 502, '', 0],
+    ['a dropped connection before the service', { drop: true }, 'dropped', '', 0],
+  ];
+  for (const [name, fault, status, text, made] of cases) {
+    test(`${name}: ${made} made`, async () => {
+      assert.equal((await addFault(fault)).status, 201);
+      if (status === 'dropped') {
+        await assert.rejects(share());
+      } else {
+        const answer = await share();
+        assert.equal(answer.status, status);
+        assert.equal(answer.text, text);
+      }
+      assert.equal(await transfersMade(), made);
+      const [logged] = (await call(`${file.sb.url}/__sandbox/requests?route=subscription.share`)).body.requests;
+      assert.equal(logged.status, status === 'dropped' ? 0 : status, 'the log records the answer the caller got');
+      assert.match(logged.fault, fault.afterService ? /after service/ : /^#\d+ (drop|status)/);
+    });
+  }
+
+  test('a delay after the service: made at once, its own answer late', async () => {
+    await addFault({ afterService: true, delayMs: 400 });
+    const started = Date.now();
+    const answer = share();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    assert.equal(await transfersMade(), 1, 'made before the answer left');
+    const late = await answer;
+    assert.ok(Date.now() - started >= 390);
+    assert.equal(late.status, 200);
+    assert.equal(late.body.status_code, 200);
+  });
+});
