@@ -204,10 +204,13 @@ describe('pressing Pay', () => {
     expect(posts('subscriptionV2')).toHaveLength(0);
   });
 
+  /** The purchase service's own refusal. */
+  const REFUSAL = { error: 'server_error', message: 'Charging failed', body: 'Charging failed' };
+
   it('a failed purchase: "Something went wrong", the failure logged and reported with its body first', async () => {
     answerPosts(
       () => Promise.resolve({ data: { eligible: true } }),
-      () => Promise.reject(Object.assign(new Error('500'), { response: { status: 500, data: { message: 'Charging failed' } } })),
+      () => Promise.reject(Object.assign(new Error('500'), { response: { status: 500, data: REFUSAL } })),
     );
     renderCheckout();
     await ready();
@@ -216,8 +219,8 @@ describe('pressing Pay', () => {
     const [name, attributes] = mockMonitoring.addAction.mock.calls.find(([action]) => action === 'checkout_error') as [string, Record<string, unknown>];
     expect(name).toBe('checkout_error');
     expect(Object.keys(attributes)[0]).toBe('error');
-    expect(attributes.error).toEqual({ message: 'Charging failed' });
-    expect(console.log).toHaveBeenCalledWith('purchase_error', { status: 500, body: { message: 'Charging failed' } });
+    expect(attributes.error).toEqual(REFUSAL);
+    expect(console.log).toHaveBeenCalledWith('purchase_error', { status: 500, body: REFUSAL });
     expect(mockTracker.trackEvent.mock.calls.map(([event]) => event.eventName)).toEqual(['click']);
   });
 
@@ -231,6 +234,9 @@ describe('pressing Pay', () => {
     ['a bundle', 'loses its connection', BUNDLE, () => Promise.reject(rejection('ERR_NETWORK')), undefined],
     ['a bundle', 'gets a body that is not JSON', BUNDLE, () => Promise.reject(rejection('ERR_BAD_RESPONSE', { status: 200, data: '{"a": b' })), '{"a": b'],
     ['a bundle', 'gets an empty body', BUNDLE, () => Promise.resolve({ data: '' }), ''],
+    ['a bundle', 'is answered by a gateway with a bare 502', BUNDLE, () => Promise.reject(rejection('ERR_BAD_RESPONSE', { status: 502, data: '' })), ''],
+    ['a bundle', 'is answered with an HTML 504', BUNDLE, () => Promise.reject(rejection('ERR_BAD_RESPONSE', { status: 504, data: '<html>Gateway Timeout</html>' })), '<html>Gateway Timeout</html>'],
+    ['airtime', 'is answered by a gateway with a bare 502', airtimeBundle('100', 'E'), () => Promise.reject(rejection('ERR_BAD_RESPONSE', { status: 502, data: '' })), ''],
     ['airtime', 'runs out of time', airtimeBundle('100', 'E'), () => Promise.reject(rejection('ECONNABORTED')), undefined],
   ])('a purchase of %s that %s: the outcome is unknown, after the refresh, and Pay stays disabled', async (_kind, _name, bundle, purchase, error) => {
     answerPosts(() => Promise.resolve({ data: { eligible: true } }), purchase);

@@ -121,6 +121,8 @@ describe('the transfer', () => {
     ['loses its connection', () => Promise.reject(rejection('ERR_NETWORK')), undefined],
     ['gets a body that is not JSON', () => Promise.reject(rejection('ERR_BAD_RESPONSE', { status: 200, data: '{"this is": not' })), '{"this is": not'],
     ['gets an empty body', () => Promise.resolve({ data: '' }), '""'],
+    ['is answered by a gateway with a bare 502', () => Promise.reject(rejection('ERR_BAD_RESPONSE', { status: 502, data: '' })), ''],
+    ['is answered with an HTML 504', () => Promise.reject(rejection('ERR_BAD_RESPONSE', { status: 504, data: '<html>Gateway Timeout</html>' })), '<html>Gateway Timeout</html>'],
   ])('a transfer that %s: the outcome is unknown, the balances refetched, and Send stays disabled', async (_name, reply, data) => {
     mockClients.subscription.post.mockImplementation(reply);
     renderScreen();
