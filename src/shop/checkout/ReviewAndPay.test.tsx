@@ -22,6 +22,8 @@ const mockTracker = { trackEvent: jest.fn() };
 jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useTracker: () => mockTracker }));
 jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 const mockMonitoring = jest.mocked(monitoring);
+const mockRefetchUntilSettled = jest.fn();
+jest.mock('@/shop/requests/useBalancesUntilSettled', () => ({ useBalancesUntilSettled: () => mockRefetchUntilSettled }));
 
 const CIS: PaymentMethod = { charging_system: 'CIS', name: 'Airtime' };
 const TILO: PaymentMethod = { charging_system: 'TILO', name: 'Tilo' };
@@ -251,6 +253,7 @@ describe('pressing Pay', () => {
     expect(reported).toHaveLength(1);
     expect(reported[0][1]).toMatchObject({ error });
     expect(mockMonitoring.addAction).not.toHaveBeenCalledWith('checkout_success', expect.anything());
+    expect(mockRefetchUntilSettled).toHaveBeenCalledTimes(1);
     expect(payDisabled()).toBe(true);
     // Balances that still cover the cost do not enable it again.
     act(() => queryClient.setQueryData(['user-balances'], balancesAnswer(9000, 9000)));
@@ -278,5 +281,31 @@ describe('pressing Pay', () => {
     expect(posts('subscriptionV2')[0][1]).toMatchObject({ beneficiary_id: '268764000020', msisdn: '268761000001' });
     fireEvent.press(screen.getByLabelText('Shop'));
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId('success-error-screen')).toBeNull());
+  });
+
+  // A checkout whose purchase was made, or may have been, takes no further press; a clear refusal leaves it open.
+  it.each([
+    ['a purchase made', true, undefined, undefined, 'You have bought Daily 100MB.'],
+    ['a purchase the service refused', false, undefined, () => Promise.reject(Object.assign(new Error('500'), { response: { status: 500, data: REFUSAL } })), 'Something went wrong'],
+    ['an eligibility refusal', false, () => Promise.resolve({ data: { eligible: false, body: 'Not for you.' } }), undefined, 'Not for you.'],
+  ])('after %s Pay is disabled for good: %s', async (_name, used, eligibility, purchase, message) => {
+    if (eligibility || purchase) {
+      answerPosts(
+        eligibility ?? (() => Promise.resolve({ data: { eligible: true } })),
+        purchase ?? (() => Promise.resolve({ data: { subscriptionDescription: 'x' } })),
+      );
+    }
+    renderCheckout();
+    await ready();
+    await act(async () => fireEvent.press(payButton()));
+    await waitFor(() => expect(screen.getByTestId('success-error-message')).toHaveTextContent(message));
+    expect(payDisabled()).toBe(used);
+    // A new balances answer that covers the cost changes nothing for a used checkout.
+    act(() => queryClient.setQueryData(['user-balances'], balancesAnswer(9000, 9000)));
+    expect(payDisabled()).toBe(used);
+    await act(async () => fireEvent.press(payButton()));
+    await waitFor(() => expect(posts('eligibilityCheck')).toHaveLength(used ? 1 : 2));
+    expect(mockRefetchUntilSettled).not.toHaveBeenCalled();
   });
 });
