@@ -119,3 +119,32 @@ describe('made, then lost', () => {
     assert.equal(late.body.status_code, 200);
   });
 });
+
+// The transfer service holds a line to the limit the app applies: at most 300 a day, the amounts without the fee.
+describe('the daily transfer limit', () => {
+  const share = (amount: number) =>
+    postJson(`${file.sb.url}/subscription/share`, { beneficiary_id: '268764000020', transaction_amount: amount }, apiHeaders(file.tokens.prepaid));
+  const cases: [string, number[], number[]][] = [
+    ['one of 300', [300], [200]],
+    ['one of 301', [301], [400]],
+    ['one of 1000', [1000], [400]],
+    ['four of 250', [250, 250, 250, 250], [200, 400, 400, 400]],
+    ['100 and 200, then 1 more', [100, 200, 1], [200, 200, 400]],
+    ['a refused one leaves the rest of the day', [250, 100, 50], [200, 400, 200]],
+  ];
+  for (const [name, amounts, statuses] of cases) {
+    test(`${name}: ${statuses.join(', ')}`, async () => {
+      // Money enough for all of them: only the limit refuses.
+      await postJson(`${file.sb.url}/__sandbox/lines/P1/balances/airtime`, { value: 5000 }, {}, 'PATCH');
+      for (const [index, amount] of amounts.entries()) {
+        const answer = await share(amount);
+        assert.equal(answer.status, statuses[index], `${amount}: ${answer.text}`);
+        if (answer.status === 400) assert.match(answer.body.body.message, /daily transfer limit is 300/);
+      }
+      const made = (await call(`${file.sb.url}/__sandbox/state`)).body.transfers.map((record: { body: { transaction_amount: number } }) => record.body.transaction_amount);
+      assert.deepEqual(made, amounts.filter((_, index) => statuses[index] === 200));
+      const airtime = (await call(`${file.sb.url}/__sandbox/lines/P1`)).body.balances.find((b: { name: string }) => b.name === 'Airtime').value;
+      assert.equal(airtime, Math.round((5000 - made.reduce((sum: number, value: number) => sum + value + 0.2, 0)) * 100) / 100);
+    });
+  }
+});
