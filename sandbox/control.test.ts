@@ -85,6 +85,8 @@ describe('fault switches', () => {
     ['no action', { route: 'config.featureList' }],
     ['status out of range', { route: 'x', status: 99 }],
     ['times zero', { route: 'x', status: 500, times: 0 }],
+    ['afterService not a boolean', { route: 'x', status: 502, afterService: 'yes' }],
+    ['afterService alone', { route: 'x', afterService: true }],
     ['not an object', [1]],
   ];
   for (const [name, fault] of badFaults) {

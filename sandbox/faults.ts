@@ -1,4 +1,6 @@
-// Fault switches: make matching requests fail in a chosen way, for the next N calls or until cleared.
+// Fault switches: make matching requests fail in a chosen way, for the next N calls or until cleared. A switch acts
+// before the service (which then never sees the request) or, with `afterService`, after it: the service carries the
+// request out and the switch replaces its answer, as a gateway that gives up waiting or a lost connection would.
 import type { Reply, SandboxRequest } from './http.ts';
 import { isRecord } from './http.ts';
 
@@ -27,6 +29,11 @@ interface FaultAction {
   malformed?: boolean;
   /** Destroy the connection without any answer. */
   drop?: boolean;
+  /**
+   * Let the service handle the request first (its state changes as usual), then apply the rest: wait `delayMs`, then
+   * answer with the switch's outcome instead of the service's answer (or send the service's answer, late).
+   */
+  afterService?: boolean;
 }
 
 interface Fault extends FaultMatch, FaultAction {
@@ -67,7 +74,7 @@ export class FaultTable {
     if (!MATCH_KEYS.some((key) => typeof input[key] === 'string' && input[key] !== '')) {
       problems.push('give at least one of service, route, method, path');
     }
-    const { status, delayMs, malformed, drop, times } = input;
+    const { status, delayMs, malformed, drop, times, afterService } = input;
     if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) {
       problems.push('status must be an HTTP status number');
     }
@@ -76,6 +83,7 @@ export class FaultTable {
     if (input.contentType !== undefined && typeof input.contentType !== 'string') problems.push('contentType must be a string');
     if (malformed !== undefined && typeof malformed !== 'boolean') problems.push('malformed must be a boolean');
     if (drop !== undefined && typeof drop !== 'boolean') problems.push('drop must be a boolean');
+    if (afterService !== undefined && typeof afterService !== 'boolean') problems.push('afterService must be a boolean');
     if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
       problems.push('times must be a positive whole number');
     }
@@ -96,6 +104,7 @@ export class FaultTable {
       contentType: input.contentType as string | undefined,
       malformed: malformed as boolean | undefined,
       drop: drop as boolean | undefined,
+      afterService: afterService as boolean | undefined,
       remaining: times as number | undefined,
       hits: 0,
     };
@@ -106,7 +115,8 @@ export class FaultTable {
   /**
    * The switches that apply to this request, each counted as used: the newest matching switch with an outcome
    * (status, text, malformed, drop) decides the answer; the newest matching delay-only switch adds its delay when
-   * the outcome switch has none of its own.
+   * the outcome switch has none of its own. The switch that decides (the outcome switch, else the delay switch)
+   * says whether all of it happens before the service or after it.
    */
   take(req: SandboxRequest): AppliedFault | undefined {
     let outcome: Fault | undefined;
@@ -128,14 +138,17 @@ export class FaultTable {
     const delayMs = outcome?.delayMs ?? delay?.delayMs ?? 0;
     return {
       delayMs,
+      afterService: (outcome ?? delay)?.afterService === true,
       outcome: outcome ? { ...outcome } : undefined,
       description: [...used.map((fault) => describeFault(fault))].join(', '),
     };
   }
 }
 
-interface AppliedFault {
+export interface AppliedFault {
   delayMs: number;
+  /** The service handles the request first; the delay and the outcome follow its answer. */
+  afterService: boolean;
   outcome?: Fault;
   description: string;
 }
@@ -171,8 +184,9 @@ export function faultReply(fault: Fault): Reply | undefined {
 }
 
 function describeFault(fault: Fault): string {
-  if (fault.drop) return `#${fault.id} drop`;
   const parts = [`#${fault.id}`];
+  if (fault.afterService) parts.push('after service');
+  if (fault.drop) return [...parts, 'drop'].join(' ');
   if (fault.delayMs) parts.push(`delay ${fault.delayMs}ms`);
   if (fault.malformed) parts.push('malformed');
   if (fault.status !== undefined) parts.push(`status ${fault.status}`);

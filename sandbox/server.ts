@@ -7,6 +7,7 @@ import { CONTROL_PREFIX, handleControl } from './control.ts';
 import type { ControlRoutes } from './control.ts';
 import { answerPreflight, applyCors } from './cors.ts';
 import { faultReply } from './faults.ts';
+import type { AppliedFault } from './faults.ts';
 import type { Origin, Reply, SandboxRequest } from './http.ts';
 import type { RecordedRequest } from './inspect.ts';
 import { findRoute } from './router.ts';
@@ -164,21 +165,8 @@ async function serve(
     }
 
     const fault = sandbox.faults.take(req);
-    if (fault) {
-      req.fault = fault.description;
-      if (fault.delayMs > 0) await sleep(fault.delayMs);
-      if (fault.outcome?.drop) {
-        req.status = 0;
-        raw.socket.destroy();
-        return;
-      }
-      const forced = fault.outcome && faultReply(fault.outcome);
-      if (forced) {
-        req.status = forced.status;
-        send(raw, res, origins, forced);
-        return;
-      }
-    }
+    if (fault) req.fault = fault.description;
+    if (fault && !fault.afterService && (await applyFault(fault, raw, res, req, origins))) return;
 
     let reply: Reply;
     if (!match) {
@@ -190,6 +178,8 @@ async function serve(
     } else {
       reply = await match.route.handle({ req, sandbox, params: match.params });
     }
+    // Made, then lost: the service has acted, and the switch takes its answer's place.
+    if (fault?.afterService && (await applyFault(fault, raw, res, req, origins))) return;
     req.status = reply.status;
     send(raw, res, origins, reply);
   } catch (error) {
@@ -204,6 +194,30 @@ async function serve(
       logged.fault = req.fault;
     }
   }
+}
+
+/**
+ * Waits out a switch's delay and gives its outcome in place of the service's answer. True when it has answered (or
+ * dropped the connection); false when the service's own answer is still to be sent.
+ */
+async function applyFault(
+  fault: AppliedFault,
+  raw: IncomingMessage,
+  res: ServerResponse,
+  req: SandboxRequest,
+  origins: readonly string[],
+): Promise<boolean> {
+  if (fault.delayMs > 0) await sleep(fault.delayMs);
+  if (fault.outcome?.drop) {
+    req.status = 0;
+    raw.socket.destroy();
+    return true;
+  }
+  const forced = fault.outcome && faultReply(fault.outcome);
+  if (!forced) return false;
+  req.status = forced.status;
+  send(raw, res, origins, forced);
+  return true;
 }
 
 function readBody(raw: IncomingMessage): Promise<string | undefined> {

@@ -41,6 +41,7 @@ test('a typed operator number: review, Send, success, and the lowered balance on
   );
   expect((await shares(page)).map((request) => request.body)).toEqual([{ beneficiary_id: '268764000030', transaction_amount: 30 }]);
   await button(page, 'Home').click();
+  await expect(page.getByTestId('success-error-screen')).toHaveCount(0);
   await expect(shownByTestId(page, 'home-screen')).toBeVisible();
   await expect(shownByTestId(page, 'balance-tile-Airtime')).toContainText('220.55', { timeout: 15_000 });
 });
@@ -57,6 +58,18 @@ test('Shop on the result opens the Shop landing, no longer covered by the result
   // The landing takes a press: nothing lies over it.
   await shownByTestId(page, 'shop-product-data').click();
   await expect(page.getByRole('button', { name: 'Orvel Data', exact: true })).toBeVisible();
+  await shownByTestId(page, 'header-back').click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // The Home stack still holds the used confirmation: nothing on it sends another transfer, and it shows the
+  // balance the transfer left.
+  await page.getByTestId('tab-HomeTab').click();
+  await expect(shownByTestId(page, 'review-and-send')).toBeVisible();
+  const send = page.getByRole('button', { name: 'Send Airtime', exact: true });
+  await expect(send).toBeDisabled();
+  await send.click({ force: true });
+  await expect(shownByTestId(page, 'review-and-send')).toBeVisible();
+  expect(await shares(page)).toHaveLength(1);
+  await expect(shownByTestId(page, 'review-and-send').getByText(/^Available: /)).toHaveText('Available: E 220.55');
 });
 
 test.describe('numbers that may not receive', () => {

@@ -42,10 +42,20 @@ async function pay(page: Page) {
   return { title, message: page.getByTestId('success-error-message') };
 }
 
+/**
+ * The result modal's Shop button: the modal goes, the Shop landing shows, and the used checkout is gone with nothing
+ * left that pays.
+ */
+async function backToShop(page: Page) {
+  await button(page, 'Shop').click();
+  await expect(page.getByTestId('success-error-screen')).toHaveCount(0);
+  await expect(shownByTestId(page, 'shop-screen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay', exact: true, includeHidden: true })).toHaveCount(0);
+}
+
 /** The result modal's Shop button back to the landing, then the Home tab. */
 async function backHome(page: Page) {
-  await button(page, 'Shop').click();
-  await expect(shownByTestId(page, 'shop-screen')).toBeVisible();
+  await backToShop(page);
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await page.getByTestId('tab-HomeTab').click();
   await expect(shownByTestId(page, 'home-screen')).toBeVisible();
@@ -76,7 +86,7 @@ test.describe('paying', () => {
     expect(purchases[0].body).toMatchObject({ beneficiary_id: '', msisdn: '+268761000001', payment_method: 'airtime', amount: 150 });
 
     // On this fresh device the first-run language setup waits under Home; it is taken before the balances show.
-    await button(page, 'Shop').click();
+    await backToShop(page);
     await page.getByTestId('tab-HomeTab').click();
     await takeLanguageSetup(page);
     await expect(page.getByTestId('balance-tile-Airtime')).toContainText('E100.75');
@@ -189,6 +199,7 @@ test('buying airtime of a typed amount from the wallet', async ({ page }) => {
     auto_renewal: false,
     amount: 150,
   });
+  await backToShop(page);
 });
 
 test.describe('the Shop landing', () => {

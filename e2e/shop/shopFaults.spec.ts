@@ -1,11 +1,12 @@
 // The checkout against an eligibility check and a purchase service that fail, are slow or answer nonsense. A failing
 // kind must end in the error modal (never a blank page, never a purchase reported as done), and the purchase must go
 // through once the switch is cleared; the slow kind must end in success with the switch still on. A purchase whose
-// outcome the app cannot tell (a late answer, a lost connection, a body that is not a record) must say so and leave
-// Pay disabled, since it may have been made. The guard of fixtures.ts fails any test with an uncaught page error, an
-// unexpected console error or a leaked secret.
+// outcome the app cannot tell (a late answer, a lost connection, a body that is not the service's, also after the
+// service made it) must say so and leave Pay disabled, since it may have been made. What the sandbox made is counted
+// from its state, not from the requests it saw. The guard of fixtures.ts fails any test with an uncaught page error,
+// an unexpected console error or a leaked secret.
 import type { App } from '../support/app';
-import { FAULT_KINDS, PAST_THE_MONEY_LIMIT } from '../support/faultKinds';
+import { FAULT_KINDS, MADE_THEN_LOST, PAST_THE_MONEY_LIMIT } from '../support/faultKinds';
 import { expect, test } from '../support/fixtures';
 
 const UNKNOWN = 'We could not tell whether your purchase went through. Please check your balance before you buy again.';
@@ -92,6 +93,8 @@ for (const checkout of CASES) {
         expect(answered).toHaveLength(1);
         // A failed purchase is never sent again by the app: only the press after the switch was cleared sent one more.
         expect(sent).toHaveLength(kind.fails && checkout.purchaseSent ? 2 : 1);
+        // Each switch acts before the service, so the one purchase made is the one answered.
+        expect((await sandbox.state()).purchases).toHaveLength(1);
         await sandbox.clearFaults();
       });
     }
@@ -112,3 +115,48 @@ test('a purchase answered after the time limit: made once, told as unknown, and 
   await expect.poll(statuses, { timeout: 20_000 }).toEqual([200]);
   await expect(payButton(app)).toBeDisabled();
 });
+
+/** From the airtime balance's sheet through buy airtime (150, for the own line) to the checkout, with Pay ready. */
+async function toAirtimeCheckout(app: App) {
+  await app.runUntil(() => app.shows(app.byTestId('balance-tile-Airtime')));
+  await app.byTestId('balance-tile-Airtime').click();
+  await app.page.clock.fastForward(1_000);
+  await app.byTestId('action-sheet-buy-airtime').click();
+  await app.runUntil(() => app.shows(app.byTestId('buy-airtime-amount').filter({ visible: true })));
+  await app.byTestId('buy-airtime-amount').filter({ visible: true }).fill('150');
+  await button(app, 'Next').filter({ visible: true }).click();
+  await app.runUntil(() => app.shows(app.byTestId('select-recipient-band-value').filter({ visible: true })));
+  await button(app, 'Next').filter({ visible: true }).click();
+  await app.runUntil(() => expect(button(app, 'Pay')).toBeEnabled({ timeout: 100 }));
+}
+
+// Made, then lost: the service makes the purchase and what comes back is not its answer. The app cannot tell, so it
+// says so and keeps Pay disabled; the sandbox's state shows the purchase made.
+const LOST_PURCHASES = [
+  ...MADE_THEN_LOST.map((lost) => ({ ...lost, journey: 'a bundle', open: toCheckout })),
+  ...MADE_THEN_LOST.filter((lost) => lost.name === 'made, then a bare 502').map((lost) => ({ ...lost, journey: 'airtime', open: toAirtimeCheckout })),
+];
+for (const lost of LOST_PURCHASES) {
+  test(`${lost.journey}, ${lost.name}: told as unknown, and Pay stays disabled`, async ({ app, sandbox }) => {
+    await app.start();
+    await app.toHome();
+    await lost.open(app);
+    await sandbox.fault({ route: 'subscription.purchase' }, lost.action);
+    await pay(app);
+    await expect(app.byTestId('success-error-title')).toHaveText('Well that was unexpected...');
+    await expect(app.byTestId('success-error-message')).toHaveText(UNKNOWN);
+    await expect(payButton(app)).toBeDisabled();
+    if (lost.action.delayMs) {
+      const statuses = async () => (await sandbox.requests('route=subscription.purchase')).map((entry) => entry.status);
+      await expect.poll(statuses, { timeout: 20_000 }).toEqual([200]);
+    }
+    const sent = (await sandbox.requests('route=subscription.purchase')).length;
+    expect(sent).toBeGreaterThanOrEqual(lost.sent[0]);
+    expect(sent).toBeLessThanOrEqual(lost.sent[1]);
+    const made = (await sandbox.state()).purchases;
+    expect(made.length).toBeGreaterThanOrEqual(lost.made[0]);
+    expect(made.length).toBeLessThanOrEqual(lost.made[1]);
+    expect(made[0].body).toMatchObject(lost.journey === 'airtime' ? { product_type: 'airtime', amount: 150 } : { product_type: 'bundle' });
+    await expect(payButton(app)).toBeDisabled();
+  });
+}

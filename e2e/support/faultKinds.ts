@@ -41,3 +41,29 @@ export function faultSwitch(name: FaultKindName): Pick<FaultKind, 'name' | 'acti
  * 8 s (scripts/export.sh): the service carries the request out after the delay, and the app never sees its answer.
  */
 export const PAST_THE_MONEY_LIMIT: FaultAction = { delayMs: 12_000 };
+
+/** A way a payment is made and its answer lost, with what one press leads to at the sandbox. */
+export interface MadeThenLost {
+  name: string;
+  action: FaultAction;
+  /** Requests the sandbox sees for one press: the browser sends a POST whose connection dropped again by itself. */
+  sent: [number, number];
+  /** Payments the sandbox makes for them: the switch stays on, so it lets the service make every one it sees. */
+  made: [number, number];
+}
+
+/**
+ * Made, then lost: the service carries the payment out and what comes back in place of its answer is not the
+ * service's (a gateway that stopped waiting, a lost connection, an answer after the app's time limit).
+ */
+export const MADE_THEN_LOST: readonly MadeThenLost[] = [
+  { name: 'made, then a bare 502', action: { afterService: true, status: 502, text: '' }, sent: [1, 1], made: [1, 1] },
+  {
+    name: 'made, then an HTML 504',
+    action: { afterService: true, status: 504, text: '<html><body><h1>504 Gateway Time-out</h1></body></html>', contentType: 'text/html' },
+    sent: [1, 1],
+    made: [1, 1],
+  },
+  { name: 'made, then the connection dropped', action: { afterService: true, drop: true }, sent: [1, 10], made: [1, 10] },
+  { name: 'made, then answered after the time limit', action: { afterService: true, ...PAST_THE_MONEY_LIMIT }, sent: [1, 1], made: [1, 1] },
+];

@@ -1,5 +1,5 @@
 // The sandbox's control routes as the fault and bad-record suites use them: reset, fault switches, settings and
-// configuration patches, and the logs of the requests and analytics documents it received.
+// configuration patches, the logs of the requests and analytics documents it received, and what it made.
 import { SANDBOX } from './sandbox';
 import type { SandboxRequestRecord } from './secrets';
 
@@ -18,7 +18,15 @@ export interface FaultAction {
   malformed?: boolean;
   drop?: boolean;
   delayMs?: number;
+  /** The service carries the request out first; the rest of the switch then replaces its answer (made, then lost). */
+  afterService?: boolean;
   times?: number;
+}
+
+/** What the services made since the reset: the purchases and transfers they carried out, each with its body. */
+export interface SandboxState {
+  purchases: { subscriber: string; body: Record<string, unknown> }[];
+  transfers: { subscriber: string; body: Record<string, unknown> }[];
 }
 
 async function call(path: string, init: { method?: string; body?: unknown } = {}): Promise<unknown> {
@@ -43,6 +51,8 @@ export const sandbox = {
     const answer = (await call(`requests${query ? `?${query}` : ''}`)) as { requests: SandboxRequestRecord[] };
     return answer.requests;
   },
+  /** The purchases and transfers the services have made (not the requests they received). */
+  state: () => call('state') as Promise<SandboxState>,
   /** The event documents the collector received since the reset, accepted and refused. */
   async analytics(): Promise<unknown[]> {
     const answer = (await call('analytics')) as { accepted: { document: unknown }[]; refused: { document: unknown }[] };

@@ -13,6 +13,11 @@ import { bundleListInFrench, inLanguage, languageOf } from './language.ts';
 import type { Language } from './language.ts';
 
 const TRANSFER_FEE = 0.2;
+/**
+ * What one line may send in a day (the amounts, without the fee), as the app's transfer screen tells the user and
+ * caps its amount: the service refuses a transfer that would pass it.
+ */
+const DAILY_TRANSFER_LIMIT = 300;
 const QEL_NUMBER = /^2687\d{8}$/;
 
 function listRequest(body: unknown, types: number[]): Reply | number {
@@ -151,6 +156,14 @@ function transferRefusal(status: number, message: string): Reply {
   return { status, body: { error: status >= 500 ? 'server_error' : 'bad_request', message, body: { message } } };
 }
 
+/** The amounts the caller's line has sent on the current (UTC) day. */
+function sentToday(sandbox: SandboxContext, caller: Caller): number {
+  const today = new Date().toISOString().slice(0, 10);
+  return sandbox.data.transfers
+    .filter((record) => record.subscriber === caller.subscriber && record.time.slice(0, 10) === today)
+    .reduce((sum, record) => sum + Number(record.body.transaction_amount), 0);
+}
+
 function transfer(sandbox: SandboxContext, caller: Caller, body: unknown): Reply {
   const refused = shapeRefusal(body, { beneficiary_id: 'string', transaction_amount: 'number' });
   if (refused) return refused;
@@ -164,6 +177,10 @@ function transfer(sandbox: SandboxContext, caller: Caller, body: unknown): Reply
   if (beneficiary === '268764000500') return transferRefusal(500, 'Transfer service unavailable');
   if (amount === 99) return ok({ status_code: 400, ds_response: { message: 'Insufficient airtime balance.' } });
   if (amount === 98) return ok({ status_code: 301, ds_response: { message: '' } });
+  const left = DAILY_TRANSFER_LIMIT - sentToday(sandbox, caller);
+  if (amount > left) {
+    return transferRefusal(400, `The daily transfer limit is ${DAILY_TRANSFER_LIMIT}; ${Math.max(0, left)} can still be sent today.`);
+  }
   const airtime = findBalance(caller.line.balances, 'Airtime');
   if (!airtime || airtime.value < amount + TRANSFER_FEE) return ok({ status_code: 400, ds_response: { message: 'Insufficient airtime balance.' } });
   adjustMoney(airtime, -(amount + TRANSFER_FEE));

@@ -22,6 +22,8 @@ const mockTracker = { trackEvent: jest.fn() };
 jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useTracker: () => mockTracker }));
 jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 const mockMonitoring = jest.mocked(monitoring);
+const mockRefetchUntilSettled = jest.fn();
+jest.mock('@/shop/requests/useBalancesUntilSettled', () => ({ useBalancesUntilSettled: () => mockRefetchUntilSettled }));
 
 const CIS: PaymentMethod = { charging_system: 'CIS', name: 'Airtime' };
 const TILO: PaymentMethod = { charging_system: 'TILO', name: 'Tilo' };
@@ -204,10 +206,13 @@ describe('pressing Pay', () => {
     expect(posts('subscriptionV2')).toHaveLength(0);
   });
 
+  /** The purchase service's own refusal. */
+  const REFUSAL = { error: 'server_error', message: 'Charging failed', body: 'Charging failed' };
+
   it('a failed purchase: "Something went wrong", the failure logged and reported with its body first', async () => {
     answerPosts(
       () => Promise.resolve({ data: { eligible: true } }),
-      () => Promise.reject(Object.assign(new Error('500'), { response: { status: 500, data: { message: 'Charging failed' } } })),
+      () => Promise.reject(Object.assign(new Error('500'), { response: { status: 500, data: REFUSAL } })),
     );
     renderCheckout();
     await ready();
@@ -216,8 +221,8 @@ describe('pressing Pay', () => {
     const [name, attributes] = mockMonitoring.addAction.mock.calls.find(([action]) => action === 'checkout_error') as [string, Record<string, unknown>];
     expect(name).toBe('checkout_error');
     expect(Object.keys(attributes)[0]).toBe('error');
-    expect(attributes.error).toEqual({ message: 'Charging failed' });
-    expect(console.log).toHaveBeenCalledWith('purchase_error', { status: 500, body: { message: 'Charging failed' } });
+    expect(attributes.error).toEqual(REFUSAL);
+    expect(console.log).toHaveBeenCalledWith('purchase_error', { status: 500, body: REFUSAL });
     expect(mockTracker.trackEvent.mock.calls.map(([event]) => event.eventName)).toEqual(['click']);
   });
 
@@ -231,6 +236,9 @@ describe('pressing Pay', () => {
     ['a bundle', 'loses its connection', BUNDLE, () => Promise.reject(rejection('ERR_NETWORK')), undefined],
     ['a bundle', 'gets a body that is not JSON', BUNDLE, () => Promise.reject(rejection('ERR_BAD_RESPONSE', { status: 200, data: '{"a": b' })), '{"a": b'],
     ['a bundle', 'gets an empty body', BUNDLE, () => Promise.resolve({ data: '' }), ''],
+    ['a bundle', 'is answered by a gateway with a bare 502', BUNDLE, () => Promise.reject(rejection('ERR_BAD_RESPONSE', { status: 502, data: '' })), ''],
+    ['a bundle', 'is answered with an HTML 504', BUNDLE, () => Promise.reject(rejection('ERR_BAD_RESPONSE', { status: 504, data: '<html>Gateway Timeout</html>' })), '<html>Gateway Timeout</html>'],
+    ['airtime', 'is answered by a gateway with a bare 502', airtimeBundle('100', 'E'), () => Promise.reject(rejection('ERR_BAD_RESPONSE', { status: 502, data: '' })), ''],
     ['airtime', 'runs out of time', airtimeBundle('100', 'E'), () => Promise.reject(rejection('ECONNABORTED')), undefined],
   ])('a purchase of %s that %s: the outcome is unknown, after the refresh, and Pay stays disabled', async (_kind, _name, bundle, purchase, error) => {
     answerPosts(() => Promise.resolve({ data: { eligible: true } }), purchase);
@@ -245,6 +253,7 @@ describe('pressing Pay', () => {
     expect(reported).toHaveLength(1);
     expect(reported[0][1]).toMatchObject({ error });
     expect(mockMonitoring.addAction).not.toHaveBeenCalledWith('checkout_success', expect.anything());
+    expect(mockRefetchUntilSettled).toHaveBeenCalledTimes(1);
     expect(payDisabled()).toBe(true);
     // Balances that still cover the cost do not enable it again.
     act(() => queryClient.setQueryData(['user-balances'], balancesAnswer(9000, 9000)));
@@ -272,5 +281,31 @@ describe('pressing Pay', () => {
     expect(posts('subscriptionV2')[0][1]).toMatchObject({ beneficiary_id: '268764000020', msisdn: '268761000001' });
     fireEvent.press(screen.getByLabelText('Shop'));
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId('success-error-screen')).toBeNull());
+  });
+
+  // A checkout whose purchase was made, or may have been, takes no further press; a clear refusal leaves it open.
+  it.each([
+    ['a purchase made', true, undefined, undefined, 'You have bought Daily 100MB.'],
+    ['a purchase the service refused', false, undefined, () => Promise.reject(Object.assign(new Error('500'), { response: { status: 500, data: REFUSAL } })), 'Something went wrong'],
+    ['an eligibility refusal', false, () => Promise.resolve({ data: { eligible: false, body: 'Not for you.' } }), undefined, 'Not for you.'],
+  ])('after %s Pay is disabled for good: %s', async (_name, used, eligibility, purchase, message) => {
+    if (eligibility || purchase) {
+      answerPosts(
+        eligibility ?? (() => Promise.resolve({ data: { eligible: true } })),
+        purchase ?? (() => Promise.resolve({ data: { subscriptionDescription: 'x' } })),
+      );
+    }
+    renderCheckout();
+    await ready();
+    await act(async () => fireEvent.press(payButton()));
+    await waitFor(() => expect(screen.getByTestId('success-error-message')).toHaveTextContent(message));
+    expect(payDisabled()).toBe(used);
+    // A new balances answer that covers the cost changes nothing for a used checkout.
+    act(() => queryClient.setQueryData(['user-balances'], balancesAnswer(9000, 9000)));
+    expect(payDisabled()).toBe(used);
+    await act(async () => fireEvent.press(payButton()));
+    await waitFor(() => expect(posts('eligibilityCheck')).toHaveLength(used ? 1 : 2));
+    expect(mockRefetchUntilSettled).not.toHaveBeenCalled();
   });
 });

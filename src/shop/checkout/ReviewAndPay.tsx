@@ -1,8 +1,9 @@
 // The checkout: who receives, what is bought, how it is paid; then the eligibility check, the purchase and its
 // result. The purchase is sent only after an eligibility answer that says `eligible` true, and each press of Pay
 // runs at most one check and one purchase. A purchase whose outcome cannot be told (a time-out, a lost connection, an
-// answer that is not a record) is shown as such and leaves Pay disabled: it may have been made, and buying again
-// starts from the beginning of the journey.
+// answer that is not the service's) is shown as such. A checkout whose purchase was made, or may have been, is used:
+// Pay stays disabled on it for good, and buying again starts from the beginning of the journey. Only a clear refusal
+// (of the eligibility check or of the purchase) leaves it open.
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
@@ -28,6 +29,7 @@ import { useBalances } from '@/home/useBalances';
 import { ActionArea } from '../parts/ActionArea';
 import { PurchaseScreen } from '../parts/PurchaseScreen';
 import { useEligibilityCheck, useReviewAndPay } from '../requests/checkout';
+import { useBalancesUntilSettled } from '../requests/useBalancesUntilSettled';
 import { paymentOutcome } from '../rules/paymentOutcome';
 import type { Bundle, PurchaseExtra, ReviewAndPayParams } from '../types';
 import { AlertSection } from './AlertSection';
@@ -77,14 +79,15 @@ export function ReviewAndPay({ route, navigation }: ReviewAndPayProps) {
   const appConfig = appConfigStore((state) => state.appConfig);
   const eligibility = useEligibilityCheck();
   const { sendReviewAndPayAsync } = useReviewAndPay();
+  const refetchUntilSettled = useBalancesUntilSettled();
 
   const [picked, setPicked] = useState<string>();
   const [loading, setLoading] = useState(false);
   // A state update lands after a quick second press: the ref stops it at once.
   const busy = useRef(false);
   const [result, setResult] = useState<Result>({ visible: false, variant: 'error', subtitle: '' });
-  // After a purchase whose outcome nobody can tell, this checkout sends nothing more.
-  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
+  // After a purchase that was made, or may have been, this checkout sends nothing more.
+  const [used, setUsed] = useState(false);
 
   const opco = isRecord(appConfig?.opco_properties) ? appConfig.opco_properties : {};
   const money = { symbol: textOf(opco.currency_symbol), invert: appConfig?.invert_currency_display === true };
@@ -95,7 +98,7 @@ export function ReviewAndPay({ route, navigation }: ReviewAndPayProps) {
   const balancesLoaded = Array.isArray(userBalances) && !isLoadingBalances;
   const balances = balancesOf(Array.isArray(userBalances) ? userBalances : []);
   const canPay = canPayWith(balances, cost, tiloBalance);
-  const enabled = payEnabled({ balancesLoaded, system, canPay, loading }) && !outcomeUnknown;
+  const enabled = payEnabled({ balancesLoaded, system, canPay, loading }) && !used;
   // Navigators carry no id, so every event has the same screen name.
   const screenName = String((navigation as { getId?: () => string | undefined }).getId?.());
 
@@ -105,11 +108,20 @@ export function ReviewAndPay({ route, navigation }: ReviewAndPayProps) {
     setResult({ visible: true, variant, subtitle });
   };
 
-  /** Neither made nor refused as far as the app can tell: say so, and take no further press. */
-  const finishUnknown = () => {
-    setOutcomeUnknown(true);
-    finish('error', t('Screens.TransactionJourney.review-and-pay.subtitle-unknown-outcome'));
+  /** The purchase was made, or may have been: show the outcome, and take no further press. */
+  const finishUsed = (variant: Variant, subtitle: string) => {
+    setUsed(true);
+    finish(variant, subtitle);
     busy.current = true;
+  };
+
+  /**
+   * Neither made nor refused as far as the app can tell: say so, fetch the balances again until the service has
+   * surely finished (the refresh already ran once), and take no further press.
+   */
+  const finishUnknown = () => {
+    refetchUntilSettled();
+    finishUsed('error', t('Screens.TransactionJourney.review-and-pay.subtitle-unknown-outcome'));
   };
 
   const purchase = async () => {
@@ -152,7 +164,7 @@ export function ReviewAndPay({ route, navigation }: ReviewAndPayProps) {
     if (extra && 'banner_id' in extra && tracker) {
       void tracker.trackEvent(track_banner_bundle_purchase(screenName, bundle.name, bundle.id, extra.banner_id));
     }
-    finish('success', isRecord(answer) ? textOf(answer.subscriptionDescription) : '');
+    finishUsed('success', isRecord(answer) ? textOf(answer.subscriptionDescription) : '');
   };
 
   const handleCheckout = async () => {

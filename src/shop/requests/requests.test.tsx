@@ -225,22 +225,29 @@ describe('the airtime transfer', () => {
 
 describe('how a transfer the service does not answer settles', () => {
   const body = { beneficiary_id: '268764000020', transaction_amount: 10 };
-  const settle = async (options = moneyRequest) => {
+  const settle = async (options = moneyRequest, sent = body) => {
     const { subscription } = createApiClients(file.appConfig.endpoints, queryClient);
-    return subscription.post('share', body, options).then(
+    return subscription.post('share', sent, options).then(
       (answer) => paymentOutcome({ answer: answer.data }),
       (error: unknown) => paymentOutcome({ error }),
     );
   };
 
-  test.each([
-    ['answered', 'success', undefined],
-    ['refused with 500', 'failure', { status: 500 }],
-    ['answered with a body that is not JSON', 'unknown', { malformed: true }],
-    ['dropped', 'unknown', { drop: true }],
-  ])('%s: %s', async (_name, outcome, fault) => {
+  // The outcome, and how many transfers the service made for it.
+  test.each<[string, string, Record<string, unknown> | undefined, typeof body, number]>([
+    ['answered', 'success', undefined, body, 1],
+    ["refused by the service's own 500", 'failure', undefined, { ...body, beneficiary_id: '268764000500' }, 0],
+    ['refused with the failure record', 'failure', { status: 500, body: { error: 'server_error', message: 'Down', body: { message: 'Down' } } }, body, 0],
+    ['a 500 without the failure record', 'unknown', { status: 500 }, body, 0],
+    ['answered with a body that is not JSON', 'unknown', { malformed: true }, body, 0],
+    ['dropped', 'unknown', { drop: true }, body, 0],
+    ['made, then a bare 502 from a gateway', 'unknown', { afterService: true, status: 502, text: '' }, body, 1],
+    ['made, then an HTML 504', 'unknown', { afterService: true, status: 504, text: '<html>Gateway Timeout</html>', contentType: 'text/html' }, body, 1],
+    ['made, then the connection lost', 'unknown', { afterService: true, drop: true }, body, 1],
+  ])('%s: %s', async (_name, outcome, fault, sent, made) => {
     if (fault) file.sb.context.faults.add({ route: 'subscription.share', ...fault });
-    expect(await settle()).toBe(outcome);
+    expect(await settle(moneyRequest, sent)).toBe(outcome);
+    expect(file.sb.context.data.transfers).toHaveLength(made);
   });
 
   test('out of time, while the service makes the transfer all the same: unknown', async () => {

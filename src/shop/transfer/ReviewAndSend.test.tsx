@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
+import { StyleSheet } from 'react-native';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppProviders } from '@/core/app/testing';
@@ -14,7 +15,11 @@ jest.mock('@/core/clients', () => ({ useApi: () => mockClients }));
 jest.mock('@/core/platform/monitoring', () => jest.requireActual('@/core/platform/testing/recordedMonitoring'));
 const mockMonitoring = jest.mocked(monitoring);
 const mockRefetch = jest.fn();
-jest.mock('@/home/useBalances', () => ({ useBalances: () => ({ refetch: mockRefetch }) }));
+/** What the balances query holds; the confirmation opens with its own copy of the airtime balance (100). */
+let mockBalances: unknown = undefined;
+jest.mock('@/home/useBalances', () => ({ useBalances: () => ({ userBalances: mockBalances, refetch: mockRefetch }) }));
+const mockRefetchUntilSettled = jest.fn();
+jest.mock('@/shop/requests/useBalancesUntilSettled', () => ({ useBalancesUntilSettled: () => mockRefetchUntilSettled }));
 jest.mock('@/core/session', () => ({ useAuth: () => ({ userMSISDN: '+268761000001' }) }));
 
 const SENDPARAMS = {
@@ -38,12 +43,17 @@ function renderScreen() {
   return render(<ReviewAndSend {...props} />, { wrapper });
 }
 
+// A rejection as the service clients give it: the client's code, and the answer when one came.
+const rejection = (code: string, response?: { status: number; data: unknown }) =>
+  Object.assign(new Error('Request failed'), { isAxiosError: true, code, response });
+
 const shares = () => mockClients.subscription.post.mock.calls.filter(([path]) => path === 'share');
 const actionsNamed = (name: string) => mockMonitoring.addAction.mock.calls.filter(([called]) => called === name);
 
 beforeEach(() => {
   queryClient = testQueryClient();
   jest.clearAllMocks();
+  mockBalances = undefined;
   appConfigStore.setState({ appConfig: { opco_properties: { currency_symbol: 'SZL' } } as unknown as AppConfig });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -75,6 +85,22 @@ describe('the confirmation', () => {
   ])('the bar button named %j reads %j in the smallest button size', (name, text) => {
     renderScreen();
     expect(within(screen.getByLabelText(name)).getByText(text)).toHaveStyle({ fontSize: 12 });
+  });
+
+  it('the source row: the icon, "Airtime" with "Available" under it, and the checked mark at the right', () => {
+    renderScreen();
+    const row = screen.getByRole('radio', { name: 'Airtime' });
+    expect(row.props.accessibilityState).toEqual({ checked: true });
+    // The drawn texts and glyphs of the row, in the order they stand.
+    const shown = row
+      .findAll((node) => (node.type as unknown) === 'Text')
+      .map((node) => (String(node.props.testID ?? '').startsWith('icon-') ? node.props.testID : node.props.children));
+    expect(shown).toEqual(['icon-airtime', 'Airtime', 'Available: SZL 100.00', 'icon-radio-button-on']);
+    // "Available" stands under "Airtime": their box is a column.
+    let box = screen.getByText('Airtime');
+    while ((box.type as unknown) !== 'View' && box.parent) box = box.parent;
+    expect(within(box).getByText('Available: SZL 100.00')).toBeTruthy();
+    expect(StyleSheet.flatten(box.props.style).flexDirection ?? 'column').toBe('column');
   });
 
   it('Cancel goes back one screen and sends nothing', () => {
@@ -112,15 +138,13 @@ describe('the transfer', () => {
     expect(mockRefetch).toHaveBeenCalledTimes(refetched ? 1 : 0);
   });
 
-  // A rejection as the service clients give it: the client's code, and the answer when one came.
-  const rejection = (code: string, response?: { status: number; data: unknown }) =>
-    Object.assign(new Error('Request failed'), { isAxiosError: true, code, response });
-
   it.each([
     ['runs out of time', () => Promise.reject(rejection('ECONNABORTED')), undefined],
     ['loses its connection', () => Promise.reject(rejection('ERR_NETWORK')), undefined],
     ['gets a body that is not JSON', () => Promise.reject(rejection('ERR_BAD_RESPONSE', { status: 200, data: '{"this is": not' })), '{"this is": not'],
     ['gets an empty body', () => Promise.resolve({ data: '' }), '""'],
+    ['is answered by a gateway with a bare 502', () => Promise.reject(rejection('ERR_BAD_RESPONSE', { status: 502, data: '' })), ''],
+    ['is answered with an HTML 504', () => Promise.reject(rejection('ERR_BAD_RESPONSE', { status: 504, data: '<html>Gateway Timeout</html>' })), '<html>Gateway Timeout</html>'],
   ])('a transfer that %s: the outcome is unknown, the balances refetched, and Send stays disabled', async (_name, reply, data) => {
     mockClients.subscription.post.mockImplementation(reply);
     renderScreen();
@@ -130,6 +154,7 @@ describe('the transfer', () => {
     expect(screen.getByLabelText('Send Airtime').props.accessibilityState?.disabled).toBe(true);
     expect(actionsNamed('send_airtime_error')).toEqual([['send_airtime_error', { amount_sent: 50, data }]]);
     expect(mockRefetch).toHaveBeenCalledTimes(1);
+    expect(mockRefetchUntilSettled).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Send Airtime'));
     expect(shares()).toHaveLength(1);
   });
@@ -153,6 +178,32 @@ describe('the transfer', () => {
     await act(async () => answer({ data: { status_code: 200 } }));
     expect(await screen.findByText('Success')).toBeTruthy();
     expect(shares()).toHaveLength(1);
+  });
+});
+
+describe('a used confirmation', () => {
+  const serviceRefusal = { response: { status: 400, data: { error: 'bad_request', message: 'No', body: { message: 'No' } } } };
+  // What Send does after the outcome, and what the source row shows: the opening copy of the balance while the
+  // confirmation is open, the balance as the query holds it once the transfer was made or may have been.
+  it.each([
+    ['a success', true, () => Promise.resolve({ data: { status_code: 200 } }), 'Success'],
+    ['an answer of unknown outcome', true, () => Promise.resolve({ data: { status_code: 301 } }), UNKNOWN],
+    ['a refusal in the answer', false, () => Promise.resolve({ data: { status_code: 400, ds_response: { message: 'Too much' } } }), 'Too much'],
+    ["the service's refusal", false, () => Promise.reject(serviceRefusal), 'No'],
+    ['a failure before anything was sent', false, () => Promise.reject(new Error('No address is configured')), TECHNICAL],
+  ])('after %s Send is disabled for good: %s', async (_name, used, reply, message) => {
+    mockClients.subscription.post.mockImplementation(reply);
+    mockBalances = [{ name: 'Airtime', value: 49.8 }];
+    renderScreen();
+    expect(screen.getByTestId('review-and-send-available')).toHaveTextContent('Available: SZL 100.00');
+    fireEvent.press(screen.getByLabelText('Send Airtime'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByLabelText('Send Airtime').props.accessibilityState?.disabled).toBe(used);
+    expect(screen.getByTestId('review-and-send-available')).toHaveTextContent(`Available: SZL ${used ? '49.80' : '100.00'}`);
+    // Only an outcome nobody can tell keeps the balances coming until the service has surely finished.
+    expect(mockRefetchUntilSettled).toHaveBeenCalledTimes(message === UNKNOWN ? 1 : 0);
+    fireEvent.press(screen.getByLabelText('Send Airtime'));
+    await waitFor(() => expect(shares()).toHaveLength(used ? 1 : 2));
   });
 });
 

@@ -1,8 +1,9 @@
 // The confirmation of an airtime transfer: amount, receiving number, the paying balance and what will be left of
 // it. Send fires one transfer per confirmation and shows its outcome in the result modal. An outcome that cannot be
-// told (an answer of no known kind, a time-out, a lost connection, a body that is not a record) is shown as such,
-// never silently dropped nor shown as a failure, and Send stays disabled: the transfer may have been made, and
-// another one starts from the beginning of the journey.
+// told (an answer of no known kind, a time-out, a lost connection, a body that is not the service's) is shown as
+// such, never silently dropped nor shown as a failure. A confirmation whose transfer was made, or may have been, is
+// used: Send stays disabled on it for good, and it shows the balance as the balances query now holds it. Only a
+// clear refusal leaves it open for another try; a new transfer starts from the beginning of the journey.
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -13,7 +14,6 @@ import { summariseFailure } from '@/core/log';
 import { monitoring } from '@/core/platform/monitoring';
 import { useAuth } from '@/core/session';
 import { useStyles } from '@/core/theme';
-import { CheckBox } from '@/core/ui/CheckBox';
 import { Icon } from '@/core/ui/Icon';
 import { ScreenContainer } from '@/core/ui/ScreenContainer';
 import { SuccessErrorModal, type Variant } from '@/core/ui/SuccessErrorModal';
@@ -21,8 +21,9 @@ import { Text } from '@/core/ui/Text';
 import { isRecord, textOf } from '@/core/readers';
 import { useBalances } from '@/home/useBalances';
 import { UseSendAirtime } from '../requests/airtime';
+import { useBalancesUntilSettled } from '../requests/useBalancesUntilSettled';
 import { paymentOutcome } from '../rules/paymentOutcome';
-import { remainderText, transferOutcome } from './transferRules';
+import { currentBalanceValue, remainderText, transferOutcome } from './transferRules';
 
 export type ReviewAndSendProps = HomeScreenProps<'Review and send'>;
 
@@ -39,7 +40,8 @@ export function ReviewAndSend({ route, navigation }: ReviewAndSendProps) {
   const { tw } = useStyles();
   const userMSISDN = textOf(useAuth().userMSISDN);
   const appConfig = appConfigStore((state) => state.appConfig);
-  const { refetch } = useBalances();
+  const { userBalances, refetch } = useBalances();
+  const refetchUntilSettled = useBalancesUntilSettled();
   const { sendAirtimeMutation, isSendAirtimeLoading } = UseSendAirtime();
   const data = isRecord(route.params?.data) ? route.params.data : {};
   const sendparams = route.params?.sendparams;
@@ -51,11 +53,13 @@ export function ReviewAndSend({ route, navigation }: ReviewAndSendProps) {
   // button disabled; the ref stops a press that lands before the state has been drawn.
   const sending = useRef(false);
   const [inFlight, setInFlight] = useState(false);
-  // After an outcome nobody can tell, this confirmation sends nothing more.
-  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
+  // After a transfer that was made, or may have been, this confirmation sends nothing more.
+  const [used, setUsed] = useState(false);
 
   const opco = isRecord(appConfig?.opco_properties) ? appConfig.opco_properties : {};
-  const valueNumber = Number.parseFloat(String(data.value));
+  // Once used, the source shows what the balance is now, not what it was when the confirmation opened.
+  const sourceValue = used ? (currentBalanceValue(userBalances, data) ?? data.value) : data.value;
+  const valueNumber = Number.parseFloat(String(sourceValue));
   const twoDecimals = Number.isFinite(valueNumber) ? valueNumber.toFixed(2) : '';
   // The source row writes the symbol and the value with a blank between them, the value first when inverted.
   const availableText =
@@ -69,13 +73,22 @@ export function ReviewAndSend({ route, navigation }: ReviewAndSendProps) {
     setResult({ visible: true, variant, subtitle, failed });
   };
 
-  /** Neither done nor refused: say so, show the balances as they now stand, and send nothing more from here. */
+  /** The transfer was made, or may have been: this confirmation takes no further press. */
+  const retire = () => {
+    setUsed(true);
+    sending.current = true;
+  };
+
+  /**
+   * Neither done nor refused: say so, show the balances as they now stand, again until the service has surely
+   * finished, and send nothing more from here.
+   */
   const showUnknown = (data: unknown) => {
     monitoring.addAction('send_airtime_error', { amount_sent: amount, data });
     void refetch();
-    setOutcomeUnknown(true);
+    refetchUntilSettled();
     show('error', t('Screens.Home.review-and-send.subtitle-unknown-outcome'), false);
-    sending.current = true;
+    retire();
   };
 
   const sendAirtime = () => {
@@ -99,6 +112,7 @@ export function ReviewAndSend({ route, navigation }: ReviewAndSendProps) {
                 `${t('Screens.Home.review-and-send.subtitle-message')} ${msisdn} ${t('Screens.Home.review-and-send.subtitle-message-mid')} ${String(amount)} ${t('Screens.Home.review-and-send.subtitle-message-end')} `,
                 false,
               );
+              retire();
               return;
             case 'unknown':
               showUnknown(JSON.stringify(answer ?? null));
@@ -156,15 +170,22 @@ export function ReviewAndSend({ route, navigation }: ReviewAndSendProps) {
           <Text weight="medium">{t('Screens.Home.review-and-send.airtime-source-text')}</Text>
           <Text testID="review-and-send-source-number">{userMSISDN}</Text>
         </View>
-        <View style={tw`flex-row items-center mb-4 px-6`}>
+        {/* The only source: its radio mark is checked and takes no press. */}
+        <View
+          style={tw`flex-row items-center mb-4 px-6`}
+          accessible
+          accessibilityRole="radio"
+          accessibilityLabel={t('Screens.Home.review-and-send.airtime-text')}
+          accessibilityState={{ checked: true }}
+        >
           <Icon name="airtime" size="lg" />
           <View style={tw`flex-1 ml-3`}>
-            <CheckBox
-              title={t('Screens.Home.review-and-send.airtime-text')}
-              subtitle={`${t('Screens.Home.review-and-send.available-amount-label')}: ${availableText}`}
-              checked
-            />
+            <Text weight="medium">{t('Screens.Home.review-and-send.airtime-text')}</Text>
+            <Text size="sm" testID="review-and-send-available">
+              {`${t('Screens.Home.review-and-send.available-amount-label')}: ${availableText}`}
+            </Text>
           </View>
+          <Icon name="radio-button-on" size="2xl" />
         </View>
         <ScreenContainer
           full
@@ -173,7 +194,7 @@ export function ReviewAndSend({ route, navigation }: ReviewAndSendProps) {
           primaryAction={{
             name: 'Send Airtime',
             label: t('Screens.Home.review-and-send.send-text'),
-            disabled: inFlight || outcomeUnknown,
+            disabled: inFlight || used,
             loading: inFlight || isSendAirtimeLoading,
             action: sendAirtime,
           }}

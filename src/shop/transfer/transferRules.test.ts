@@ -1,4 +1,5 @@
 import {
+  currentBalanceValue,
   fullDigits,
   isOwnNumber,
   maxTransferAmount,
@@ -89,4 +90,22 @@ test.each([
   [undefined, 'unknown'],
 ])('the transfer answer %j reads %s', (answer, outcome) => {
   expect(transferOutcome(answer)).toBe(outcome);
+});
+
+describe('the paying balance as it now stands', () => {
+  const balances = [
+    { name: 'Tilo', value: 1200 },
+    { name: 'AIRTIME', value: 220.55 },
+    { name: 'Airtime', value: 1 },
+  ];
+  it.each([
+    ['the first balance of the same name, in any case', balances, { name: 'Airtime', value: 250.75 }, 220.55],
+    ['"Airtime" for a source without a name', balances, { value: 250.75 }, 220.55],
+    ['another named source', balances, { name: 'tilo' }, 1200],
+    ['none of that name', [{ name: 'Tilo', value: 1200 }], { name: 'Airtime' }, undefined],
+    ['no list yet', undefined, { name: 'Airtime' }, undefined],
+    ['entries that are not records', [null, 'Airtime', { name: 'Airtime', value: 3 }], { name: 'Airtime' }, 3],
+  ])('%s', (_name, list, source, value) => {
+    expect(currentBalanceValue(list, source)).toBe(value);
+  });
 });

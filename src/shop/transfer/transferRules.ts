@@ -1,6 +1,8 @@
 // The airtime transfer's decisions, as pure functions: the largest amount, when Next may go on, the own-number
-// test, what the confirmation receives, the remainder and how an answer of the transfer is read.
+// test, what the confirmation receives, the remainder, the paying balance as it now stands and how an answer of the
+// transfer is read.
 import type { SendParams } from '@/core/records/transfer';
+import { isRecord } from '@/core/readers';
 import { isValidNumber } from '../rules/validation';
 
 /** The daily limit of one transfer. */
@@ -65,6 +67,17 @@ export function sendParamsOf(recipient: TransferRecipient, amountText: string): 
 export function remainderText(value: unknown, amount: unknown): string {
   const left = Number.parseFloat(String(value)) - Number.parseFloat(String(amount)) - TRANSFER_CHARGE;
   return Number.isFinite(left) ? left.toFixed(2) : '';
+}
+
+/**
+ * The paying balance as the balances list now holds it: the value of the first balance named like the one the
+ * confirmation was opened with (in any case; "Airtime" when it has no name). Undefined when the list has none.
+ */
+export function currentBalanceValue(balances: unknown, source: Record<string, unknown>): unknown {
+  if (!Array.isArray(balances)) return undefined;
+  const name = (typeof source.name === 'string' && source.name !== '' ? source.name : 'Airtime').toUpperCase();
+  const found: unknown = balances.find((balance) => isRecord(balance) && String(balance.name).toUpperCase() === name);
+  return isRecord(found) ? found.value : undefined;
 }
 
 /** How an answer of the transfer reads: refused (400 up), done (200 to 300), or an outcome nobody can tell. */
