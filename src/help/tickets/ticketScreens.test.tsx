@@ -166,6 +166,23 @@ describe('create ticket', () => {
   });
 
   test.each([
+    ['View tickets', 'VIEW TICKETS', 'support-screen'],
+    // The Home tab is not in this stack: the form stays behind, in the help stack, as it does in the app.
+    ['Home', 'HOME', 'create-ticket-screen'],
+  ])('%s hides the modal before it leads away', async (_button, label, shownAfter) => {
+    mockClients.help.post.mockResolvedValue({ data: { ticket_id: 9001, external_id: 'ext-p1', StatusCode: 201 } });
+    const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openForm();
+    fill('Data', 'It broke');
+    fireEvent.press(screen.getByLabelText('Create'));
+    await screen.findByText('Your ticket reference number is 9001');
+    fireEvent.press(screen.getByText(label));
+    await waitFor(() => expect(screen.queryByTestId('success-error-screen')).toBeNull());
+    expect(await screen.findByTestId(shownAfter)).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  test.each([
     ['a refusal shows its reason', { data: { StatusCode: 400, ds_response: { message: 'Subject not allowed' } } }, 'Subject not allowed'],
     ['a refusal without text shows the journey message', { data: { StatusCode: 400, ds_response: { message: '' } } }, 'Something must have gone wrong on our end. Please try again later.'],
   ])('%s and leaves no placeholder', async (_case, answer, text) => {
