@@ -7,6 +7,7 @@ import { isFeatureOn, useAppFeatures } from '@/core/config/appConfig';
 import { logFailure } from '@/core/log';
 import type { HelpScreenProps } from '@/core/navigation';
 import { openRoute } from '@/core/navigation/openRoute';
+import { useAuth } from '@/core/session';
 import { ContentContainer, ScreenContainer, SuccessErrorModal, TextField } from '@/core/ui';
 import { createResult, type CreateResult } from './createResult';
 import { writePlaceholder } from './placeholder';
@@ -24,6 +25,7 @@ export function CreateTickets({ navigation }: HelpScreenProps<'CreateATicket'>) 
   const { appFeatures } = useAppFeatures();
   const delayTicket = isFeatureOn(appFeatures, 'help_support_delay_ticket');
   const busy = useIsMutating() > 0;
+  const { userMSISDN } = useAuth();
   const [subject, setSubject] = useState('');
   const [comment, setComment] = useState('');
   const [result, setResult] = useState<CreateResult>(undefined);
@@ -37,6 +39,7 @@ export function CreateTickets({ navigation }: HelpScreenProps<'CreateATicket'>) 
   const leavePlaceholder = (ticketId: string) => {
     writePlaceholder({
       ref: ticketId,
+      owner: userMSISDN ?? '',
       description: t('Screens.Help.support.description'),
       status: t('Screens.Help.support.progress'),
       date: new Date().toISOString(),
