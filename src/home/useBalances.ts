@@ -42,6 +42,10 @@ export function useBalances({ subscribed }: UseBalancesOptions = {}) {
     get isLoadingBalances(): boolean {
       return query.isPending && query.errorUpdatedAt === 0;
     },
+    /** The balances could not be read and none are held (a failed poll after a good answer keeps that answer). */
+    get isBalancesError(): boolean {
+      return query.data === undefined && query.errorUpdatedAt > 0;
+    },
     refetch: query.refetch,
   };
 }
