@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
+import { SERVER_TEXTS } from '@/core/i18n/serverTexts';
 import { logFailure } from '@/core/log';
 import { BALANCES_GC_TIME, BALANCES_KEY, BALANCES_REFETCH_INTERVAL } from './queryKeys';
 import { recordsOf } from '@/core/readers';
@@ -20,6 +21,7 @@ export function useBalances({ subscribed }: UseBalancesOptions = {}) {
   const { balances } = useApi();
   const query = useQuery({
     queryKey: [BALANCES_KEY],
+    meta: SERVER_TEXTS,
     queryFn: async (): Promise<CustomerBalance[]> => {
       try {
         const response = await balances.get('customerBalances');
