@@ -21,6 +21,9 @@ interface ProfileFaultCase {
   run(run: Run): Promise<void>;
 }
 
+/** What the error modal of a save says when the failure carries no text of the service's. */
+const SAVE_FAILED_TEXT = 'Your changes could not be saved. Please try again.';
+
 const button = (app: App, name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function openSurvey(app: App) {
@@ -41,11 +44,14 @@ const CASES: ProfileFaultCase[] = [
       await button(app, 'Save Changes').click();
       if (kind.fails) {
         await expectModalTitle(app, 'ERROR');
+        // The service's own text when it sent one, otherwise the app's.
+        const sent = (kind.action.body as { body?: string } | undefined)?.body;
+        await expect(app.byTestId('success-error-message')).toHaveText(sent ?? SAVE_FAILED_TEXT);
+        // The modal's button leaves the form as it was typed, so the save can be sent again.
         await button(app, 'Profile').click();
-        await expect(shown(app, 'profile-name')).toHaveText('Nomsa');
+        await expect(app.byTestId('success-error-screen')).toBeHidden();
+        await expect(shown(app, 'profile-nickname')).toHaveValue('Nomsa K');
         await sandbox.clearFaults();
-        await shown(app, 'profile-edit-toggle').click();
-        await shown(app, 'profile-nickname').fill('Nomsa K');
         await button(app, 'Save Changes').click();
       }
       await expectModalTitle(app, 'Success');

@@ -24,6 +24,7 @@ test('refer friends from the More menu up to the limit', async ({ app, sandbox }
   ]);
   await app.byTestId('success-error-actions').getByRole('button', { name: 'Done' }).click();
   await app.runUntil(() => app.shows(shown(app, 'earn-rewards')));
+  await expect(app.byTestId('success-error-screen')).toBeHidden();
 
   // The service now holds all ten as referred, and the screen shows them so.
   await button(app, 'Select Friends').click();

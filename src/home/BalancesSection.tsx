@@ -3,7 +3,9 @@ import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useStyles } from '@/core/theme';
+import { Button } from '@/core/ui/Button';
 import { ContentContainer } from '@/core/ui/ContentContainer';
+import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { Text } from '@/core/ui/Text';
 import { BalanceCard } from './BalanceCard';
@@ -61,10 +63,16 @@ interface BalancesSectionProps {
   display: BalanceDisplay;
   onToggleDisplay: () => void;
   onBalancePress: (balance: CustomerBalance) => void;
+  /** The balances could not be read and none are held: the tiles give way to a message with a Retry. */
+  failed: boolean;
+  onRetry: () => void;
 }
 
-/** The Balances block of Home: heading with the layout toggle, the tiles and See More / See Less. */
-export function BalancesSection({ balances, display, onToggleDisplay, onBalancePress }: BalancesSectionProps) {
+/**
+ * The Balances block of Home: heading with the layout toggle, the tiles and See More / See Less; in place of the
+ * tiles, when the balances could not be read, what failed and a Retry.
+ */
+export function BalancesSection({ balances, display, onToggleDisplay, onBalancePress, failed, onRetry }: BalancesSectionProps) {
   const { t } = useTranslation();
   const { tw } = useStyles();
   const [expanded, setExpanded] = useState(false);
@@ -89,6 +97,16 @@ export function BalancesSection({ balances, display, onToggleDisplay, onBalanceP
           <Icon name={display === 'list' ? 'grid' : 'list'} size="xl" />
         </Pressable>
       </View>
+      {failed ? (
+        <View testID="home-balances-failed">
+          <EmptyState
+            icon="error-outline"
+            title={t('Screens.Home.balances-failed-title')}
+            description={t('Screens.Home.balances-failed-description')}
+          />
+          <Button name="Retry" title={t('Screens.Home.balances-retry-text')} onPress={onRetry} style={tw`mt-4`} />
+        </View>
+      ) : null}
       <View
         style={display === 'grid' ? tw`flex-row flex-wrap justify-between` : tw`flex-col`}
         testID={`home-tiles-${display}`}

@@ -232,12 +232,36 @@ describe('what Home shows', () => {
     expect(mockSlots.popupMounts).toBe(1);
   });
 
-  test('failed balances show the heading without tiles', async () => {
+  test('failed balances show the heading without tiles, what failed and a Retry that asks again', async () => {
     setAnswers({ balances: fails });
     renderHome();
     await homeShown();
     expect(screen.getByText('Balances')).toBeTruthy();
     expect(tileCount()).toBe(0);
+    const failed = await screen.findByTestId('home-balances-failed');
+    expect(failed).toHaveTextContent(/Your balances could not be loaded/);
+    expect(failed).toHaveTextContent(/Check your connection and try again\./);
+
+    setAnswers();
+    const asked = requests.filter((path) => path === 'customerBalances').length;
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await waitFor(() => expect(tileCount()).toBe(4));
+    expect(requests.filter((path) => path === 'customerBalances')).toHaveLength(asked + 1);
+    expect(screen.queryByTestId('home-balances-failed')).toBeNull();
+  });
+
+  test('a failed poll after good balances keeps the tiles and says nothing', async () => {
+    renderHome();
+    await homeShown();
+    await waitFor(() => expect(tileCount()).toBe(4));
+    setAnswers({ balances: fails });
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['user-balances'] });
+    });
+    expect(queryClient.getQueryState(['user-balances'])?.status).toBe('error');
+    await screenCaughtUp();
+    expect(tileCount()).toBe(4);
+    expect(screen.queryByTestId('home-balances-failed')).toBeNull();
   });
 
   test('the full content: enhanced banners, tiles, buy again, buy button and the pop-up', async () => {

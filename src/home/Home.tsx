@@ -55,7 +55,7 @@ export function Home({ navigation }: HomeProps) {
 
   const { promosHome, isLoadingPromos, refetchPromosHome } = usePromosHome();
   const { profileData, isLoadingProfile } = useProfileInfo();
-  const { userBalances, isLoadingBalances, refetch: refetchBalances } = useBalances();
+  const { userBalances, isLoadingBalances, isBalancesError, refetch: refetchBalances } = useBalances();
   const { catalogue, refetchCatalogue } = useCatalogue();
   const { popups } = useGetPopUp();
   const { getDeepLinkedPromos } = useDeepLinkPromos();
@@ -157,6 +157,8 @@ export function Home({ navigation }: HomeProps) {
             display={display}
             onToggleDisplay={toggleDisplay}
             onBalancePress={onBalancePress}
+            failed={isBalancesError}
+            onRetry={() => void refetchBalances()}
           />
         ) : null}
         {flag('home_buy_again') ? (

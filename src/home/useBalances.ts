@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
+import { SERVER_TEXTS } from '@/core/i18n/serverTexts';
 import { logFailure } from '@/core/log';
 import { BALANCES_GC_TIME, BALANCES_KEY, BALANCES_REFETCH_INTERVAL } from './queryKeys';
 import { recordsOf } from '@/core/readers';
@@ -20,6 +21,7 @@ export function useBalances({ subscribed }: UseBalancesOptions = {}) {
   const { balances } = useApi();
   const query = useQuery({
     queryKey: [BALANCES_KEY],
+    meta: SERVER_TEXTS,
     queryFn: async (): Promise<CustomerBalance[]> => {
       try {
         const response = await balances.get('customerBalances');
@@ -41,6 +43,10 @@ export function useBalances({ subscribed }: UseBalancesOptions = {}) {
      * (which put a query without data back to pending) do not bring the spinner back. */
     get isLoadingBalances(): boolean {
       return query.isPending && query.errorUpdatedAt === 0;
+    },
+    /** The balances could not be read and none are held (a failed poll after a good answer keeps that answer). */
+    get isBalancesError(): boolean {
+      return query.data === undefined && query.errorUpdatedAt > 0;
     },
     refetch: query.refetch,
   };

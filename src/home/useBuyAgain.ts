@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
+import { SERVER_TEXTS } from '@/core/i18n/serverTexts';
 import { BUY_AGAIN_KEY } from './queryKeys';
 import { recordsOf } from '@/core/readers';
 import type { BuyAgainItem } from './types';
@@ -10,6 +11,7 @@ export function useBuyAgain() {
   const { subscription } = useApi();
   const query = useQuery({
     queryKey: [BUY_AGAIN_KEY],
+    meta: SERVER_TEXTS,
     queryFn: async (): Promise<BuyAgainItem[]> => {
       const response = await subscription.post('subscriptionTransactionHistory', {
         transaction_type_id: 1,

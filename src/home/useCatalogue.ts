@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
+import { SERVER_TEXTS } from '@/core/i18n/serverTexts';
 import { catalogueStore } from './catalogueStore';
 import { countryPath } from './countryPath';
 import { CATALOGUE_KEY } from './queryKeys';
@@ -12,6 +13,7 @@ export function useCatalogue() {
   const { products } = useApi();
   const query = useQuery({
     queryKey: [CATALOGUE_KEY],
+    meta: SERVER_TEXTS,
     queryFn: async (): Promise<CatalogueProduct[]> => {
       const response = await products.get(`catalogue?country=${countryPath()}`);
       const catalogue = recordsOf<CatalogueProduct>(response.data);

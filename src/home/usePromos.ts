@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
+import { SERVER_TEXTS } from '@/core/i18n/serverTexts';
 import { logFailure } from '@/core/log';
 import { countryPath } from './countryPath';
 import { PROMOS_GC_TIME, PROMOS_HOME_KEY, PROMOS_SHOP_KEY } from './queryKeys';
@@ -14,6 +15,7 @@ function usePromos(screen: Screen) {
   const key = screen === 'home' ? PROMOS_HOME_KEY : PROMOS_SHOP_KEY;
   return useQuery({
     queryKey: [key],
+    meta: SERVER_TEXTS,
     queryFn: async (): Promise<Promo[]> => {
       try {
         const response = await products.get(`promos/${countryPath()}?screen=${screen}`);

@@ -3,7 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { i18n, setUserLanguage, useLocalLangStore } from '@/core/i18n';
+import { getUserLanguage, i18n, setUserLanguage, useLocalLangStore } from '@/core/i18n';
 import type { HomeStackNavigation } from '@/core/navigation';
 import { openRoute } from '@/core/navigation/openRoute';
 import { useCreateProfile, useProfileInfo, useUpdateProfile } from '@/core/profile';
@@ -37,6 +37,9 @@ export function LangSetup() {
   const saveLanguagePreference = () => {
     if (!selected) return;
     void setUserLanguage(selected);
+    // The requests take the stored choice up now: nothing here redraws the app root, which would read it. Home's
+    // texts of the services, fetched before any language was chosen, are then fetched again in it.
+    void getUserLanguage();
     const details = { language_code: selected };
     // Only a profile known to have no details yet creates them; otherwise (also while it is loading) update.
     if (profileData?.additional_information === null) createProfileMutation(details);

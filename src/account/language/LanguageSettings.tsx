@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 
-import { i18n, setUserLanguage, useLocalLangStore } from '@/core/i18n';
+import { getUserLanguage, i18n, setUserLanguage, useLocalLangStore } from '@/core/i18n';
 import { useUpdateProfile } from '@/core/profile';
 import { LanguageDropdown } from './LanguageDropdown';
 import { languageItems } from './languageItems';
@@ -23,6 +23,9 @@ export function LanguageSettings() {
   const apply = useCallback(
     (code: string) => {
       void setUserLanguage(code);
+      // The requests take the choice up now rather than at the app root's next redraw; a choice that changes the
+      // language they are sent in has the services' texts fetched again in it.
+      void getUserLanguage();
       updateUserLang(code);
       void i18n.changeLanguage(code);
       updateProfileMutation({ language_code: code });

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
+import { SERVER_TEXTS } from '@/core/i18n/serverTexts';
 import { articlesOf, loggedRequest, type HelpArticle } from '@/help';
 import { LEGAL_ARTICLES_KEY } from '../queryKeys';
 
@@ -9,6 +10,7 @@ export function useFetchLegalInfoArticles() {
   const { help } = useApi();
   const query = useQuery({
     queryKey: [LEGAL_ARTICLES_KEY],
+    meta: SERVER_TEXTS,
     queryFn: (): Promise<HelpArticle[]> => loggedRequest(LEGAL_ARTICLES_KEY, () => help.get('legalArticles'), articlesOf),
   });
   return {

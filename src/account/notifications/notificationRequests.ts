@@ -2,6 +2,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
+import { SERVER_TEXTS } from '@/core/i18n/serverTexts';
 import { logFailure } from '@/core/log';
 import type { DeviceRegistration, NotificationsAnswer } from './types';
 import { NOTIFICATIONS_KEY, REGISTER_NOTIFICATIONS_KEY } from '../queryKeys';
@@ -13,6 +14,7 @@ export function useGetNotifications() {
   const { profile } = useApi();
   const query = useQuery({
     queryKey: [NOTIFICATIONS_KEY],
+    meta: SERVER_TEXTS,
     queryFn: async (): Promise<NotificationsAnswer> => (await profile.get<NotificationsAnswer>('fetchUserNotifications')).data,
   });
   return { data: query.data, isLoading: query.isPending };

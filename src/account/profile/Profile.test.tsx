@@ -131,20 +131,56 @@ describe('Profile screen', () => {
     expect(screen.getByTestId('profile-info')).toBeTruthy();
   });
 
-  test('a refused save shows the server’s text and keeps the form behind the modal', async () => {
+  /** A request that got no answer at all: the connection dropped. */
+  const dropped = () => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', config: { headers: { Authorization: 'Bearer secret-token' } } });
+
+  test.each([
+    ['a refused save shows the server’s text', () => httpError(400, { body: 'Email address already in use' }), 'Email address already in use'],
+    ['a save whose connection drops says it was not saved', dropped, 'Your changes could not be saved. Please try again.'],
+    ['a failed save without a text says it was not saved', () => httpError(500, {}), 'Your changes could not be saved. Please try again.'],
+  ])('%s; the modal’s button leaves the form as typed, to save again', async (_case, failure, message) => {
     serve([NOMSA]);
-    mockClients.profile.put.mockRejectedValue(httpError(400, { body: 'Email address already in use' }));
+    mockClients.profile.put.mockRejectedValueOnce(failure()).mockResolvedValue({ data: {} });
     renderInNavigation(ProfileNavigation);
     await screen.findByTestId('profile-info');
     toggle();
     fireEvent.changeText(screen.getByTestId('profile-email-field'), 'fail@example.org');
     await act(async () => fireEvent.press(screen.getByLabelText('Save Changes')));
-    expect(await screen.findByText('Email address already in use')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByTestId('success-error-title')).toHaveTextContent('ERROR');
     expect(screen.getByTestId('profile-email-field').props.value).toBe('fail@example.org');
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('secret-token');
     await act(async () => fireEvent.press(screen.getByLabelText('Profile')));
-    await waitFor(() => expect(screen.getByTestId('profile-info')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('success-error-screen')).toBeNull());
+    expect(screen.getByTestId('profile-email-field').props.value).toBe('fail@example.org');
+    await act(async () => fireEvent.press(screen.getByLabelText('Save Changes')));
+    expect(mockClients.profile.put).toHaveBeenLastCalledWith('additionalInformation', expect.objectContaining({ email: 'fail@example.org' }));
+    expect(await screen.findByText('You have successfully updated your profile')).toBeTruthy();
+  });
+
+  test('after a failed creation, a later opening’s successful update shows Success', async () => {
+    serve(['', NOMSA]);
+    mockClients.profile.post.mockImplementation(async (path: string) => {
+      if (path === 'additionalInformation') throw httpError(500, { body: 'Could not create' });
+      return { data: {} };
+    });
+    mockClients.profile.put.mockResolvedValue({ data: {} });
+    const { queryClient } = renderInNavigation(ProfileNavigation);
+    expect(await screen.findByTestId('profile-edit')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('profile-nickname'), 'Thandi');
+    await act(async () => fireEvent.press(screen.getByLabelText('Save Changes')));
+    expect(await screen.findByText('Could not create')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Profile')));
+    // Meanwhile the details were made elsewhere (the language choice creates them too): the card shows them.
+    await act(async () => queryClient.invalidateQueries({ queryKey: ['get-ProfileInfo'] }));
+    expect(await screen.findByTestId('profile-info')).toBeTruthy();
+
+    toggle();
+    fireEvent.changeText(screen.getByTestId('profile-nickname'), 'Nomsa K');
+    await act(async () => fireEvent.press(screen.getByLabelText('Save Changes')));
+    expect(mockClients.profile.put).toHaveBeenCalledWith('additionalInformation', expect.objectContaining({ nick_name: 'Nomsa K' }));
+    expect(await screen.findByText('You have successfully updated your profile')).toBeTruthy();
+    expect(screen.getByTestId('success-error-title')).toHaveTextContent('Success');
   });
 
   test('Save Changes takes one press while a save runs', async () => {

@@ -36,8 +36,10 @@ export function Profile() {
   const { profileData, isLoadingProfile, isProfileError, refetchProfile } = useProfileInfo();
   // The save requests live here, not in the form: their outcome must reach the screen also when the form has
   // closed before it is known (a successful save changes the profile, which brings the card back).
-  const { createProfileMutation, isCreateProfile, errorCreateProfile, successCreateProfile } = useCreateProfile();
-  const { updateProfileMutation, isUpdateProfile, errorUpdateProfile, successUpdateProfile } = useUpdateProfile();
+  const { createProfileMutation, isCreateProfile, errorCreateProfile, successCreateProfile, resetCreateProfile } =
+    useCreateProfile();
+  const { updateProfileMutation, isUpdateProfile, errorUpdateProfile, successUpdateProfile, resetUpdateProfile } =
+    useUpdateProfile();
   const [editMode, setEditMode] = useState(false);
   const [modal, setModal] = useState<ModalState>({ visible: false, variant: 'error', subtitle: '' });
 
@@ -52,6 +54,14 @@ export function Profile() {
   useEffect(() => {
     setEditMode(opensInEditMode(profileData));
   }, [profileData, isLoadingProfile]);
+
+  // Each opening of the form starts with fresh request states: the outcome of a save of an earlier opening (a
+  // failed creation, say) is not reported again, nor taken for the outcome of a later save.
+  useEffect(() => {
+    if (!editMode) return;
+    resetCreateProfile();
+    resetUpdateProfile();
+  }, [editMode, resetCreateProfile, resetUpdateProfile]);
 
   useEffect(() => {
     const outcome = saveOutcome(
@@ -88,10 +98,16 @@ export function Profile() {
   };
   const save = (method: 'create' | 'update', body: AdditionalInformation) =>
     method === 'create' ? createProfileMutation(body) : updateProfileMutation(body);
+  const hideModal = () => setModal((current) => ({ ...current, visible: false }));
   const closeModal = async () => {
+    // After a failure the form stays as it was typed, for another try; the profile did not change.
+    if (modal.variant === 'error') {
+      hideModal();
+      return;
+    }
     await queryClient.invalidateQueries({ queryKey: [PROFILE_INFO_KEY] });
     setEditMode(false);
-    setModal((current) => ({ ...current, visible: false }));
+    hideModal();
   };
 
   return (

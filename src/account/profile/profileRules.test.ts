@@ -138,11 +138,14 @@ describe('profile screen decisions', () => {
   );
 
   const failure = (body: unknown) => ({ message: 'Request failed', response: { status: 400, data: body } });
+  const NOT_SAVED = 'Your changes could not be saved. Please try again.';
   test.each([
     ['nothing yet', {}, null],
     ['update refused with a text', { errorUpdate: failure({ body: 'Email address already in use' }) }, { variant: 'error', subtitle: 'Email address already in use' }],
-    ['create refused without a text', { errorCreate: failure({ message: 'x' }) }, { variant: 'error', subtitle: '' }],
-    ['create refused with a body that is not a record', { errorCreate: failure('down') }, { variant: 'error', subtitle: '' }],
+    ['create refused without a text', { errorCreate: failure({ message: 'x' }) }, { variant: 'error', subtitle: NOT_SAVED }],
+    ['create refused with a body that is not a record', { errorCreate: failure('down') }, { variant: 'error', subtitle: NOT_SAVED }],
+    ['update refused with an empty text', { errorUpdate: failure({ body: '' }) }, { variant: 'error', subtitle: NOT_SAVED }],
+    ['update without an answer (the connection dropped)', { errorUpdate: new Error('Network Error') }, { variant: 'error', subtitle: NOT_SAVED }],
     ['update error before create success', { errorUpdate: failure({ body: 'u' }), successCreate: true }, { variant: 'error', subtitle: 'u' }],
     ['update error before create error', { errorUpdate: failure({ body: 'u' }), errorCreate: failure({ body: 'c' }) }, { variant: 'error', subtitle: 'u' }],
     ['update saved', { successUpdate: true }, { variant: 'success', subtitle: 'You have successfully updated your profile' }],

@@ -1,5 +1,6 @@
-// What the Profile screen shows after a save: the server's text for a failed one, the update text for any
-// successful one (created or updated), nothing while neither has an outcome.
+// What the Profile screen shows after a save: the server's text for a failed one (the app's own when the failure
+// carries none, a dropped connection for one), the update text for any successful one (created or updated), nothing
+// while neither has an outcome.
 import type { TFunction } from 'i18next';
 
 import { isRecord, textOf } from '@/core/readers';
@@ -23,9 +24,14 @@ function serverText(error: unknown): string {
   return isRecord(data) ? textOf(data.body) : '';
 }
 
+/** The error modal's message: the service's text, or the app's when it sent none. */
+function failureText(error: unknown, t: TFunction): string {
+  return serverText(error) || t('Screens.Profile.save-error-message');
+}
+
 export function saveOutcome(states: SaveStates, t: TFunction): SaveOutcome | null {
-  if (states.errorUpdate) return { variant: 'error', subtitle: serverText(states.errorUpdate) };
-  if (states.errorCreate) return { variant: 'error', subtitle: serverText(states.errorCreate) };
+  if (states.errorUpdate) return { variant: 'error', subtitle: failureText(states.errorUpdate, t) };
+  if (states.errorCreate) return { variant: 'error', subtitle: failureText(states.errorCreate, t) };
   if (states.successUpdate || states.successCreate) {
     return { variant: 'success', subtitle: t('Screens.Profile.success-update-message') };
   }

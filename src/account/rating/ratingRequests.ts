@@ -2,6 +2,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
+import { SERVER_TEXTS } from '@/core/i18n/serverTexts';
 import { logFailure } from '@/core/log';
 import { RATING_KEY, RATING_QUESTIONS_KEY, USER_RATING_KEY } from '../queryKeys';
 import { readQuestions, readRatings } from './ratingReaders';
@@ -11,6 +12,7 @@ export function useGetRatingQuestions() {
   const { profile } = useApi();
   const query = useQuery({
     queryKey: [RATING_QUESTIONS_KEY],
+    meta: SERVER_TEXTS,
     queryFn: async () => readQuestions((await profile.get<unknown>('questions')).data),
   });
   return { data: query.data, isLoading: query.isPending, isError: query.isError, refetch: query.refetch };

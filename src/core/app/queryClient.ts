@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { watchServerTexts } from '../i18n/serverTexts';
 import { APP_CONFIG_KEY, APP_FEATURES_KEY } from '../queryKeys';
 import { watchSubscriber } from '../session/userScope';
 
@@ -9,3 +10,6 @@ export const queryClient = new QueryClient();
 
 // Another subscriber signing in on this device starts from an empty cache; the configuration is the device's.
 watchSubscriber(queryClient, [APP_CONFIG_KEY, APP_FEATURES_KEY]);
+
+// A change of the language the requests are sent in fetches the services' texts again, in that language.
+watchServerTexts(queryClient);

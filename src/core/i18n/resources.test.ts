@@ -21,11 +21,11 @@ const ENGLISH_ONLY = ['Navigation.oskova-title'];
 const FRENCH_ONLY = ['oskova-title'];
 
 describe('translation resources', () => {
-  it('have one root key and 429 texts per language', () => {
+  it('have one root key and 433 texts per language', () => {
     expect(Object.keys(en)).toEqual(['translation']);
     expect(Object.keys(fr)).toEqual(['translation']);
-    expect(enTexts.size).toBe(429);
-    expect(frTexts.size).toBe(429);
+    expect(enTexts.size).toBe(433);
+    expect(frTexts.size).toBe(433);
   });
 
   it('hold the same keys in both languages but for the airtime-advance title', () => {

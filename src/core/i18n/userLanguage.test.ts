@@ -79,3 +79,32 @@ describe('setUserLanguage', () => {
     expect(log).not.toHaveBeenCalledWith('language saved');
   });
 });
+
+describe('onKeptLanguageChange', () => {
+  it('hears each read that keeps another code: not the first read, nor one that finds the same code', async () => {
+    // A fresh module, so that its first read is the first.
+    let fresh!: typeof import('./userLanguage');
+    let freshStorage!: typeof storage;
+    await jest.isolateModulesAsync(async () => {
+      fresh = await import('./userLanguage');
+      freshStorage = (await import('../platform/storage')).storage;
+    });
+    const heard: (string | null)[] = [];
+    const stop = fresh.onKeptLanguageChange((code) => heard.push(code));
+    await freshStorage.setItem('userLanguage', 'en');
+    await fresh.getUserLanguage();
+    await fresh.getUserLanguage();
+    await freshStorage.setItem('userLanguage', 'fr');
+    await fresh.getUserLanguage();
+    await freshStorage.removeItem('userLanguage');
+    await fresh.getUserLanguage();
+    await freshStorage.setItem('userLanguage', 'en');
+    jest.spyOn(freshStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await fresh.getUserLanguage();
+    await fresh.getUserLanguage();
+    stop();
+    await freshStorage.setItem('userLanguage', 'fr');
+    await fresh.getUserLanguage();
+    expect(heard).toEqual(['fr', null, 'en']);
+  });
+});

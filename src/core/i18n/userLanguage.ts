@@ -7,6 +7,19 @@ const USER_LANGUAGE_KEY = 'userLanguage';
 // The service clients send it as X-Language-Code.
 let keptUserLanguage: string | null | undefined;
 
+type KeptLanguageListener = (code: string | null) => void;
+const keptLanguageListeners = new Set<KeptLanguageListener>();
+
+/**
+ * Calls `listener` whenever a read keeps another code than the one kept before, that is when the requests start
+ * going out in another language (the first read, which finds the language of the start, changes nothing). Returns
+ * the unsubscribe.
+ */
+export function onKeptLanguageChange(listener: KeptLanguageListener): () => void {
+  keptLanguageListeners.add(listener);
+  return () => keptLanguageListeners.delete(listener);
+}
+
 /** The language code last read by `getUserLanguage` (undefined before the first read, null when none is stored). */
 export function getKeptUserLanguage(): string | null | undefined {
   return keptUserLanguage;
@@ -24,7 +37,9 @@ export async function getUserLanguage(): Promise<string | null> {
     logFailure('language read failed', error);
     return null;
   }
+  const previous = keptUserLanguage;
   keptUserLanguage = code;
+  if (previous !== undefined && previous !== code) for (const listener of keptLanguageListeners) listener(code);
   return code;
 }
 

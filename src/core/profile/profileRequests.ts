@@ -46,6 +46,8 @@ export function useCreateProfile() {
     isCreateProfile: mutation.isPending,
     errorCreateProfile: mutation.error,
     successCreateProfile: mutation.isSuccess,
+    /** Forgets the outcome of the last creation (a request still running completes unobserved). */
+    resetCreateProfile: mutation.reset,
   };
 }
 
@@ -57,6 +59,8 @@ export function useUpdateProfile() {
     isUpdateProfile: mutation.isPending,
     errorUpdateProfile: mutation.error,
     successUpdateProfile: mutation.isSuccess,
+    /** Forgets the outcome of the last update (a request still running completes unobserved). */
+    resetUpdateProfile: mutation.reset,
   };
 }
 

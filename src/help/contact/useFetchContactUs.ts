@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
+import { SERVER_TEXTS } from '@/core/i18n/serverTexts';
 import { loggedRequest } from '../loggedRequest';
 import { CONTACT_US_KEY } from '../queryKeys';
 import { channelsOf } from './channelReaders';
@@ -11,6 +12,7 @@ export function useFetchContactUs() {
   const { help } = useApi();
   const query = useQuery({
     queryKey: [CONTACT_US_KEY],
+    meta: SERVER_TEXTS,
     queryFn: (): Promise<ContactChannel[]> => loggedRequest(CONTACT_US_KEY, () => help.get('helpContactsV2'), channelsOf),
   });
   return { contactUs: query.data, isLoadingContactUs: query.isPending, isError: query.isError };

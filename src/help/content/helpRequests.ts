@@ -3,6 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
+import { SERVER_TEXTS } from '@/core/i18n/serverTexts';
 import { loggedRequest } from '../loggedRequest';
 import { HELP_ARTICLES_INFO_KEY, HELP_ARTICLES_KEY, HELP_INFO_TABS_KEY, helpArticlesQueryKey } from '../queryKeys';
 import { articlesOf, categoriesOf, helpContentOf } from '../readers';
@@ -12,6 +13,7 @@ export function useHelpArticles() {
   const { help } = useApi();
   const query = useQuery({
     queryKey: [HELP_ARTICLES_INFO_KEY],
+    meta: SERVER_TEXTS,
     queryFn: (): Promise<HelpContent> =>
       loggedRequest(HELP_ARTICLES_INFO_KEY, () => help.get('articlesIncludeSections'), helpContentOf),
   });
@@ -22,6 +24,7 @@ export function useHelpInfoTabs() {
   const { help } = useApi();
   const query = useQuery({
     queryKey: [HELP_INFO_TABS_KEY],
+    meta: SERVER_TEXTS,
     queryFn: (): Promise<HelpCategory[]> => loggedRequest(HELP_INFO_TABS_KEY, () => help.get('categories'), categoriesOf),
   });
   return {
@@ -37,6 +40,7 @@ export function useFetchHelpInfoArticles(sectionId: number | string) {
   const { help } = useApi();
   const query = useQuery({
     queryKey: helpArticlesQueryKey(sectionId),
+    meta: SERVER_TEXTS,
     queryFn: (): Promise<HelpArticle[]> =>
       loggedRequest(
         HELP_ARTICLES_KEY,

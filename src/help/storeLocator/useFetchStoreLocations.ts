@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
+import { SERVER_TEXTS } from '@/core/i18n/serverTexts';
 import { CONFIG } from '@/core/config/buildSettings';
 import { loggedRequest } from '../loggedRequest';
 import { HELP_STORES_KEY } from '../queryKeys';
@@ -13,6 +14,7 @@ export function useFetchStoreLocations(position: Position) {
   const { help } = useApi();
   const query = useQuery({
     queryKey: [HELP_STORES_KEY],
+    meta: SERVER_TEXTS,
     queryFn: (): Promise<StoreLocation[]> =>
       loggedRequest(HELP_STORES_KEY, () => help.get(storesPath(position, CONFIG.COUNTRY_CODE)), storesOf),
   });

@@ -7,6 +7,7 @@ import { isFeatureOn, useAppFeatures } from '@/core/config/appConfig';
 import { logFailure } from '@/core/log';
 import type { HelpScreenProps } from '@/core/navigation';
 import { openRoute } from '@/core/navigation/openRoute';
+import { useAuth } from '@/core/session';
 import { ContentContainer, ScreenContainer, SuccessErrorModal, TextField } from '@/core/ui';
 import { createResult, type CreateResult } from './createResult';
 import { writePlaceholder } from './placeholder';
@@ -24,13 +25,21 @@ export function CreateTickets({ navigation }: HelpScreenProps<'CreateATicket'>) 
   const { appFeatures } = useAppFeatures();
   const delayTicket = isFeatureOn(appFeatures, 'help_support_delay_ticket');
   const busy = useIsMutating() > 0;
+  const { userMSISDN } = useAuth();
   const [subject, setSubject] = useState('');
   const [comment, setComment] = useState('');
   const [result, setResult] = useState<CreateResult>(undefined);
+  // Hiding keeps the result, so the modal slides out with the texts it showed.
+  const [modalShown, setModalShown] = useState(false);
+  const show = (shown: CreateResult) => {
+    setResult(shown);
+    setModalShown(shown !== undefined);
+  };
 
   const leavePlaceholder = (ticketId: string) => {
     writePlaceholder({
       ref: ticketId,
+      owner: userMSISDN ?? '',
       description: t('Screens.Help.support.description'),
       status: t('Screens.Help.support.progress'),
       date: new Date().toISOString(),
@@ -49,15 +58,22 @@ export function CreateTickets({ navigation }: HelpScreenProps<'CreateATicket'>) 
         const shown = createResult({ ok: true, answer });
         // Only a ticket whose number is known is worth a placeholder.
         if (shown?.variant === 'success' && shown.ticketId !== undefined && delayTicket) leavePlaceholder(shown.ticketId);
-        setResult(shown);
+        show(shown);
       },
-      (error: unknown) => setResult(createResult({ ok: false, error })),
+      (error: unknown) => show(createResult({ ok: false, error })),
     );
   };
 
+  // Each button hides the modal before it leads away: the form stays in the help stack behind the Home tab, and a
+  // modal still shown there would cover Home.
   const viewTickets = () => {
     if (result?.variant === 'success' && result.ticketId !== undefined && delayTicket) TicketsStore.getState().updateShowDummy(true);
+    setModalShown(false);
     navigation.goBack();
+  };
+  const goHome = () => {
+    setModalShown(false);
+    openRoute(navigation, 'Home');
   };
 
   return (
@@ -68,7 +84,7 @@ export function CreateTickets({ navigation }: HelpScreenProps<'CreateATicket'>) 
       secondaryAction={{ name: 'Cancel', label: t('Screens.Help.support.create-inputs.cancel'), action: () => navigation.goBack(), disabled: busy }}
     >
       <SuccessErrorModal
-        visible={result !== undefined}
+        visible={modalShown}
         variant={result?.variant ?? 'error'}
         journey="create_a_tickets"
         dynamicValue={
@@ -80,7 +96,7 @@ export function CreateTickets({ navigation }: HelpScreenProps<'CreateATicket'>) 
           result?.variant === 'success' ? t('error-success-messages.create-tickets-success-subtitle') : result?.subtitle
         }
         primaryAction={{ label: t('Screens.Help.support.create-inputs.view'), action: viewTickets }}
-        secondaryAction={{ label: t('Screens.Help.support.create-inputs.home'), action: () => openRoute(navigation, 'Home') }}
+        secondaryAction={{ label: t('Screens.Help.support.create-inputs.home'), action: goHome }}
       />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" testID="create-ticket-screen">

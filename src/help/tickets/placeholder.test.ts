@@ -2,27 +2,34 @@ import { hasOneMinutePassed, placeholderDecision } from './placeholder';
 import { TicketsStore } from './TicketsStore';
 
 const NOW = Date.parse('2026-03-05T10:00:00.000Z');
-const record = (fields: Record<string, unknown>) => JSON.stringify({ description: 'd', status: 's', ...fields });
+const OWNER = '+268781000002';
+const record = (fields: Record<string, unknown>) => JSON.stringify({ description: 'd', status: 's', owner: OWNER, ...fields });
 const aged = (ms: number) => new Date(NOW - ms).toISOString();
 
 describe('the placeholder rule', () => {
   test.each([
-    ['no record', null, { kind: 'none' }],
-    ['written just now', record({ ref: 9001, date: aged(0) }), { kind: 'show', ref: '9001' }],
-    ['59,999 ms old', record({ ref: 'A1', date: aged(59_999) }), { kind: 'show', ref: 'A1' }],
-    ['exactly 60,000 ms old', record({ ref: 9001, date: aged(60_000) }), { kind: 'expired' }],
-    ['an hour old', record({ ref: 9001, date: aged(3_600_000) }), { kind: 'expired' }],
-    ['fresh without ref', record({ date: aged(1_000) }), { kind: 'show', ref: undefined }],
-    ['without a date', record({ ref: 9001 }), { kind: 'expired' }],
-    ['with an unreadable date', record({ ref: 9001, date: 'yesterday' }), { kind: 'expired' }],
-    ['dated ahead of now', record({ ref: 9001, date: aged(-120_000) }), { kind: 'expired' }],
-    ['not an object', JSON.stringify([1, 2]), { kind: 'expired' }],
-  ])('%s', (_case, stored, decision) => {
-    expect(placeholderDecision(stored, NOW)).toEqual(decision);
+    ['no record', null, OWNER, { kind: 'none' }],
+    ['written just now', record({ ref: 9001, date: aged(0) }), OWNER, { kind: 'show', ref: '9001' }],
+    ['59,999 ms old', record({ ref: 'A1', date: aged(59_999) }), OWNER, { kind: 'show', ref: 'A1' }],
+    ['exactly 60,000 ms old', record({ ref: 9001, date: aged(60_000) }), OWNER, { kind: 'expired' }],
+    ['an hour old', record({ ref: 9001, date: aged(3_600_000) }), OWNER, { kind: 'expired' }],
+    ['fresh without ref', record({ date: aged(1_000) }), OWNER, { kind: 'show', ref: undefined }],
+    ['without a date', record({ ref: 9001 }), OWNER, { kind: 'expired' }],
+    ['with an unreadable date', record({ ref: 9001, date: 'yesterday' }), OWNER, { kind: 'expired' }],
+    ['dated ahead of now', record({ ref: 9001, date: aged(-120_000) }), OWNER, { kind: 'expired' }],
+    ['not an object', JSON.stringify([1, 2]), OWNER, { kind: 'expired' }],
+    // The record outlives a logout: the next subscriber on the device never sees it, its owner still does.
+    ['fresh, of another subscriber', record({ ref: 7010, date: aged(1_000) }), '+268761000001', { kind: 'none' }],
+    ['fresh, of no subscriber', record({ ref: 7010, date: aged(1_000), owner: undefined }), OWNER, { kind: 'none' }],
+    ['fresh, with nobody signed in', record({ ref: 7010, date: aged(1_000) }), undefined, { kind: 'none' }],
+    ['fresh, with an owner and a subscriber both empty', record({ ref: 7010, date: aged(1_000), owner: '' }), '', { kind: 'none' }],
+    ['a minute old, of another subscriber', record({ ref: 7010, date: aged(60_000) }), '+268761000001', { kind: 'expired' }],
+  ])('%s', (_case, stored, subscriber, decision) => {
+    expect(placeholderDecision(stored, NOW, subscriber)).toEqual(decision);
   });
 
   test('a record that is not JSON throws for the caller to log', () => {
-    expect(() => placeholderDecision('{oops', NOW)).toThrow();
+    expect(() => placeholderDecision('{oops', NOW, OWNER)).toThrow();
   });
 
   test.each([

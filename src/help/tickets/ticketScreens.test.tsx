@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 
 import '@/core/i18n';
 import { alertsShown, clearAlerts, pressAlertButton } from '@/core/platform/testing/recordedAlert';
+import { authStore } from '@/core/session/authStore';
+import { makeIdToken } from '@/core/session/testing';
 import { renderHelp } from '../testing/renderHelp';
 import { TicketsStore } from './TicketsStore';
 
@@ -28,6 +30,9 @@ const COMMENTS = [
   { body: 'We are checking', via: { channel: 'web' } },
 ];
 
+/** The signed-in subscriber's number. */
+const NUMBER = '+268761000001';
+
 const httpError = (status: number, data: unknown) => Object.assign(new Error('failed'), { response: { status, data } });
 
 beforeEach(async () => {
@@ -38,6 +43,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   TicketsStore.setState({ showDummy: false, ref: '' });
+  authStore.setState({ userCredentials: { idToken: makeIdToken({ phone: NUMBER, exp: 2_000_000_000 }) } });
   mockFlags.value = { support_ticket: true, help_support_delay_ticket: true };
   tickets = TICKETS;
   mockClients.help.get.mockImplementation(async (path: string) => {
@@ -85,21 +91,27 @@ describe('ticket list', () => {
   });
 
   test.each([
-    ['a fresh record shows its reference', 5_000, ['9001']],
-    ['a record a minute old is removed', 60_000, []],
-  ])('%s', async (_case, age, shown) => {
+    ['a fresh record shows its reference', 5_000, NUMBER, 'shown'],
+    ['a record a minute old is removed', 60_000, NUMBER, 'removed'],
+    ['a fresh record of another subscriber is not shown, and kept for its owner', 5_000, '+268781000002', 'kept'],
+  ])('%s', async (_case, age, owner, outcome) => {
     tickets = [];
-    await AsyncStorage.setItem('dummyTicket', JSON.stringify({ ref: 9001, description: 'd', status: 's', date: new Date(Date.now() - age).toISOString() }));
+    const stored = JSON.stringify({ ref: 9001, owner, description: 'd', status: 's', date: new Date(Date.now() - age).toISOString() });
+    await AsyncStorage.setItem('dummyTicket', stored);
     await openSupport();
-    if (shown.length > 0) {
+    if (outcome === 'shown') {
       expect(await screen.findByText('9001')).toBeTruthy();
       expect(screen.getByText('In progress')).toBeTruthy();
       expect(TicketsStore.getState().showDummy).toBe(true);
-    } else {
-      await screen.findByTestId('tickets-empty');
-      await waitFor(async () => expect(await AsyncStorage.getItem('dummyTicket')).toBeNull());
-      expect(TicketsStore.getState().showDummy).toBe(false);
+      return;
     }
+    await screen.findByTestId('tickets-empty');
+    if (outcome === 'removed') await waitFor(async () => expect(await AsyncStorage.getItem('dummyTicket')).toBeNull());
+    else await waitFor(() => expect(mockClients.help.get).toHaveBeenCalledWith('tickets'));
+    await act(async () => undefined);
+    expect(screen.queryByText('9001')).toBeNull();
+    expect(TicketsStore.getState().showDummy).toBe(false);
+    if (outcome === 'kept') expect(await AsyncStorage.getItem('dummyTicket')).toBe(stored);
   });
 
   test('no stored record leaves the placeholder as it is', async () => {
@@ -154,12 +166,30 @@ describe('create ticket', () => {
     await waitFor(() => expect(TicketsStore.getState()).toMatchObject({ showDummy: true, ref: '9001' }));
     expect(JSON.parse((await AsyncStorage.getItem('dummyTicket')) ?? '{}')).toMatchObject({
       ref: '9001',
+      owner: NUMBER,
       description: 'Your ticket is currently in progress',
       status: 'In progress',
     });
     fireEvent.press(screen.getByText('VIEW TICKETS'));
     await screen.findByTestId('support-screen');
     expect(await screen.findByText('9001')).toBeTruthy();
+  });
+
+  test.each([
+    ['View tickets', 'VIEW TICKETS', 'support-screen'],
+    // The Home tab is not in this stack: the form stays behind, in the help stack, as it does in the app.
+    ['Home', 'HOME', 'create-ticket-screen'],
+  ])('%s hides the modal before it leads away', async (_button, label, shownAfter) => {
+    mockClients.help.post.mockResolvedValue({ data: { ticket_id: 9001, external_id: 'ext-p1', StatusCode: 201 } });
+    const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openForm();
+    fill('Data', 'It broke');
+    fireEvent.press(screen.getByLabelText('Create'));
+    await screen.findByText('Your ticket reference number is 9001');
+    fireEvent.press(screen.getByText(label));
+    await waitFor(() => expect(screen.queryByTestId('success-error-screen')).toBeNull());
+    expect(await screen.findByTestId(shownAfter)).toBeTruthy();
+    warn.mockRestore();
   });
 
   test.each([

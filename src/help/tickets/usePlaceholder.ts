@@ -1,24 +1,26 @@
 import { useEffect, useState } from 'react';
 
 import { logFailure } from '@/core/log';
+import { useAuth } from '@/core/session';
 import { placeholderDecision, readPlaceholder, removePlaceholder } from './placeholder';
 import { TicketsStore } from './TicketsStore';
 
 /**
  * Follows the stored placeholder while the ticket list is shown: on mounting and whenever `showDummy` changes, a
- * fresh record keeps the placeholder with its reference and an expired one is removed and ends it. `refetch` runs
- * each time as well, without waiting for the record.
+ * fresh record of the signed-in subscriber keeps the placeholder with its reference and an expired one is removed
+ * and ends it. `refetch` runs each time as well, without waiting for the record.
  */
 export function usePlaceholder(enabled: boolean, refetch: () => unknown): { showDummy: boolean; ref: string | undefined } {
   const showDummy = TicketsStore((state) => state.showDummy);
   const [ref, setRef] = useState<string | undefined>(undefined);
+  const { userMSISDN } = useAuth();
 
   useEffect(() => {
     let live = true;
     if (enabled) {
       readPlaceholder()
         .then(async (stored) => {
-          const decision = placeholderDecision(stored, Date.now());
+          const decision = placeholderDecision(stored, Date.now(), userMSISDN);
           if (decision.kind === 'expired') {
             await removePlaceholder();
             TicketsStore.getState().updateShowDummy(false);

@@ -72,8 +72,16 @@ export function FloatingButton({ showBuyFeature, onPressBuy, screenName = 'Home'
     }, CLOSE_DELAY_MS);
   };
 
+  const cancelClose = () => {
+    clearTimeout(closeTimer.current);
+    closeTimer.current = undefined;
+  };
+
   const onChoose = (choice: BubbleChoice) => {
     if (choice === 'airtime') {
+      // `onPressBuy` toggles: a choice during the closing movement closes the menu now and drops the pending close,
+      // which would otherwise open the menu again over the route.
+      cancelClose();
       openRoute(navigation, 'BuyAirtime');
       onPressBuy();
       return;
@@ -90,7 +98,10 @@ export function FloatingButton({ showBuyFeature, onPressBuy, screenName = 'Home'
       openRoute(navigation, 'ProductCategories', product.params);
     }
     // One close for all: the menu toggles, so a second call would open it again.
-    if (products.length > 0) onPressBuy();
+    if (products.length > 0) {
+      cancelClose();
+      onPressBuy();
+    }
   };
 
   return (

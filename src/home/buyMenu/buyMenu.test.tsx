@@ -86,6 +86,24 @@ describe('opening and closing', () => {
     expect(positionOf('voice').y).toBeCloseTo(H / 1.3);
   });
 
+  test.each([
+    ['Data', 'ProductCategories'],
+    ['Airtime', 'BuyAirtime'],
+  ])('a bubble pressed while the menu closes opens its route once and the menu stays closed (%s)', (bubble, route) => {
+    render(<ActionButton />);
+    openMenu();
+    fireEvent.press(screen.getByLabelText('Floating Button Close'));
+    act(() => jest.advanceTimersByTime(CLOSE_DELAY_MS / 2));
+    fireEvent.press(screen.getByLabelText(`Floating Button ${bubble}`));
+    expect(menuOpen()).toBe(false);
+    act(() => jest.advanceTimersByTime(CLOSE_DELAY_MS));
+    expect(menuOpen()).toBe(false);
+    expect(jest.mocked(openRoute).mock.calls.map((call) => call[1])).toEqual([route]);
+    // The pill opens it again as usual.
+    fireEvent.press(screen.getByLabelText('Floating Button Open'));
+    expect(menuOpen()).toBe(true);
+  });
+
   test('flag buy_airtime off: four bubbles', () => {
     appFeaturesStore.setState({ appFeatures: {} });
     render(<ActionButton />);

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
+import { SERVER_TEXTS } from '@/core/i18n/serverTexts';
 import { CUSTOMER_OFFERS_KEY } from '../queryKeys';
 import { recordsOf } from '@/core/readers';
 import type { OfferGroup } from './types';
@@ -10,6 +11,7 @@ export function useOffers() {
   const { products } = useApi();
   const query = useQuery({
     queryKey: [CUSTOMER_OFFERS_KEY],
+    meta: SERVER_TEXTS,
     queryFn: async (): Promise<OfferGroup[]> => {
       const response = await products.get('customerOffers');
       return recordsOf<OfferGroup>(response.data);

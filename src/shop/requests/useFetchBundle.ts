@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
+import { SERVER_TEXTS } from '@/core/i18n/serverTexts';
 import { bundleQueryKey } from '../queryKeys';
 import type { Bundle } from '../types';
 
@@ -26,6 +27,7 @@ export function useFetchBundle(productId: unknown, subscriptionType = 'Prepaid')
   const given = productId !== undefined && productId !== null && productId !== '';
   const query = useQuery({
     queryKey: bundleQueryKey(id ?? ''),
+    meta: SERVER_TEXTS,
     queryFn: async (): Promise<Bundle | undefined> =>
       (
         await products.get(

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '@/core/clients';
+import { SERVER_TEXTS } from '@/core/i18n/serverTexts';
 import { countryPath } from '@/home/countryPath';
 import { RECOMMENDED_BUNDLES_KEY } from '../queryKeys';
 
@@ -9,6 +10,7 @@ export function useRecommendedBundles() {
   const { products } = useApi();
   const query = useQuery({
     queryKey: [RECOMMENDED_BUNDLES_KEY],
+    meta: SERVER_TEXTS,
     queryFn: async (): Promise<unknown> => (await products.get(`recommendedOffers?country=${countryPath()}`)).data,
   });
   return {
