@@ -45,13 +45,16 @@ function serve(configBody: string, flagsBody = JSON.stringify(flags)) {
   ) as unknown as typeof fetch;
 }
 
+/** Renders the root in a cache of its own; `redraw` draws the same tree again (as a store change would). */
 function renderApp() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return render(
+  const tree = (
     <QueryClientProvider client={client}>
       <App />
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+  const view = render(tree);
+  return { ...view, redraw: () => view.rerender(tree) };
 }
 
 async function pastLoadingPeriod() {
@@ -108,17 +111,11 @@ test('a sign-in replaces the logged-out part at once; the signed-in part follows
   mockSignedIn.current = false;
   mockLoggedOutWithSession.count = 0;
   serve(JSON.stringify(config({})));
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const tree = (
-    <QueryClientProvider client={client}>
-      <App />
-    </QueryClientProvider>
-  );
-  const view = render(tree);
+  const view = renderApp();
   await pastLoadingPeriod();
   expect(await screen.findByText('logged-out')).toBeTruthy();
   mockSignedIn.current = true;
-  view.rerender(tree);
+  view.redraw();
   expect(await screen.findByText('signed-in +268761234567')).toBeTruthy();
   expect(screen.queryByText('logged-out')).toBeNull();
   expect(mockLoggedOutWithSession.count).toBe(0);
@@ -224,20 +221,14 @@ describe('the signed-in user in monitoring', () => {
   test('nothing is set while logged out; a sign-in sets the user and both attributes', async () => {
     mockSignedIn.current = false;
     serve(JSON.stringify(config({})));
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    const tree = (
-      <QueryClientProvider client={client}>
-        <App />
-      </QueryClientProvider>
-    );
-    const view = render(tree);
+    const view = renderApp();
     await pastLoadingPeriod();
     await screen.findByText('logged-out');
     expect(recorded().setUser).not.toHaveBeenCalled();
     expect(recorded().addAttribute).not.toHaveBeenCalled();
 
     mockSignedIn.current = true;
-    view.rerender(tree);
+    view.redraw();
     await screen.findByText('signed-in +268761234567');
     expect(recorded().setUser).toHaveBeenCalledWith(SIGNED_IN_USER);
     await waitFor(() => expect(attributes()).toEqual({ 'app-id': CONFIG.APP_ID, 'device-id': 'device-1' }));

@@ -9,6 +9,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, describe, test } from 'node:test';
 
+import { freePorts } from './freePorts.mjs';
+
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const folders = [];
@@ -21,19 +23,6 @@ function folder(withPage) {
   folders.push(dir);
   if (withPage) writeFileSync(join(dir, 'index.html'), '<html><head></head><body>app</body></html>');
   return dir;
-}
-
-/** Ports nothing listens on (the suite's servers are put there, away from a server already in use). */
-async function freePorts(count) {
-  const servers = await Promise.all(
-    Array.from({ length: count }, () => new Promise((done) => {
-      const server = createServer();
-      server.listen(0, '127.0.0.1', () => done(server));
-    })),
-  );
-  const ports = servers.map((server) => server.address().port);
-  await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
-  return ports;
 }
 
 /** `npm run e2e -- <spec>`, ended after `limitMs`; its output, exit code and time taken. */

@@ -1,3 +1,5 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+
 import { expect, test } from '../support/fixtures';
 import { SANDBOX } from '../support/sandbox';
 import { CREDENTIALS_KEY } from '../support/secrets';
@@ -20,28 +22,49 @@ interface LoggedRequest {
   headers: Record<string, string>;
 }
 
+/** Sets the ID token's lifetime (and the tenant's grace for a reused refresh token) for the test. */
+async function tenantSettings(request: APIRequestContext, settings: { idTokenTtlSeconds: number; refreshReuseGraceSeconds?: number }) {
+  const answer = await request.post(`${SANDBOX}/__sandbox/settings`, { data: settings });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The token requests the tenant received, in order. */
+async function tokenRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const res = await request.get(`${SANDBOX}/__sandbox/requests?route=idp.token`);
+  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+function grantOf(entry: LoggedRequest): string {
+  const body = entry.body;
+  if (body && typeof body === 'object') return String((body as { grant_type?: unknown }).grant_type);
+  return String(new URLSearchParams(String(body ?? '')).get('grant_type'));
+}
+
+/** The renewals the tenant received (token requests with the refresh-token grant), in order. */
+async function renewalsOf(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await tokenRequests(request)).filter((entry) => grantOf(entry) === 'refresh_token');
+}
+
+/** A second tab of the signed-in browser, on Home; its page and console errors are collected. */
+async function secondTab(context: BrowserContext): Promise<{ second: Page; secondErrors: string[] }> {
+  const second = await context.newPage();
+  const secondErrors = collectPageErrors(second, HARMLESS_PAGE_ERRORS);
+  await second.goto('/');
+  await expect(second.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await dismissPopUpWhenShown(second);
+  return { second, secondErrors };
+}
+
 test('with a 20-second ID token, the balance poll after expiry renews the session and Home keeps updating', async ({
   page,
   request,
 }) => {
   test.setTimeout(90_000);
   // No grace for a reused refresh token: each renewal must send the token the previous one returned.
-  const settings = await request.post(`${SANDBOX}/__sandbox/settings`, {
-    data: { idTokenTtlSeconds: 20, refreshReuseGraceSeconds: 0 },
-  });
-  expect(settings.ok()).toBe(true);
+  await tenantSettings(request, { idTokenTtlSeconds: 20, refreshReuseGraceSeconds: 0 });
 
   await signInThroughLanguageSetup(page, 'prepaid');
-  const tokenRequests = async () => {
-    const res = await request.get(`${SANDBOX}/__sandbox/requests?route=idp.token`);
-    return ((await res.json()) as { requests: LoggedRequest[] }).requests;
-  };
-  const grantOf = (entry: LoggedRequest) => {
-    const body = entry.body;
-    if (body && typeof body === 'object') return String((body as { grant_type?: unknown }).grant_type);
-    return String(new URLSearchParams(String(body ?? '')).get('grant_type'));
-  };
-  const renewals = async () => (await tokenRequests()).filter((entry) => grantOf(entry) === 'refresh_token');
+  const renewals = () => renewalsOf(request);
   expect(await renewals()).toEqual([]);
 
   // The token lives 20 s from sign-in; the first 5-second poll past that renews it.
@@ -81,23 +104,11 @@ test('two tabs of one browser renew one at a time: both stay signed in, and each
 }) => {
   test.setTimeout(120_000);
   // No grace for a reused refresh token: a tab renewing with a token the other tab has spent revokes the session.
-  const settings = await request.post(`${SANDBOX}/__sandbox/settings`, {
-    data: { idTokenTtlSeconds: 20, refreshReuseGraceSeconds: 0 },
-  });
-  expect(settings.ok()).toBe(true);
+  await tenantSettings(request, { idTokenTtlSeconds: 20, refreshReuseGraceSeconds: 0 });
 
   await signInThroughLanguageSetup(page, 'prepaid');
-  const second = await context.newPage();
-  const secondErrors = collectPageErrors(second, HARMLESS_PAGE_ERRORS);
-  await second.goto('/');
-  await expect(second.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-  await dismissPopUpWhenShown(second);
-
-  const renewals = async () => {
-    const res = await request.get(`${SANDBOX}/__sandbox/requests?route=idp.token`);
-    const entries = ((await res.json()) as { requests: LoggedRequest[] }).requests;
-    return entries.filter((entry) => (entry.body as { grant_type?: string } | undefined)?.grant_type === 'refresh_token');
-  };
+  const { second, secondErrors } = await secondTab(context);
+  const renewals = () => renewalsOf(request);
 
   // Both tabs poll the balances every 5 s with the same record; it runs out twice in the next 45 s.
   for (const tab of [page, second, page]) {
@@ -127,17 +138,10 @@ test('two tabs and a renewal the tenant holds 10 s: the waiting tab takes the re
 }) => {
   test.setTimeout(90_000);
   // No grace for a reused refresh token: a tab renewing with the token the other tab has just spent revokes both.
-  const settings = await request.post(`${SANDBOX}/__sandbox/settings`, {
-    data: { idTokenTtlSeconds: 20, refreshReuseGraceSeconds: 0 },
-  });
-  expect(settings.ok()).toBe(true);
+  await tenantSettings(request, { idTokenTtlSeconds: 20, refreshReuseGraceSeconds: 0 });
 
   await signInThroughLanguageSetup(page, 'prepaid');
-  const second = await context.newPage();
-  const secondErrors = collectPageErrors(second, HARMLESS_PAGE_ERRORS);
-  await second.goto('/');
-  await expect(second.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-  await dismissPopUpWhenShown(second);
+  const { second, secondErrors } = await secondTab(context);
 
   // The bearer of each balance poll, per tab, as the tab sent it.
   const tabs = [page, second];
@@ -159,11 +163,7 @@ test('two tabs and a renewal the tenant holds 10 s: the waiting tab takes the re
   // waits for its turn.
   expect(exp ?? 0).toBeGreaterThan(Date.now() / 1000);
 
-  const renewals = async () => {
-    const res = await request.get(`${SANDBOX}/__sandbox/requests?route=idp.token`);
-    const entries = ((await res.json()) as { requests: LoggedRequest[] }).requests;
-    return entries.filter((entry) => (entry.body as { grant_type?: string } | undefined)?.grant_type === 'refresh_token');
-  };
+  const renewals = () => renewalsOf(request);
   await expect.poll(async () => (await renewals()).map((entry) => entry.status), { timeout: 40_000, intervals: [500] }).toEqual([200]);
 
   // Each tab's next poll carries the renewed ID token; the waiting tab sent no refresh token of its own.
@@ -186,15 +186,10 @@ test('a logout in one tab signs the other tab out, which renews nothing, and a t
 }) => {
   test.setTimeout(120_000);
   // A short-lived ID token: a tab still holding the session would renew it at its first poll past the expiry.
-  const settings = await request.post(`${SANDBOX}/__sandbox/settings`, { data: { idTokenTtlSeconds: 20 } });
-  expect(settings.ok()).toBe(true);
+  await tenantSettings(request, { idTokenTtlSeconds: 20 });
 
   await signInThroughLanguageSetup(page, 'prepaid');
-  const second = await context.newPage();
-  const otherErrors = collectPageErrors(second, HARMLESS_PAGE_ERRORS);
-  await second.goto('/');
-  await expect(second.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-  await dismissPopUpWhenShown(second);
+  const { second, secondErrors: otherErrors } = await secondTab(context);
   const expiresAt = await second.evaluate(
     (key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { expiresAt?: number }).expiresAt ?? 0,
     CREDENTIALS_KEY,
@@ -212,10 +207,7 @@ test('a logout in one tab signs the other tab out, which renews nothing, and a t
 
   // Past the expiry of the record the tabs held and a poll more, nothing has renewed it or stored it again.
   await expect.poll(() => Date.now() / 1000, { timeout: 40_000, intervals: [1_000] }).toBeGreaterThan(expiresAt + 6);
-  const tokenRequests = await request.get(`${SANDBOX}/__sandbox/requests?route=idp.token`);
-  const grants = ((await tokenRequests.json()) as { requests: LoggedRequest[] }).requests.map(
-    (entry) => (entry.body as { grant_type?: string } | undefined)?.grant_type,
-  );
+  const grants = (await tokenRequests(request)).map(grantOf);
   expect(grants).toContain('authorization_code');
   expect(grants.filter((grant) => grant === 'refresh_token')).toEqual([]);
   expect(await second.evaluate((key) => localStorage.getItem(key), CREDENTIALS_KEY)).toBeNull();
