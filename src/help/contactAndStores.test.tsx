@@ -34,6 +34,7 @@ async function open(route: 'ContactUs' | 'Store', testID: string) {
   await screen.findByTestId('more-screen');
   act(() => view.ref.navigate('MoreHelp', { screen: route }));
   await screen.findByTestId(testID);
+  return view;
 }
 
 beforeEach(() => {
@@ -196,5 +197,22 @@ describe('store locator', () => {
     } finally {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }
+  });
+});
+
+describe('after a failed first load', () => {
+  test.each([
+    ['contact us', 'ContactUs', 'contact-us-screen', 'contact-us-info'],
+    ['the store locator', 'Store', 'store-screen', 'help-stores'],
+  ] as const)('%s stays drawn while it is fetched again', async (_case, route, testID, key) => {
+    mockClients.help.get.mockRejectedValue(Object.assign(new Error('x'), { response: { status: 502, data: 'down' } }));
+    const { queryClient } = await open(route, testID);
+    mockClients.help.get.mockImplementation(() => new Promise(() => undefined));
+    // A change of language or the browser window's focus fetches it again while the screen is open.
+    act(() => void queryClient.refetchQueries({ queryKey: [key] }));
+    await waitFor(() => expect(queryClient.getQueryState([key])?.fetchStatus).toBe('fetching'));
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByTestId(testID)).toBeTruthy();
   });
 });

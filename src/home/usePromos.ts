@@ -52,8 +52,9 @@ export function usePromosShop() {
     get promosShop(): Promo[] | undefined {
       return query.data;
     },
+    /** Until the first fetch has ended: the landing is not taken back to its spinner by a fetch after a failure. */
     get isLoadingPromos(): boolean {
-      return query.isPending;
+      return query.isPending && query.errorUpdatedAt === 0;
     },
     refetchPromosShop: query.refetch,
   };

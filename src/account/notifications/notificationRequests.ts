@@ -17,7 +17,9 @@ export function useGetNotifications() {
     meta: SERVER_TEXTS,
     queryFn: async (): Promise<NotificationsAnswer> => (await profile.get<NotificationsAnswer>('fetchUserNotifications')).data,
   });
-  return { data: query.data, isLoading: query.isPending };
+  // Loading while the first fetch runs: a fetch after a failure (which puts a query without data back to pending)
+  // leaves the inbox drawn.
+  return { data: query.data, isLoading: query.isPending && query.errorUpdatedAt === 0 };
 }
 
 /** Registers the device's push token under the subscriber's number. A failure is logged and not retried. */

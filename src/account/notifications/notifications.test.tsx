@@ -127,6 +127,18 @@ describe('Notifications screen', () => {
     expect(screen.getByText('No messages yet')).toBeTruthy();
     expect(screen.getByText('We love keeping you informed. Important messages will be sent here.')).toBeTruthy();
   });
+
+  test('after a failed request, a fetch that follows (a change of language, the window\'s focus) keeps the empty state', async () => {
+    mockClients.profile.get.mockRejectedValue(new Error('down'));
+    render(<Notifications />, { wrapper });
+    await screen.findByTestId('notifications-empty');
+    mockClients.profile.get.mockImplementation(() => new Promise(() => undefined));
+    act(() => void queryClient.refetchQueries({ queryKey: ['get-Notifications'] }));
+    await waitFor(() => expect(queryClient.getQueryState(['get-Notifications'])?.fetchStatus).toBe('fetching'));
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByTestId('notifications-empty')).toBeTruthy();
+  });
 });
 
 describe('device registration', () => {

@@ -74,10 +74,10 @@ export function RateApp() {
     setReadOnly(true);
     createRatingMutation(surveyAnswers(items, userRatingProfile));
   };
-  const closeModal = () => setModal((current) => ({ ...current, visible: false }));
-  const primary = () => {
-    closeModal();
-    // After a failure the answers are unfrozen so that they can be sent again.
+  // After a failure either button unfreezes the answers, so that they can be sent again: also when the survey is
+  // found again after Close has opened Home (the stack that holds it stays as it was left).
+  const closeModal = () => {
+    setModal((current) => ({ ...current, visible: false }));
     if (modal.variant === 'error') {
       setReadOnly(false);
       setSubmitDisabled(false);
@@ -94,7 +94,7 @@ export function RateApp() {
         journey="rate_a_app"
         primaryAction={{
           label: t(`${TEXT}primary-label-text-${modal.variant}`),
-          action: primary,
+          action: closeModal,
         }}
         secondaryAction={{
           label: t(`${TEXT}secondary-label-text-${modal.variant}`),

@@ -1,5 +1,6 @@
 import { t as translate } from 'i18next';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
@@ -90,6 +91,27 @@ function RatingStack() {
       <Stack.Screen name="Home" component={Home} />
       <Stack.Screen name="RateApp" component={RateApp} />
     </Stack.Navigator>
+  );
+}
+
+/** The survey in the Profile tab's stack beside the Home tab, as the app has them: opening Home leaves it mounted. */
+const Tabs = createBottomTabNavigator();
+const HomeTab = () => (
+  <Stack.Navigator>
+    <Stack.Screen name="Home" component={Home} />
+  </Stack.Navigator>
+);
+const ProfileTab = () => (
+  <Stack.Navigator>
+    <Stack.Screen name="RateApp" component={RateApp} />
+  </Stack.Navigator>
+);
+function SurveyBesideHome() {
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen name="HomeTab" component={HomeTab} />
+      <Tabs.Screen name="ProfileTab" component={ProfileTab} />
+    </Tabs.Navigator>
   );
 }
 
@@ -208,6 +230,27 @@ describe('RateApp', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
     expect(await screen.findByText('Well that was unexpected!')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Try Again')));
+    expect(lit(1)).toBe(2);
+    expect(screen.getByLabelText('Submit').props.accessibilityState.disabled).toBe(false);
+    mockClients.profile.put.mockResolvedValue({ data: {} });
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
+    expect(mockClients.profile.put).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed PUT closed with Close: back on the survey, the answers can be sent again', async () => {
+    serve(QUESTIONS, [[]]);
+    mockClients.profile.put.mockRejectedValueOnce(httpError(500, { body: 'down' }));
+    const { ref } = renderInNavigation(SurveyBesideHome);
+    await screen.findByTestId('home');
+    act(() => ref.navigate('ProfileTab'));
+    await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
+    press(1, 2);
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
+    expect(await screen.findByText('Well that was unexpected!')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    expect(currentRouteName(ref)).toBe('Home');
+
+    act(() => ref.navigate('ProfileTab'));
     expect(lit(1)).toBe(2);
     expect(screen.getByLabelText('Submit').props.accessibilityState.disabled).toBe(false);
     mockClients.profile.put.mockResolvedValue({ data: {} });

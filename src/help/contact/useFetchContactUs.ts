@@ -15,5 +15,7 @@ export function useFetchContactUs() {
     meta: SERVER_TEXTS,
     queryFn: (): Promise<ContactChannel[]> => loggedRequest(CONTACT_US_KEY, () => help.get('helpContactsV2'), channelsOf),
   });
-  return { contactUs: query.data, isLoadingContactUs: query.isPending, isError: query.isError };
+  // Loading until the first answer or the final failure: a fetch after a failure (which puts a query without data
+  // back to pending) leaves the screen drawn.
+  return { contactUs: query.data, isLoadingContactUs: query.isPending && query.errorUpdatedAt === 0, isError: query.isError };
 }

@@ -20,7 +20,8 @@ export function useFetchStoreLocations(position: Position) {
   });
   return {
     storeLocations: query.data,
-    isLoadingStoreLocations: query.isPending,
+    /** Until the first answer or failure: a fetch after a failure leaves the list screen drawn. */
+    isLoadingStoreLocations: query.isPending && query.errorUpdatedAt === 0,
     isStoreLocationsFetchError: query.isError,
   };
 }

@@ -29,7 +29,9 @@ export function useGetSupportTickets() {
     queryKey: [SUPPORT_TICKETS_KEY],
     queryFn: async (): Promise<SupportTicket[]> => ticketsOf((await help.get('tickets')).data),
   });
-  return { data: query.data, isLoading: query.isPending, refetch: query.refetch };
+  // Loading until the first fetch has ended: a fetch after a failure (which puts a query without data back to
+  // pending) does not take the list back to its loading screen.
+  return { data: query.data, isLoading: query.isPending && query.errorUpdatedAt === 0, refetch: query.refetch };
 }
 
 /** One ticket's comments, cached per ticket for 20 s after no screen shows them. */
@@ -43,7 +45,8 @@ export function useGetTicketComments(ticketId: number | string) {
   });
   return {
     data: query.data,
-    isLoading: query.isPending,
+    /** Until the first fetch has ended, as for the ticket list. */
+    isLoading: query.isPending && query.errorUpdatedAt === 0,
     isFetching: query.isFetching,
     isRefetchError: query.isRefetchError,
     refetch: query.refetch,

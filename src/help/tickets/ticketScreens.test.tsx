@@ -114,6 +114,22 @@ describe('ticket list', () => {
     if (outcome === 'kept') expect(await AsyncStorage.getItem('dummyTicket')).toBe(stored);
   });
 
+  test('after a failed first load a later fetch of the list leaves the screen drawn, not loading', async () => {
+    mockClients.help.get.mockImplementation(async (path: string) => {
+      if (path === 'tickets') throw httpError(502, 'Bad Gateway');
+      return { data: [] };
+    });
+    const { queryClient } = await openSupport();
+    await screen.findByTestId('tickets-empty');
+    mockClients.help.get.mockImplementation(() => new Promise(() => undefined));
+    // The placeholder's timer, a creation or the browser window's focus fetch the list again.
+    act(() => void queryClient.refetchQueries({ queryKey: ['get-supportTicket'] }));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(queryClient.getQueryState(['get-supportTicket'])?.fetchStatus).toBe('fetching');
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByTestId('tickets-empty')).toBeTruthy();
+  });
+
   test('no stored record leaves the placeholder as it is', async () => {
     tickets = [];
     await openSupport();
@@ -253,11 +269,12 @@ describe('create ticket', () => {
 
 describe('ticket conversation', () => {
   async function openConversation(id: string) {
-    await openSupport();
+    const view = await openSupport();
     await screen.findByTestId('support-screen');
     if (id === '7003') fireEvent.press(screen.getByLabelText('Solved(1)'));
     fireEvent.press(screen.getByText(id));
     await screen.findByTestId('view-comments-screen');
+    return view;
   }
 
   test('the header reads Ref: id QEL; a stored message leaves the input and the comments are fetched again', async () => {
@@ -283,6 +300,20 @@ describe('ticket conversation', () => {
     fireEvent.press(screen.getByLabelText('Send'));
     await screen.findByTestId('message-not-sent');
     expect(screen.getByTestId('ticket-message').props.value).toBe('Any news?');
+  });
+
+  test('after the comments failed to load, the fetch that follows a stored message keeps the conversation drawn', async () => {
+    let comments: () => Promise<unknown> = () => Promise.reject(httpError(502, 'Bad Gateway'));
+    mockClients.help.get.mockImplementation(async (path: string) => (path === 'tickets' ? { data: tickets } : comments()));
+    const { queryClient } = await openConversation('7001');
+    await waitFor(() => expect(queryClient.getQueryState(['get-ticketComments', 7001])?.status).toBe('error'));
+    comments = () => new Promise(() => undefined);
+    fireEvent.changeText(screen.getByTestId('ticket-message'), 'Any news?');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(queryClient.getQueryState(['get-ticketComments', 7001])?.fetchStatus).toBe('fetching'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByTestId('view-comments-screen')).toBeTruthy();
   });
 
   test('a ticket shown as solved ("Closed") is read-only', async () => {

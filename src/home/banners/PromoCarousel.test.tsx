@@ -106,6 +106,26 @@ describe('PromoCarousel', () => {
     expect(currentDot()).toBe(afterTick);
   });
 
+  test.each([
+    ['a swipe back onto the banner before', 1, true, 1, 0],
+    ['a scroll on to the next banner without drag events, as the browser reports it', 0, false, 2, 1],
+  ])('after %s the next automatic move waits a whole interval', (_case, ticks, drags, page, dot) => {
+    const pageWidth = Dimensions.get('window').width / 1.15;
+    render(<PromoCarousel promos={[banner(1), banner(2), banner(3)]} />);
+    place();
+    act(() => jest.advanceTimersByTime(AUTO_PLAY_INTERVAL_MS * ticks + AUTO_PLAY_INTERVAL_MS - 100));
+    const pages = screen.getByTestId('promo-carousel-pages');
+    if (drags) fireEvent(pages, 'scrollBeginDrag');
+    fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: pageWidth * page, y: 0 } } });
+    if (drags) fireEvent(pages, 'scrollEndDrag');
+    expect(currentDot()).toBe(dot);
+    // The tick that was due 100 ms after the swipe does not take the user off the banner they chose.
+    act(() => jest.advanceTimersByTime(AUTO_PLAY_INTERVAL_MS - 1));
+    expect(currentDot()).toBe(dot);
+    act(() => jest.advanceTimersByTime(1));
+    expect(currentDot()).toBe(dot + 1);
+  });
+
   test('auto-play keeps looping past the wrap', () => {
     render(<PromoCarousel promos={[banner(1), banner(2), banner(3)]} />);
     place();

@@ -46,6 +46,9 @@ function PromoCarouselView({ promos, screenName }: PromoCarouselProps) {
   /** The page an automatic move is heading for; scroll reports on the way there are not positions. */
   const autoTarget = useRef<number | null>(null);
   const dragging = useRef(false);
+  /** Counts the user's own moves: each one starts the auto-play's interval again. */
+  const [userMoves, setUserMoves] = useState(0);
+  const userMoved = useCallback(() => setUserMoves((moves) => moves + 1), []);
 
   const report = useCallback((page: number) => {
     indexRef.current = page;
@@ -91,7 +94,9 @@ function PromoCarouselView({ promos, screenName }: PromoCarouselProps) {
     jumpTo(slotRef.current);
   }, [jumpTo]);
 
-  // Auto-play always moves forward one page: from the last banner onto the copy of the first.
+  // Auto-play always moves forward one page: from the last banner onto the copy of the first. A whole interval
+  // passes after the user's last swipe before it moves: a tick due just after a swipe would take the user off the
+  // banner they chose (back onto the one they left, after a swipe back).
   useEffect(() => {
     if (count <= 1) return;
     const timer = setInterval(() => {
@@ -120,7 +125,7 @@ function PromoCarouselView({ promos, screenName }: PromoCarouselProps) {
       clearInterval(timer);
       scrollX.stopAnimation();
     };
-  }, [count, pageWidth, report, scrollX, settle]);
+  }, [count, pageWidth, report, scrollX, settle, userMoves]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset?.x ?? 0;
@@ -130,6 +135,9 @@ function PromoCarouselView({ promos, screenName }: PromoCarouselProps) {
       if (slot !== autoTarget.current) return;
       autoTarget.current = null;
     }
+    // Past the automatic moves and the carousel's own jumps, which set the page before they scroll, a new page is
+    // the user's.
+    if (slot !== slotRef.current) userMoved();
     slotRef.current = slot;
     const page = bannerAtSlot(slot, count);
     if (page !== indexRef.current || !ready) report(page);
@@ -144,6 +152,7 @@ function PromoCarouselView({ promos, screenName }: PromoCarouselProps) {
   };
   const onDragEnd = () => {
     dragging.current = false;
+    userMoved();
   };
 
   const slots = Array.from({ length: slotCount(count) }, (_, slot) => slot);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import type { QueryClient } from '@tanstack/react-query';
+import { useIsFetching, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppProviders } from '@/core/app/testing';
@@ -108,6 +108,32 @@ test('a spinner until the shop banners answer, whatever the flags', async () => 
   expect(screen.getByTestId('shop-loading')).toBeTruthy();
   await act(async () => release({ data: [] }));
   expect(await screen.findByTestId('shop-screen')).toBeTruthy();
+});
+
+/** Drawn beside the landing while the shop banners are being fetched, so the landing has been drawn in that state. */
+function FetchingBanners() {
+  return useIsFetching({ queryKey: ['promos-shop'] }) > 0 ? <Text testID="banners-fetching">fetching</Text> : null;
+}
+
+test('after the shop banners failed, asking for them again leaves the landing drawn, without banners', async () => {
+  let fail = true;
+  answer({ 'promos/': () => (fail ? Promise.reject(new Error('503')) : new Promise(() => undefined)) });
+  render(
+    <>
+      <Shop />
+      <FetchingBanners />
+    </>,
+    { wrapper },
+  );
+  await screen.findByTestId('shop-product-data');
+  await waitFor(() => expect(screen.queryByTestId('banners-fetching')).toBeNull());
+  expect(screen.queryByTestId('shop-banners')).toBeNull();
+  fail = false;
+  // A later fetch (a change of profile or language, the browser window's focus) is not the first load.
+  act(() => void queryClient.refetchQueries({ queryKey: ['promos-shop'] }));
+  await screen.findByTestId('banners-fetching');
+  expect(screen.queryByTestId('shop-loading')).toBeNull();
+  expect(screen.getByTestId('shop-product-data')).toBeTruthy();
 });
 
 test('every block with every flag; the data banner made a shortcut to its category', async () => {
