@@ -3,10 +3,9 @@ import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useStyles } from '@/core/theme';
-import { Button } from '@/core/ui/Button';
 import { ContentContainer } from '@/core/ui/ContentContainer';
-import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
+import { LoadFailure } from '@/core/ui/LoadFailure';
 import { Text } from '@/core/ui/Text';
 import { BalanceCard } from './BalanceCard';
 import { textOf } from '@/core/readers';
@@ -98,14 +97,13 @@ export function BalancesSection({ balances, display, onToggleDisplay, onBalanceP
         </Pressable>
       </View>
       {failed ? (
-        <View testID="home-balances-failed">
-          <EmptyState
-            icon="error-outline"
-            title={t('Screens.Home.balances-failed-title')}
-            description={t('Screens.Home.balances-failed-description')}
-          />
-          <Button name="Retry" title={t('Screens.Home.balances-retry-text')} onPress={onRetry} style={tw`mt-4`} />
-        </View>
+        <LoadFailure
+          title={t('Screens.Home.balances-failed-title')}
+          description={t('Screens.Home.balances-failed-description')}
+          retryLabel={t('Screens.Home.balances-retry-text')}
+          onRetry={onRetry}
+          testID="home-balances-failed"
+        />
       ) : null}
       <View
         style={display === 'grid' ? tw`flex-row flex-wrap justify-between` : tw`flex-col`}

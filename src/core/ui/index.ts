@@ -9,6 +9,7 @@ export { ScreenLoadingState } from './ScreenLoadingState';
 export { Divider } from './Divider';
 export { ScreenTabs } from './ScreenTabs';
 export { EmptyState } from './EmptyState';
+export { LoadFailure } from './LoadFailure';
 export { TextField } from './TextField';
 export { OfferSupportCard } from './OfferSupportCard';
 export { ArticleHtml } from './ArticleHtml';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { getRandomAmountOfItems } from '@/core/helpers';
 import { useStyles } from '@/core/theme';
-import { Button, EmptyState, Text } from '@/core/ui';
+import { LoadFailure, Text } from '@/core/ui';
 import type { HelpArticle, HelpContent } from '../types';
 import { ArticlesCarousel } from './ArticlesCarousel';
 
@@ -30,14 +30,14 @@ export function HelpArticlesPanel({ item, onOpen, onRetry }: HelpArticlesPanelPr
       {item ? (
         <ArticlesCarousel articles={getRandomAmountOfItems(item.articles, 3)} onOpen={onOpen} />
       ) : (
-        <View style={tw`mx-6`} testID="help-articles-empty">
-          <EmptyState
-            icon="error-outline"
-            title={t('Screens.Help.HelpArticles.empty-title')}
-            description={t('Screens.Help.HelpArticles.empty-description')}
-          />
-          <Button name="Retry" title={t('Screens.Help.HelpArticles.retry')} onPress={onRetry} style={tw`mt-4`} />
-        </View>
+        <LoadFailure
+          title={t('Screens.Help.HelpArticles.empty-title')}
+          description={t('Screens.Help.HelpArticles.empty-description')}
+          retryLabel={t('Screens.Help.HelpArticles.retry')}
+          onRetry={onRetry}
+          style={tw`mx-6`}
+          testID="help-articles-empty"
+        />
       )}
     </View>
   );

@@ -1,8 +1,7 @@
-import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useStyles } from '@/core/theme';
-import { Button, EmptyState } from '@/core/ui';
+import { LoadFailure } from '@/core/ui';
 
 interface HelpTopicsUnavailableProps {
   /** Fetches again what is missing; left out while another Retry on the screen already does that. */
@@ -14,13 +13,13 @@ export function HelpTopicsUnavailable({ onRetry }: HelpTopicsUnavailableProps) {
   const { t } = useTranslation();
   const { tw } = useStyles();
   return (
-    <View style={tw`mx-6`} testID="help-topics-empty">
-      <EmptyState
-        icon="error-outline"
-        title={t('Screens.Help.topics-empty-title')}
-        description={t('Screens.Help.topics-empty-description')}
-      />
-      {onRetry ? <Button name="Retry" title={t('Screens.Help.HelpArticles.retry')} onPress={onRetry} style={tw`mt-4`} /> : null}
-    </View>
+    <LoadFailure
+      title={t('Screens.Help.topics-empty-title')}
+      description={t('Screens.Help.topics-empty-description')}
+      retryLabel={t('Screens.Help.HelpArticles.retry')}
+      onRetry={onRetry}
+      style={tw`mx-6`}
+      testID="help-topics-empty"
+    />
   );
 }
