@@ -6,6 +6,7 @@ import { logFailure } from '@/core/log';
 import { BALANCES_GC_TIME, BALANCES_KEY, BALANCES_REFETCH_INTERVAL } from './queryKeys';
 import { recordsOf } from '@/core/readers';
 import type { CustomerBalance } from './types';
+import { inFirstLoad } from '@/core/helpers/firstLoad';
 
 interface UseBalancesOptions {
   /** False: the caller reads what the cache holds but neither follows the query nor runs its own poll (a screen
@@ -42,7 +43,7 @@ export function useBalances({ subscribed }: UseBalancesOptions = {}) {
     /** Until the first fetch has ended: a failure shows the heading without tiles, and the polls after it
      * (which put a query without data back to pending) do not bring the spinner back. */
     get isLoadingBalances(): boolean {
-      return query.isPending && query.errorUpdatedAt === 0;
+      return inFirstLoad(query);
     },
     /** The balances could not be read and none are held (a failed poll after a good answer keeps that answer). */
     get isBalancesError(): boolean {

@@ -7,6 +7,7 @@ import { countryPath } from './countryPath';
 import { PROMOS_GC_TIME, PROMOS_HOME_KEY, PROMOS_SHOP_KEY } from './queryKeys';
 import { recordsOf } from '@/core/readers';
 import type { Promo } from './types';
+import { inFirstLoad } from '@/core/helpers/firstLoad';
 
 type Screen = 'home' | 'shop';
 
@@ -39,7 +40,7 @@ export function usePromosHome() {
     /** Until the first fetch has ended: the fetches after a failure (which put a query without data back to
      * pending) do not bring Home's loading state back. */
     get isLoadingPromos(): boolean {
-      return query.isPending && query.errorUpdatedAt === 0;
+      return inFirstLoad(query);
     },
     refetchPromosHome: query.refetch,
   };
@@ -54,7 +55,7 @@ export function usePromosShop() {
     },
     /** Until the first fetch has ended: the landing is not taken back to its spinner by a fetch after a failure. */
     get isLoadingPromos(): boolean {
-      return query.isPending && query.errorUpdatedAt === 0;
+      return inFirstLoad(query);
     },
     refetchPromosShop: query.refetch,
   };

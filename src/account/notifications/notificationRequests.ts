@@ -6,6 +6,7 @@ import { SERVER_TEXTS } from '@/core/i18n/serverTexts';
 import { logFailure } from '@/core/log';
 import type { DeviceRegistration, NotificationsAnswer } from './types';
 import { NOTIFICATIONS_KEY, REGISTER_NOTIFICATIONS_KEY } from '../queryKeys';
+import { inFirstLoad } from '@/core/helpers/firstLoad';
 
 const REGISTER_DEVICE_PATH = '/Notification/v1/Device/Register';
 
@@ -19,7 +20,7 @@ export function useGetNotifications() {
   });
   // Loading while the first fetch runs: a fetch after a failure (which puts a query without data back to pending)
   // leaves the inbox drawn.
-  return { data: query.data, isLoading: query.isPending && query.errorUpdatedAt === 0 };
+  return { data: query.data, isLoading: inFirstLoad(query) };
 }
 
 /** Registers the device's push token under the subscriber's number. A failure is logged and not retried. */

@@ -7,6 +7,7 @@ import { useAuth } from '../session/useAuth';
 import { logFailure } from '../log';
 import type { AdditionalInformation, CustomerProfile, ProfileSetting } from './types';
 import { CREATE_PROFILE_KEY, NOTIFICATION_SETTINGS_KEY, PROFILE_INFO_KEY, UPDATE_PROFILE_KEY } from '../queryKeys';
+import { inFirstLoad } from '../helpers/firstLoad';
 
 export function useProfileInfo() {
   const { profile } = useApi();
@@ -18,7 +19,7 @@ export function useProfileInfo() {
     profileData: query.data,
     /** Until the first fetch has ended: after a failure, a later fetch (which puts a query without data back to
      * pending) is not a first load again. */
-    isLoadingProfile: query.isPending && query.errorUpdatedAt === 0,
+    isLoadingProfile: inFirstLoad(query),
     /** The profile could not be read and no answer is held, also while it is asked for again: not the same as a
      * customer without one. */
     isProfileError: query.data === undefined && query.errorUpdatedAt > 0,

@@ -6,6 +6,7 @@ import { loggedRequest } from '../loggedRequest';
 import { CONTACT_US_KEY } from '../queryKeys';
 import { channelsOf } from './channelReaders';
 import type { ContactChannel } from './types';
+import { inFirstLoad } from '@/core/helpers/firstLoad';
 
 /** The contact channels of customer care; every screen that calls it shares the one cached list. */
 export function useFetchContactUs() {
@@ -17,5 +18,5 @@ export function useFetchContactUs() {
   });
   // Loading until the first answer or the final failure: a fetch after a failure (which puts a query without data
   // back to pending) leaves the screen drawn.
-  return { contactUs: query.data, isLoadingContactUs: query.isPending && query.errorUpdatedAt === 0, isError: query.isError };
+  return { contactUs: query.data, isLoadingContactUs: inFirstLoad(query), isError: query.isError };
 }

@@ -8,6 +8,7 @@ import { HELP_STORES_KEY } from '../queryKeys';
 import { storesPath } from './directions';
 import { storesOf } from './storeReaders';
 import type { Position, StoreLocation } from './types';
+import { inFirstLoad } from '@/core/helpers/firstLoad';
 
 /** The operator's stores near a position. The key holds no position: the app always asks from the same one. */
 export function useFetchStoreLocations(position: Position) {
@@ -21,7 +22,7 @@ export function useFetchStoreLocations(position: Position) {
   return {
     storeLocations: query.data,
     /** Until the first answer or failure: a fetch after a failure leaves the list screen drawn. */
-    isLoadingStoreLocations: query.isPending && query.errorUpdatedAt === 0,
+    isLoadingStoreLocations: inFirstLoad(query),
     isStoreLocationsFetchError: query.isError,
   };
 }

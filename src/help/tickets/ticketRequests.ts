@@ -22,6 +22,7 @@ import type {
   UpdateTicketRequest,
   UpdateTicketResponse,
 } from './types';
+import { inFirstLoad } from '@/core/helpers/firstLoad';
 
 export function useGetSupportTickets() {
   const { help } = useApi();
@@ -31,7 +32,7 @@ export function useGetSupportTickets() {
   });
   // Loading until the first fetch has ended: a fetch after a failure (which puts a query without data back to
   // pending) does not take the list back to its loading screen.
-  return { data: query.data, isLoading: query.isPending && query.errorUpdatedAt === 0, refetch: query.refetch };
+  return { data: query.data, isLoading: inFirstLoad(query), refetch: query.refetch };
 }
 
 /** One ticket's comments, cached per ticket for 20 s after no screen shows them. */
@@ -46,7 +47,7 @@ export function useGetTicketComments(ticketId: number | string) {
   return {
     data: query.data,
     /** Until the first fetch has ended, as for the ticket list. */
-    isLoading: query.isPending && query.errorUpdatedAt === 0,
+    isLoading: inFirstLoad(query),
     isFetching: query.isFetching,
     isRefetchError: query.isRefetchError,
     refetch: query.refetch,
