@@ -164,7 +164,8 @@ describe('headers of each method, as the phone and the browser send them', () =>
     const credentials = await signedIn('prepaid');
     apps.session.authStore.setState({ userCredentials: credentials });
     const client = apps.clients.createApiClients(file.appConfig.endpoints, queryClient).help;
-    await send(client).catch(() => undefined);
+    // The sandbox has no such route: the request is answered 404 once it has arrived, headers and all.
+    await expect(send(client)).rejects.toMatchObject({ response: { status: 404 } });
     const sent = lastRequest();
     expect({ method: sent.method, path: sent.path, body: sent.body }).toEqual({ method, path: '/help/header-probe', body });
     expect(sent.headers).toMatchObject({

@@ -122,7 +122,8 @@ describe('the schemes of each use', () => {
     ["the forced update's store page", APP_STORE_LINKS, [page, plainPage, androidStore, appleStore]],
   ])('%s', async (_use, use, opened) => {
     for (const link of every) {
-      await openURL(link, use).catch(() => undefined);
+      if (opened.includes(link)) await expect(openURL(link, use)).resolves.toBeUndefined();
+      else await expect(openURL(link, use)).rejects.toThrow('Refused link');
       await canOpenURL(link, use);
     }
     expect(jest.mocked(Linking.openURL).mock.calls.map(([link]) => link)).toEqual(opened);
